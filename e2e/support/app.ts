@@ -1,0 +1,13 @@
+import type { Page } from 'playwright-core';
+
+/** Agrees to the privacy prompt of a first start and waits for the main tabs. */
+export async function agreeToPrivacy(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('tab', { name: /Orvessa/ }).waitFor();
+}
+
+/** Presses the header's back control (ours is a button, the library's own a link). */
+export async function pressBack(page: Page): Promise<void> {
+  const back = page.getByRole('button', { name: /^返回/ }).or(page.getByRole('link', { name: /^返回/ }));
+  await back.first().click();
+}

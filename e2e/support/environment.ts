@@ -1,0 +1,24 @@
+import path from 'path';
+
+import { LOCAL } from '../../src/app/configKeys';
+
+export const ROOT = path.resolve(__dirname, '../..');
+
+/** Ports of one browser-test run; a different base lets several runs share a machine. */
+export function testEnvironment(base = Number(process.env.E2E_PORT_BASE || 9700)) {
+  const url = (offset: number) => `http://127.0.0.1:${base + offset}`;
+  const env: Record<string, string> = {
+    ...LOCAL,
+    EXPO_PUBLIC_CDN_URL: url(0),
+    EXPO_PUBLIC_CONTENT_URL: url(1),
+    EXPO_PUBLIC_USER_SERVICE_URL: url(2),
+    EXPO_PUBLIC_SHARE_URL: url(3),
+    EXPO_PUBLIC_BEIAN_SITE_URL: url(4),
+    APP_PORT: String(base + 5),
+    APP_DIR: path.join(ROOT, `dist-e2e-${base}`),
+    USER_SERVICE_DATA_DIR: path.join(ROOT, '.tmp', `user-service-${base}`),
+  };
+  return { base, env, appUrl: url(5), urls: { cdn: url(0), content: url(1), user: url(2), share: url(3), beian: url(4) } };
+}
+
+export type TestEnvironment = ReturnType<typeof testEnvironment>;

@@ -1,0 +1,12 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+// The encrypted place-name database and the web SQLite engine ship as assets.
+config.resolver.assetExts.push('wasm', 'realm');
+// Builds with different inlined settings (browser-test runs) keep separate caches.
+if (process.env.METRO_CACHE_DIR) {
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
+
+module.exports = config;

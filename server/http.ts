@@ -1,0 +1,91 @@
+import { createReadStream, promises as fs } from 'fs';
+import type { IncomingMessage, ServerResponse } from 'http';
+import path from 'path';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+  '.realm': 'application/octet-stream',
+  '.map': 'application/json',
+};
+
+export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*', ...headers });
+  res.end(text);
+}
+
+export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
+  res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
+  res.end(text);
+}
+
+/** Answers a CORS preflight; true when the request was one. */
+export function handlePreflight(req: IncomingMessage, res: ServerResponse): boolean {
+  if (req.method !== 'OPTIONS') return false;
+  res.writeHead(204, {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
+  return true;
+}
+
+export async function readJsonBody(req: IncomingMessage, limit = 64 * 1024): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new Error('body too large');
+    chunks.push(chunk as Buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  return text ? JSON.parse(text) : undefined;
+}
+
+/**
+ * Serves a file below `root`; a path that leaves the folder or names no file answers 404
+ * (never index.html, which would hide a missing file behind a confusing error).
+ */
+export async function serveStatic(
+  res: ServerResponse,
+  root: string,
+  urlPath: string,
+  options: { fallbackFile?: string; cache?: boolean } = {},
+): Promise<void> {
+  let relative: string;
+  try {
+    relative = decodeURIComponent(urlPath.split('?')[0].split('#')[0]);
+  } catch {
+    return sendText(res, 400, 'Bad path');
+  }
+  if (relative.endsWith('/')) relative += 'index.html';
+  const resolvedRoot = path.resolve(root);
+  let file = path.resolve(resolvedRoot, `.${relative}`);
+  if (file !== resolvedRoot && !file.startsWith(resolvedRoot + path.sep)) return sendText(res, 404, 'Not found');
+  let stat = await fs.stat(file).catch(() => null);
+  if ((!stat || !stat.isFile()) && options.fallbackFile && !path.extname(relative)) {
+    file = path.join(resolvedRoot, options.fallbackFile);
+    stat = await fs.stat(file).catch(() => null);
+  }
+  if (!stat || !stat.isFile()) return sendText(res, 404, 'Not found');
+  res.writeHead(200, {
+    'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': String(stat.size),
+    'Access-Control-Allow-Origin': '*',
+    'Cache-Control': options.cache ? 'public, max-age=3600' : 'no-store',
+  });
+  createReadStream(file).pipe(res);
+}

@@ -1,0 +1,39 @@
+import { LOCAL } from '../src/app/configKeys';
+
+function setting(key: string): string {
+  return process.env[key] || LOCAL[key];
+}
+
+function portOf(url: string): number {
+  const parsed = new URL(url);
+  return Number(parsed.port || (parsed.protocol === 'https:' ? 443 : 80));
+}
+
+/** The local services listen where the app's own settings say they are. */
+export function serviceSettings() {
+  const cdnUrl = setting('EXPO_PUBLIC_CDN_URL');
+  const contentUrl = setting('EXPO_PUBLIC_CONTENT_URL');
+  const userServiceUrl = setting('EXPO_PUBLIC_USER_SERVICE_URL');
+  const shareUrl = setting('EXPO_PUBLIC_SHARE_URL');
+  const beianSiteUrl = setting('EXPO_PUBLIC_BEIAN_SITE_URL');
+  return {
+    host: process.env.SERVER_HOST || '127.0.0.1',
+    cdn: { url: cdnUrl, port: portOf(cdnUrl) },
+    content: { url: contentUrl, port: portOf(contentUrl), token: setting('EXPO_PUBLIC_CONTENT_TOKEN') },
+    user: {
+      url: userServiceUrl,
+      port: portOf(userServiceUrl),
+      reviewPhone: setting('EXPO_PUBLIC_REVIEW_PHONE'),
+      dataDir: process.env.USER_SERVICE_DATA_DIR || `${__dirname}/.data`,
+      latestAndroid: process.env.LATEST_VERSION_ANDROID || '1.11.3',
+      latestIos: process.env.LATEST_VERSION_IOS || '1.11.3',
+      carrierNumber: process.env.ONE_CLICK_CARRIER_NUMBER || '',
+    },
+    share: { url: shareUrl, port: portOf(shareUrl) },
+    beian: { url: beianSiteUrl, port: portOf(beianSiteUrl), number: setting('EXPO_PUBLIC_BEIAN_NUMBER') },
+    /** The exported web app, served for browser tests and benchmarks (not by `npm start`). */
+    app: { port: Number(process.env.APP_PORT || 8780), dir: process.env.APP_DIR || '' },
+  };
+}
+
+export type ServiceSettings = ReturnType<typeof serviceSettings>;

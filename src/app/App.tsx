@@ -1,0 +1,63 @@
+import { StatusBar } from 'expo-status-bar';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import type { PlaceDatabase } from '../search/placeDatabase';
+import { persistor as appPersistor, store as appStore, type AppStore } from '../store/store';
+import { appExitState } from './appExit';
+import { DatabaseGate } from './DatabaseGate';
+import type { DatabaseResource } from './databaseResource';
+import { RootView } from './RootView';
+import { startDatabase, startupDatabase } from './startupDatabase';
+import { DarkColors, useMyTheme } from './theme';
+import { ToastHost } from './ToastHost';
+
+function ExitedNotice() {
+  return (
+    <View style={[styles.fill, styles.centre]}>
+      <Text style={styles.exited}>应用已退出</Text>
+    </View>
+  );
+}
+
+type ShellProps = {
+  store: AppStore;
+  persistor: Persistor;
+  database: DatabaseResource<PlaceDatabase>;
+  restartDatabase: () => DatabaseResource<PlaceDatabase>;
+};
+
+export function AppShell({ store, persistor, database, restartDatabase }: ShellProps) {
+  const { colors } = useMyTheme(true);
+  const exited = useSyncExternalStore(appExitState.subscribe, appExitState.hasExited);
+  if (exited) return <ExitedNotice />;
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <SafeAreaProvider>
+          <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
+            <StatusBar style="light" />
+            <DatabaseGate resource={database} restart={restartDatabase}>
+              <RootView />
+            </DatabaseGate>
+            <ToastHost />
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+export default function App() {
+  return <AppShell store={appStore} persistor={appPersistor} database={startupDatabase} restartDatabase={startDatabase} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: DarkColors.background },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  exited: { color: DarkColors.text, fontSize: 16 },
+});

@@ -1,0 +1,49 @@
+import { Component, Suspense, useState, type ReactNode } from 'react';
+
+import type { PlaceDatabase } from '../search/placeDatabase';
+import { DatabaseErrorNotice } from './DatabaseErrorNotice';
+import type { DatabaseResource } from './databaseResource';
+import { LoadingScreen } from './LoadingScreen';
+import { logger } from './logger';
+import { PlaceDatabaseContext } from './placeDatabaseContext';
+
+function OpenDatabase({ resource, children }: { resource: DatabaseResource<PlaceDatabase>; children: ReactNode }) {
+  const database = resource.read();
+  return <PlaceDatabaseContext.Provider value={database}>{children}</PlaceDatabaseContext.Provider>;
+}
+
+class DatabaseFailure extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    logger.error('Failed to open the place-name database: ', error);
+  }
+
+  render() {
+    return this.state.failed ? <DatabaseErrorNotice onRetry={this.props.onRetry} /> : this.props.children;
+  }
+}
+
+type Props = {
+  resource: DatabaseResource<PlaceDatabase>;
+  /** Prepares and opens the database again after a failure. */
+  restart: () => DatabaseResource<PlaceDatabase>;
+  children: ReactNode;
+};
+
+/** Waits for the place-name database behind the loading screen, then shows `children` with it open. */
+export function DatabaseGate({ resource: initial, restart, children }: Props) {
+  const [attempt, setAttempt] = useState({ resource: initial, count: 0 });
+  const retry = () => setAttempt((current) => ({ resource: restart(), count: current.count + 1 }));
+  return (
+    <DatabaseFailure key={attempt.count} onRetry={retry}>
+      <Suspense fallback={<LoadingScreen />}>
+        <OpenDatabase resource={attempt.resource}>{children}</OpenDatabase>
+      </Suspense>
+    </DatabaseFailure>
+  );
+}

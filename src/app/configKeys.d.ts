@@ -1,0 +1,2 @@
+export declare const LOCAL: Record<string, string>;
+export declare const KEYS: string[];

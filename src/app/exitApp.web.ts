@@ -1,0 +1,6 @@
+import { appExitState } from './appExit';
+
+/** A page cannot close itself: the app gives way to a plain notice. */
+export function exitApp(): void {
+  appExitState.markExited();
+}

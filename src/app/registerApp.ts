@@ -1,0 +1,8 @@
+import { AppRegistry } from 'react-native';
+
+import App from './App';
+import { ENTRY_NAME } from './config';
+
+export function registerApp(): void {
+  AppRegistry.registerComponent(ENTRY_NAME, () => App);
+}

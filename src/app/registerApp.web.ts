@@ -1,0 +1,11 @@
+import '@expo/metro-runtime';
+import { AppRegistry } from 'react-native';
+
+import App from './App';
+import { ENTRY_NAME } from './config';
+
+/** The web build is started under the same entry name as the phones. */
+export function registerApp(): void {
+  AppRegistry.registerComponent(ENTRY_NAME, () => App);
+  AppRegistry.runApplication(ENTRY_NAME, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,20 @@
+/** One entry of a content collection, as the content server delivers it. */
+export type ContentEntry = {
+  id: number;
+  attributes: {
+    title?: string;
+    content?: string;
+    thumb?: { data?: { id?: number; attributes?: { url?: string; [key: string]: unknown } } | null };
+    createdAt?: string;
+    updatedAt?: string;
+    datetime?: string;
+    [key: string]: unknown;
+  };
+};
+
+export type ListAnswer = {
+  data: ContentEntry[];
+  meta: { pagination: { page: number; pageSize?: number; pageCount: number; total?: number } };
+};
+
+export type SingleAnswer = { data: ContentEntry };

@@ -1,0 +1,35 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { navigationTheme } from '../app/navigationTheme';
+import { useMyTheme } from '../app/theme';
+import { PrivacyOne, PrivacyThree, PrivacyTwo } from './agreementScreens';
+import type { PrivacyStackParamList } from './privacyRoutes';
+import { PrivacyScreen } from './PrivacyScreen';
+
+const Stack = createNativeStackNavigator<PrivacyStackParamList>();
+
+/** The consent prompt in a stack of its own, so the agreements can be read before agreeing. */
+export function PrivacyOnStart() {
+  const { colors } = useMyTheme();
+  return (
+    <NavigationContainer theme={navigationTheme}>
+      <Stack.Navigator
+        initialRouteName="privacyonstart"
+        screenOptions={{
+          title: '',
+          headerStyle: { backgroundColor: colors.background },
+          headerTintColor: 'white',
+          headerBackTitle: '返回',
+          headerBackButtonDisplayMode: 'minimal',
+          headerShadowVisible: false,
+        }}
+      >
+        <Stack.Screen name="privacyonstart" component={PrivacyScreen} />
+        <Stack.Screen name="privacyone" component={PrivacyOne} />
+        <Stack.Screen name="privacytwo" component={PrivacyTwo} />
+        <Stack.Screen name="privacythree" component={PrivacyThree} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

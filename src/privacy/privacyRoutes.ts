@@ -1,0 +1,6 @@
+export type PrivacyStackParamList = {
+  privacyonstart: undefined;
+  privacyone: undefined;
+  privacytwo: undefined;
+  privacythree: undefined;
+};

@@ -1,0 +1,3 @@
+import { EmptyScreen } from '../app/EmptyScreen';
+
+export const SearchPage = EmptyScreen;

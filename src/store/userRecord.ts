@@ -1,0 +1,28 @@
+import { config } from '../app/config';
+
+/** The user as the user service returns it and as the auth slice keeps it. */
+export type UserRecord = {
+  id: string;
+  name: string;
+  displayName: string;
+  avatar: string;
+  avatarType: string;
+  phone: string;
+  properties: Record<string, unknown>;
+  roles: unknown[];
+  permissions: string[];
+};
+
+export const PLACEHOLDER_AVATAR = `${config.cdnUrl}/orvessa/spacedata/ico/blank-avatar.jpg`;
+
+export const placeholderUser: UserRecord = {
+  id: '',
+  name: '未登录',
+  displayName: '未登录',
+  avatar: PLACEHOLDER_AVATAR,
+  avatarType: '',
+  phone: '',
+  properties: {},
+  roles: [],
+  permissions: [],
+};
