@@ -13,3 +13,6 @@ jest.mock('react-native-webview', () => {
   return { WebView, default: WebView };
 });
 jest.mock('react-native-exit-app', () => ({ exitApp: jest.fn() }));
+// The root selects the dark theme at its first drawing; screens under test start the same way.
+const { useMyTheme: selectTheme } = require('./src/app/theme');
+selectTheme(true);

@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { HeaderLeft } from './BackButton';
-import { navigationRef } from './navigationRef';
+import { navigationRef, onNavigationReady } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import type { RootStackParamList } from './routeParams';
 import { routeTable } from './routes';
@@ -12,12 +12,13 @@ import { InitConfig } from './serviceStartup';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function AppNavigator() {
-  useEffect(() => {
+  // A layout effect runs before the tabs' own effects, so the services start before link handling.
+  useLayoutEffect(() => {
     InitConfig();
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={onNavigationReady}>
       <Stack.Navigator
         initialRouteName="maintab"
         screenOptions={{

@@ -7,7 +7,7 @@ import { SpaceExploreScreen } from '../explore/screens';
 import { MyUmengAnalytics, UmengEventType } from '../services/analyticsNames';
 import { OrvessaScreen } from '../travel/screens';
 import { HandleUMLink, InitUMLink } from './linkHandling';
-import { navigationRef } from './navigationRef';
+import { mainStackNavigation, whenNavigationReady } from './navigationRef';
 import type { MainTabName, MainTabParamList } from './routeParams';
 import { useMyTheme } from './theme';
 
@@ -50,8 +50,8 @@ export function MainTab() {
   const { colors } = useMyTheme();
 
   useEffect(() => {
-    InitUMLink({ navigation: navigationRef });
-    HandleUMLink();
+    InitUMLink({ navigation: mainStackNavigation });
+    whenNavigationReady(HandleUMLink);
   }, []);
 
   return (

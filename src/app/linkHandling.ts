@@ -1,10 +1,14 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import { LinkModule, type LinkParams } from '../services/wrappers';
 import { logger } from './logger';
 import { ROUTES_NEEDING_PARAMS } from './routeNames';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch' | 'navigate'>;
+type Navigation = {
+  getState(): { routeNames: string[]; routes: readonly unknown[] } | undefined;
+  dispatch(action: NavigationAction): void;
+  navigate(name: string): void;
+};
 
 /** Opens the route a link names, over the travel tab, or does nothing for a link it cannot serve. */
 export function AutoNav({ navigation, params }: { navigation: Navigation; params: LinkParams | null | undefined }): void {

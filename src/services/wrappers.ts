@@ -3,7 +3,8 @@ import { DeviceEventEmitter, Platform, type EmitterSubscription } from 'react-na
 import { logger } from '../app/logger';
 import { nativeModules, type TrackerResult, type WeChatWebpage } from './nativeModules';
 
-const isIOS = () => Platform.OS === 'ios';
+// Systems other than Android (iOS, and the web build) take the iOS forms of the calls.
+const isIOS = () => Platform.OS !== 'android';
 
 export const Configure = {
   initApp(appKey: string, channel: string, messageSecret: string): void {

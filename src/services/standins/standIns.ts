@@ -14,6 +14,8 @@ import { requestWeChatAuthCode } from './weChatAuthStandIn';
 
 let umid = '';
 
+const masked = (secret: string) => (secret ? '<secret>' : '');
+
 const configure: ConfigureNative = {
   initApp: (...args) => logStandInCall('configure', 'initApp', args),
   getUMID: (callback) => {
@@ -21,9 +23,9 @@ const configure: ConfigureNative = {
     if (!umid) umid = generatedId('um', 30);
     setTimeout(() => callback({ res: true, umid }), 0);
   },
-  setWeChat: (...args) => logStandInCall('configure', 'setWeChat', [args[0], '<secret>', ...args.slice(2)]),
+  setWeChat: (...args) => logStandInCall('configure', 'setWeChat', [args[0], masked(args[1]), ...args.slice(2)]),
   grantQQPermission: () => logStandInCall('configure', 'grantQQPermission', []),
-  setQQZone: (...args) => logStandInCall('configure', 'setQQZone', [args[0], '<key>', ...args.slice(2)]),
+  setQQZone: (...args) => logStandInCall('configure', 'setQQZone', [args[0], masked(args[1]), ...args.slice(2)]),
 };
 
 const analytics: AnalyticsNative = {

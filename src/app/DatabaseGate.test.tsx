@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { PlaceDatabase } from '../search/placeDatabase';
+import { DatabaseGate } from './DatabaseGate';
+import { createDatabaseResource } from './databaseResource';
+import { LoadingScreen } from './LoadingScreen';
+import { usePlaceDatabase } from './placeDatabaseContext';
+
+const database: PlaceDatabase = { close: jest.fn() } as unknown as PlaceDatabase;
+
+function Root() {
+  return <Text>{usePlaceDatabase() === database ? 'root view' : 'wrong database'}</Text>;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('database gate', () => {
+  test('a pending preparation shows the loading screen until it settles', async () => {
+    const job = deferred<PlaceDatabase>();
+    const resource = createDatabaseResource(() => job.promise);
+    await render(
+      <DatabaseGate resource={resource} restart={() => resource}>
+        <Root />
+      </DatabaseGate>,
+    );
+    expect(screen.getByText('初始化数据库')).toBeTruthy();
+    expect(screen.queryByText('root view')).toBeNull();
+    await act(async () => job.resolve(database));
+    expect(screen.getByText('root view')).toBeTruthy();
+    expect(screen.queryByText('初始化数据库')).toBeNull();
+  });
+
+  test('a preparation settled before drawing never shows the loading screen', async () => {
+    const resource = createDatabaseResource(async () => database);
+    await act(async () => undefined);
+    await render(
+      <DatabaseGate resource={resource} restart={() => resource}>
+        <Root />
+      </DatabaseGate>,
+    );
+    expect(screen.getByText('root view')).toBeTruthy();
+    expect(screen.queryByText('初始化数据库')).toBeNull();
+  });
+
+  test('a failed preparation shows the notice with exit and a retry that runs it again', async () => {
+    const failing = createDatabaseResource<PlaceDatabase>(async () => {
+      throw new Error('file is not a database');
+    });
+    const restart = jest.fn(() => createDatabaseResource(async () => database));
+    await render(
+      <DatabaseGate resource={failing} restart={restart}>
+        <Root />
+      </DatabaseGate>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('初始化失败')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '退出应用' })).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('file is not a database'));
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await act(async () => undefined);
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('root view')).toBeTruthy();
+  });
+});
+
+describe('loading screen', () => {
+  test('its bar fills in 2000 ms and stays full', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<LoadingScreen />);
+      const width = () => screen.getByTestId('loading-fill').props.style.width;
+      expect(width()).toBe('0%');
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(width()).not.toBe('100%');
+      await act(async () => jest.advanceTimersByTime(1100));
+      expect(width()).toBe('100%');
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(width()).toBe('100%');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

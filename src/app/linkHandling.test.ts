@@ -1,0 +1,56 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import { AutoNav, InitUMLink } from './linkHandling';
+
+const ROUTE_NAMES = ['maintab', 'moon', 'mars', 'earth', 'spacebaikedetails', 'orvessa-instructions', 'otherloginentry', 'myplanet-settings'];
+
+function fakeNavigation(openRoutes: string[]) {
+  const calls: string[] = [];
+  return {
+    calls,
+    navigation: {
+      getState: () => ({ routeNames: ROUTE_NAMES, routes: openRoutes.map((name) => ({ name })) }) as never,
+      dispatch: jest.fn((action: { type: string; payload: { routes: { name: string; params: object }[] } }) =>
+        calls.push(`reset ${action.payload.routes.map((r) => `${r.name} ${JSON.stringify(r.params)}`).join()}`),
+      ) as never,
+      navigate: jest.fn((name: string, params?: object) => calls.push(`navigate ${name}${params ? ` ${JSON.stringify(params)}` : ''}`)) as never,
+    },
+  };
+}
+
+describe('deep-link navigation', () => {
+  test.each([
+    ['a route over the main tabs alone', ['maintab'], { route: 'moon' }, ['navigate moon']],
+    ['a route while a screen is open: reset to the travel tab first', ['maintab', 'myplanet-settings'], { route: 'mars', a: 'b' }, ['reset maintab {"screen":"Orvessa"}', 'navigate mars']],
+    ['"maintab" while a screen is open', ['maintab', 'moon'], { route: 'maintab' }, ['reset maintab {"screen":"Orvessa"}', 'navigate maintab']],
+    ['a name that differs in letter case', ['maintab'], { route: 'Moon' }, []],
+    ['a name of no route', ['maintab', 'moon'], { route: 'nowhere' }, []],
+    ['no route', ['maintab', 'moon'], { um_rtc: 'x' }, []],
+    ['an empty route', ['maintab'], { route: '' }, []],
+    ['a route that needs an article', ['maintab', 'moon'], { route: 'spacebaikedetails' }, []],
+    ['a route that needs an id', ['maintab'], { route: 'orvessa-instructions' }, []],
+    ['a route that needs a completion step', ['maintab'], { route: 'otherloginentry' }, []],
+    ['no parameters at all', ['maintab'], undefined, []],
+  ])('%s', (_case, open, params, expected) => {
+    const { navigation, calls } = fakeNavigation(open);
+    AutoNav({ navigation, params: params as Record<string, string> | undefined });
+    expect(calls).toEqual(expected);
+  });
+});
+
+describe('link handling start', () => {
+  test('starting twice still gives one navigation per link, and logs each link', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { navigation, calls } = fakeNavigation(['maintab']);
+    InitUMLink({ navigation });
+    InitUMLink({ navigation });
+    DeviceEventEmitter.emit('onLink', { route: 'moon' });
+    DeviceEventEmitter.emit('onLink', { foo: 'bar' });
+    DeviceEventEmitter.emit('onInstall', { channel: 'x' });
+    expect(calls).toEqual(['navigate moon']);
+    expect(log).toHaveBeenCalledWith('==> RN: onLink {"route":"moon"}');
+    expect(log).toHaveBeenCalledWith('==> RN: onLink {"foo":"bar"}');
+    expect(log).toHaveBeenCalledWith('==> RN: onInstall {"channel":"x"}');
+    log.mockRestore();
+  });
+});

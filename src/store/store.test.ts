@@ -1,0 +1,108 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setAppConfig, setShowGuidePage } from './appSlice';
+import { setAgreedStatus, setLoginStatus, setUserInfo } from './authSlice';
+import { setUmid } from './deviceSlice';
+import { setKeyword, setModalVisible } from './searchSlice';
+import { createAppStore } from './store';
+import { UNREADABLE_STORE_KEY } from './storedState';
+
+async function restoredStore() {
+  const created = createAppStore();
+  await new Promise<void>((resolve) => {
+    const check = () => created.persistor.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = created.persistor.subscribe(check);
+    check();
+  });
+  return created;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('state slices', () => {
+  test('a first start holds the initial values', async () => {
+    const { store } = await restoredStore();
+    const state = store.getState();
+    expect(state.auth).toMatchObject({ isAgreed: false, isLogined: false, userInfo: { name: '未登录', displayName: '未登录', id: '' } });
+    expect(state.auth.userInfo.avatar).toMatch(/\/orvessa\/spacedata\/ico\/blank-avatar\.jpg$/);
+    expect(state.app).toEqual({ appConfig: { autoUpdate: true, allowNotify: true }, processConfig: {}, showGuidePage: true });
+    expect(state.device).toEqual({ umid: '', umRtc: '' });
+    expect(state.search).toEqual({ keyword: '', selectedItem: null, modalVisible: false });
+  });
+
+  test('user/info and app/config merge: present fields replace or add, others stay', async () => {
+    const { store } = await restoredStore();
+    store.dispatch(setUserInfo({ userInfo: { id: 'u1', name: 'luna' } }));
+    store.dispatch(setUserInfo({ userInfo: { nickname: 'moon' } as never }));
+    store.dispatch(setAppConfig({ appConfig: { allowNotify: false } }));
+    const { auth, app } = store.getState();
+    expect(auth.userInfo).toMatchObject({ id: 'u1', name: 'luna', displayName: '未登录', nickname: 'moon', permissions: [] });
+    expect(app.appConfig).toEqual({ autoUpdate: true, allowNotify: false });
+  });
+
+  test('an action no slice handles leaves the state as it was', async () => {
+    const { store } = await restoredStore();
+    const before = store.getState();
+    store.dispatch({ type: 'user/unknown', payload: { isAgreed: true } });
+    store.dispatch({ type: 'nothing' });
+    expect(store.getState()).toBe(before);
+  });
+});
+
+describe('persistence', () => {
+  test('auth, app and device survive a restart under "root"; search starts afresh', async () => {
+    const first = await restoredStore();
+    first.store.dispatch(setAgreedStatus({ isAgreed: true }));
+    first.store.dispatch(setLoginStatus({ isLogined: true }));
+    first.store.dispatch(setShowGuidePage({ showGuidePage: false }));
+    first.store.dispatch(setUmid({ umid: 'device-1' }));
+    first.store.dispatch(setKeyword({ keyword: '嫦娥' }));
+    first.store.dispatch(setModalVisible({ modalVisible: true }));
+    await first.persistor.flush();
+    expect(Object.keys(JSON.parse((await AsyncStorage.getItem('root')) as string))).toEqual(
+      expect.arrayContaining(['auth', 'app', 'device']),
+    );
+    expect(JSON.parse((await AsyncStorage.getItem('root')) as string)).not.toHaveProperty('search');
+
+    const { store } = await restoredStore();
+    const state = store.getState();
+    expect(state.auth.isAgreed).toBe(true);
+    expect(state.auth.isLogined).toBe(true);
+    expect(state.app.showGuidePage).toBe(false);
+    expect(state.device.umid).toBe('device-1');
+    expect(state.search).toEqual({ keyword: '', selectedItem: null, modalVisible: false });
+  });
+
+  test('an unreadable stored copy starts with the initial values, is logged and set aside', async () => {
+    await AsyncStorage.setItem('root', '{not json');
+    const { store } = await restoredStore();
+    expect(store.getState().auth.isAgreed).toBe(false);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Stored state could not be read'));
+    expect(await AsyncStorage.getItem(UNREADABLE_STORE_KEY)).toBe('{not json');
+  });
+
+  test('stored fields of the wrong kind keep their initial values', async () => {
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({
+        auth: JSON.stringify({ isAgreed: 'yes', isLogined: true, userInfo: 'broken' }),
+        app: JSON.stringify(42),
+        device: JSON.stringify({ umid: 'kept' }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const { store } = await restoredStore();
+    const { auth, app, device } = store.getState();
+    expect(auth.isAgreed).toBe(false);
+    expect(auth.isLogined).toBe(true);
+    expect(auth.userInfo.name).toBe('未登录');
+    expect(app.showGuidePage).toBe(true);
+    expect(device).toEqual({ umid: 'kept', umRtc: '' });
+  });
+});
