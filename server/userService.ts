@@ -1,8 +1,235 @@
+import { randomBytes, randomInt, randomUUID } from 'crypto';
 import type { IncomingMessage, ServerResponse } from 'http';
 
-import { sendText } from './http';
+import { handlePreflight, readJsonBody, sendJson, sendText } from './http';
 import type { ServiceSettings } from './settings';
+import { openAccounts, type Accounts } from './userAccounts';
 
-export function createUserHandler(_settings: ServiceSettings) {
-  return async (_req: IncomingMessage, res: ServerResponse) => sendText(res, 404, 'Not found');
+const MINUTE = 60 * 1000;
+export const SMS_CODE_LIFETIME_MS = 5 * MINUTE;
+export const SMS_RESEND_INTERVAL_MS = MINUTE;
+export const SMS_MAX_ATTEMPTS = 5;
+const ISSUED_LIFETIME_MS = 5 * MINUTE;
+
+type SmsCode = { phone: string; code: string; expiresAt: number; attempts: number };
+type Issued = { subject: string; expiresAt: number };
+
+export type UserServiceOptions = { now?: () => number; log?: (line: string) => void };
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const MOBILE = /^1\d{10}$/;
+
+function isLoopback(req: IncomingMessage): boolean {
+  const address = req.socket.remoteAddress ?? '';
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+/** Development pages may be read by the app's own web build on this machine, not by other sites. */
+function loopbackOrigin(req: IncomingMessage): string | undefined {
+  const origin = req.headers.origin;
+  if (!origin) return undefined;
+  try {
+    const { hostname } = new URL(origin);
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]' ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function sendDev(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  const origin = loopbackOrigin(req);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    ...(origin ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {}),
+  });
+  res.end(JSON.stringify(body));
+}
+
+function maskPhone(phone: string): string {
+  return phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone;
+}
+
+/**
+ * The user service: logins by SMS code, WeChat code and carrier token, account deletion and the
+ * latest app versions. Under /dev/ it also plays the SMS gateway, the carrier and WeChat for the
+ * app's stand-ins and tells tests what they cannot otherwise see; those pages answer only on
+ * loopback and are for development, never for a deployed service.
+ */
+export function createUserHandler(settings: ServiceSettings, options: UserServiceOptions = {}) {
+  const now = options.now ?? Date.now;
+  const log = options.log ?? ((line: string) => console.log(`[user service] ${line}`));
+  const accounts: Accounts = openAccounts({
+    dataDir: settings.user.dataDir,
+    avatarUrl: `${settings.cdn.url}/orvessa/spacedata/ico/blank-avatar.jpg`,
+    reviewPhone: settings.user.reviewPhone,
+  });
+  const latest = { android: settings.user.latestAndroid, ios: settings.user.latestIos };
+  let carrierNumber = settings.user.carrierNumber;
+
+  const smsCodes = new Map<string, SmsCode>();
+  const lastSms = new Map<string, { uuid: string; code: string; sentAt: number }>();
+  const carrierTokens = new Map<string, Issued>();
+  const weChatCodes = new Map<string, Issued>();
+
+  function sweep(): void {
+    const time = now();
+    for (const table of [smsCodes, carrierTokens, weChatCodes] as Map<string, { expiresAt: number }>[]) {
+      for (const [key, entry] of table) if (entry.expiresAt <= time) table.delete(key);
+    }
+    for (const [phone, entry] of lastSms) if (entry.sentAt + SMS_CODE_LIFETIME_MS <= time) lastSms.delete(phone);
+  }
+
+  /** Takes a single-use token or code; undefined when unknown or expired. */
+  function redeem(table: Map<string, Issued>, key: unknown): string | undefined {
+    if (!isText(key)) return undefined;
+    const entry = table.get(key);
+    table.delete(key);
+    return entry && entry.expiresAt > now() ? entry.subject : undefined;
+  }
+
+  const loginAnswer = (res: ServerResponse, result: ReturnType<Accounts['loginByPhone']>) =>
+    sendJson(res, 200, { success: true, data: { user: result.user, isNew: result.created } });
+  const refuse = (res: ServerResponse, status: number, message: string) => sendJson(res, status, { success: false, message });
+
+  function smsLogin(res: ServerResponse, body: unknown): void {
+    if (!isRecord(body) || !isText(body.MsgID) || !isText(body.Phone) || !isText(body.Code)) return refuse(res, 400, '参数错误');
+    const { MsgID, Phone, Code } = body;
+    if (Phone === settings.user.reviewPhone && [...Code].length === 6) return loginAnswer(res, accounts.loginByPhone(Phone));
+    const entry = smsCodes.get(MsgID);
+    if (!entry || entry.phone !== Phone || entry.expiresAt <= now() || entry.attempts >= SMS_MAX_ATTEMPTS) {
+      return refuse(res, 400, '验证码错误或已过期');
+    }
+    if (entry.code !== Code) {
+      entry.attempts += 1;
+      return refuse(res, 400, '验证码错误或已过期');
+    }
+    smsCodes.delete(MsgID);
+    loginAnswer(res, accounts.loginByPhone(Phone));
+  }
+
+  function weChatLogin(res: ServerResponse, body: unknown): void {
+    const openid = isRecord(body) ? redeem(weChatCodes, body.Code) : undefined;
+    if (!openid) return refuse(res, 400, '微信授权码无效或已过期');
+    loginAnswer(res, accounts.loginByWeChat(openid));
+  }
+
+  function quickLogin(res: ServerResponse, body: unknown): void {
+    const phone = isRecord(body) ? redeem(carrierTokens, body.loginToken) : undefined;
+    if (!phone) return refuse(res, 400, '一键登录令牌无效或已过期');
+    loginAnswer(res, accounts.loginByPhone(phone));
+  }
+
+  function deleteAccount(res: ServerResponse, body: unknown): void {
+    if (!isRecord(body) || !isText(body.id) || !isText(body.name) || !isText(body.phone)) {
+      return sendJson(res, 400, { Success: false, message: '参数错误' });
+    }
+    if (!accounts.remove(body.id, body.name, body.phone)) return sendJson(res, 404, { Success: false, message: '账号不存在' });
+    log(`account ${body.id} deleted`);
+    sendJson(res, 200, { Success: true });
+  }
+
+  function refreshLogin(res: ServerResponse, body: unknown): void {
+    const user = isRecord(body) && isText(body.id) ? accounts.find(body.id) : undefined;
+    if (!user) return refuse(res, 401, '登录已失效');
+    sendJson(res, 200, { success: true, data: { user } });
+  }
+
+  function sendSms(req: IncomingMessage, res: ServerResponse, body: unknown): void {
+    const phone = isRecord(body) ? body.phoneNumber : undefined;
+    if (!isText(phone) || !MOBILE.test(phone)) return sendDev(req, res, 400, { message: '手机号格式不正确' });
+    const previous = lastSms.get(phone);
+    if (previous && now() - previous.sentAt < SMS_RESEND_INTERVAL_MS) return sendDev(req, res, 429, { message: '发送过于频繁' });
+    const uuid = randomUUID();
+    const code = String(randomInt(0, 1000000)).padStart(6, '0');
+    smsCodes.set(uuid, { phone, code, expiresAt: now() + SMS_CODE_LIFETIME_MS, attempts: 0 });
+    lastSms.set(phone, { uuid, code, sentAt: now() });
+    log(`SMS code for ${phone}: ${code} (valid 5 minutes)`);
+    sendDev(req, res, 200, { uuid });
+  }
+
+  async function devRoute(req: IncomingMessage, res: ServerResponse, route: string, url: URL): Promise<void> {
+    const body = req.method === 'POST' ? await readJsonBody(req) : undefined;
+    switch (route) {
+      case 'GET /dev/carrier-number':
+        return sendDev(req, res, 200, { number: carrierNumber });
+      case 'POST /dev/carrier-number': {
+        const number = isRecord(body) ? body.number : undefined;
+        if (!isText(number) || (number !== '' && !MOBILE.test(number))) return sendDev(req, res, 400, { message: 'number must be 11 digits or empty' });
+        carrierNumber = number;
+        log(number ? `carrier number set to ${maskPhone(number)}` : 'carrier number cleared');
+        return sendDev(req, res, 200, { number });
+      }
+      case 'POST /dev/carrier-token': {
+        if (!carrierNumber) return sendDev(req, res, 409, { message: 'no carrier number configured' });
+        const token = randomBytes(24).toString('hex');
+        carrierTokens.set(token, { subject: carrierNumber, expiresAt: now() + ISSUED_LIFETIME_MS });
+        return sendDev(req, res, 200, { token });
+      }
+      case 'POST /dev/wechat-code': {
+        const requested = isRecord(body) ? body.openid : undefined;
+        const openid = isText(requested) && /^[\w-]{1,64}$/.test(requested) ? requested : 'local-wechat-user';
+        const code = randomBytes(16).toString('hex');
+        weChatCodes.set(code, { subject: openid, expiresAt: now() + ISSUED_LIFETIME_MS });
+        return sendDev(req, res, 200, { code });
+      }
+      case 'POST /dev/sms/send':
+        return sendSms(req, res, body);
+      case 'GET /dev/sms-code': {
+        const entry = lastSms.get(url.searchParams.get('phone') ?? '');
+        if (!entry) return sendDev(req, res, 404, { message: 'no code sent to this number' });
+        return sendDev(req, res, 200, { code: entry.code, uuid: entry.uuid });
+      }
+      case 'POST /dev/latest-version': {
+        if (!isRecord(body)) return sendDev(req, res, 400, { message: 'expected { android?, ios? }' });
+        for (const platform of ['android', 'ios'] as const) {
+          if (isText(body[platform]) && body[platform] !== '') latest[platform] = body[platform];
+        }
+        return sendDev(req, res, 200, { ...latest });
+      }
+      default:
+        return sendDev(req, res, 404, { message: 'Not found' });
+    }
+  }
+
+  const handler = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const isDev = url.pathname.startsWith('/dev/');
+    if (isDev && !isLoopback(req)) return sendText(res, 404, 'Not found');
+    if (req.method === 'OPTIONS' && isDev) {
+      const origin = loopbackOrigin(req);
+      res.writeHead(origin ? 204 : 403, origin ? { 'Access-Control-Allow-Origin': origin, 'Access-Control-Allow-Methods': 'GET, POST', 'Access-Control-Allow-Headers': 'Content-Type', Vary: 'Origin' } : {});
+      res.end();
+      return;
+    }
+    if (handlePreflight(req, res)) return;
+    sweep();
+    const route = `${req.method} ${url.pathname}`;
+    if (isDev) {
+      try {
+        return await devRoute(req, res, route, url);
+      } catch {
+        return sendDev(req, res, 400, { message: 'Malformed JSON body' });
+      }
+    }
+    if (route === 'GET /api/v1/mobileapp/latest-version') return sendJson(res, 200, { success: true, data: { ...latest } });
+    const actions: Record<string, (res: ServerResponse, body: unknown) => void> = {
+      'POST /api/v1/login/sms': smsLogin,
+      'POST /api/v1/login/wechat': weChatLogin,
+      'POST /api/v1/login/quick': quickLogin,
+      'POST /api/v1/account/delete': deleteAccount,
+      'POST /api/v1/login/refresh-login': refreshLogin,
+    };
+    const action = actions[route];
+    if (!action) return sendJson(res, 404, { success: false, message: 'Not found' });
+    let body: unknown;
+    try {
+      body = await readJsonBody(req);
+    } catch {
+      return refuse(res, 400, '请求格式错误');
+    }
+    action(res, body);
+  };
+
+  return Object.assign(handler, { close: () => accounts.close() });
 }

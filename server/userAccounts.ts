@@ -1,0 +1,123 @@
+import Database from 'better-sqlite3';
+import { randomUUID } from 'crypto';
+import { mkdirSync } from 'fs';
+import path from 'path';
+
+import type { UserRecord } from '../src/store/userRecord';
+
+type Row = {
+  id: string;
+  name: string;
+  display_name: string;
+  avatar: string;
+  avatar_type: string;
+  phone: string;
+  wechat_openid: string | null;
+  properties: string;
+  roles: string;
+  permissions: string;
+};
+
+export const BASIC_RESOURCES = ['moon', 'mars'];
+
+function parsed<T>(text: string, fallback: T): T {
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+function toRecord(row: Row): UserRecord {
+  return {
+    id: row.id,
+    name: row.name,
+    displayName: row.display_name,
+    avatar: row.avatar,
+    avatarType: row.avatar_type,
+    phone: row.phone,
+    properties: parsed(row.properties, {}),
+    roles: parsed(row.roles, []),
+    permissions: parsed(row.permissions, []),
+  };
+}
+
+export type AccountOptions = { dataDir: string; avatarUrl: string; reviewPhone: string };
+
+/** The accounts of the local user service, kept in SQLite in the data folder. */
+export function openAccounts({ dataDir, avatarUrl, reviewPhone }: AccountOptions) {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, 'users.sqlite'));
+  db.pragma('journal_mode = WAL');
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS users (
+      id TEXT PRIMARY KEY,
+      name TEXT NOT NULL,
+      display_name TEXT NOT NULL,
+      avatar TEXT NOT NULL,
+      avatar_type TEXT NOT NULL,
+      phone TEXT NOT NULL DEFAULT '',
+      wechat_openid TEXT,
+      properties TEXT NOT NULL,
+      roles TEXT NOT NULL,
+      permissions TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+    CREATE UNIQUE INDEX IF NOT EXISTS users_by_phone ON users(phone) WHERE phone <> '';
+    CREATE UNIQUE INDEX IF NOT EXISTS users_by_wechat ON users(wechat_openid) WHERE wechat_openid IS NOT NULL;
+  `);
+
+  const byPhone = db.prepare<[string], Row>('SELECT * FROM users WHERE phone = ?');
+  const byWeChat = db.prepare<[string], Row>('SELECT * FROM users WHERE wechat_openid = ?');
+  const byId = db.prepare<[string], Row>('SELECT * FROM users WHERE id = ?');
+  const insert = db.prepare(`
+    INSERT INTO users (id, name, display_name, avatar, avatar_type, phone, wechat_openid, properties, roles, permissions, created_at)
+    VALUES (@id, @name, @display_name, @avatar, @avatar_type, @phone, @wechat_openid, @properties, @roles, @permissions, @created_at)
+  `);
+  const remove = db.prepare<[string, string, string]>('DELETE FROM users WHERE id = ? AND name = ? AND phone = ?');
+
+  function create(fields: { name: string; displayName: string; phone: string; wechatOpenid: string | null }): UserRecord {
+    const resources = fields.phone !== '' && fields.phone === reviewPhone ? [...BASIC_RESOURCES, 'earth'] : BASIC_RESOURCES;
+    const row: Row = {
+      id: randomUUID(),
+      name: fields.name,
+      display_name: fields.displayName,
+      avatar: avatarUrl,
+      avatar_type: 'url',
+      phone: fields.phone,
+      wechat_openid: fields.wechatOpenid,
+      properties: '{}',
+      roles: JSON.stringify(['user']),
+      permissions: JSON.stringify([JSON.stringify({ resources })]),
+    };
+    insert.run({ ...row, created_at: Date.now() });
+    return toRecord(row);
+  }
+
+  return {
+    /** The account of a phone number, created at its first login. */
+    loginByPhone(phone: string): { user: UserRecord; created: boolean } {
+      const found = byPhone.get(phone);
+      if (found) return { user: toRecord(found), created: false };
+      return { user: create({ name: phone, displayName: `用户${phone.slice(-4)}`, phone, wechatOpenid: null }), created: true };
+    },
+    loginByWeChat(openid: string): { user: UserRecord; created: boolean } {
+      const found = byWeChat.get(openid);
+      if (found) return { user: toRecord(found), created: false };
+      return { user: create({ name: `wx_${openid}`, displayName: '微信用户', phone: '', wechatOpenid: openid }), created: true };
+    },
+    find(id: string): UserRecord | undefined {
+      const row = byId.get(id);
+      return row ? toRecord(row) : undefined;
+    },
+    /** Removes the account for good when all three members match it. */
+    remove(id: string, name: string, phone: string): boolean {
+      return remove.run(id, name, phone).changes > 0;
+    },
+    close(): void {
+      db.close();
+    },
+  };
+}
+
+export type Accounts = ReturnType<typeof openAccounts>;
