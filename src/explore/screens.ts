@@ -1,6 +1,2 @@
-import { EmptyScreen } from '../app/EmptyScreen';
-
-export const SpaceExploreScreen = EmptyScreen;
-export const SpaceBaikeDetails = EmptyScreen;
-export const ChinaSpaceDetails = EmptyScreen;
-export const GlobalVisionDetails = EmptyScreen;
+export { ChinaSpaceDetails, GlobalVisionDetails, SpaceBaikeDetails } from './ArticleDetails';
+export { SpaceExploreScreen } from './SpaceExploreScreen';

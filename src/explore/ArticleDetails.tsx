@@ -1,0 +1,51 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BackButton } from '../app/BackButton';
+import type { RootStackParamList } from '../app/routeParams';
+import { useMyTheme } from '../app/theme';
+import { MyUmengAnalytics, PageTrack } from '../services/analyticsNames';
+import { DarkMarkdown } from './DarkMarkdown';
+import { feedTable, type DetailRoute, type FeedName } from './feedTable';
+
+function ArticleDetails({ feed }: { feed: FeedName }) {
+  const { detailEvent, detailPage } = feedTable[feed];
+  const { colors } = useMyTheme();
+  const navigation = useNavigation();
+  // A link can name the route without an entry; the page then stays empty and reports nothing.
+  const item = useRoute<RouteProp<RootStackParamList, DetailRoute>>().params?.item;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '', headerLeft: () => <BackButton />, headerStyle: { backgroundColor: colors.background } });
+  }, [navigation, colors.background]);
+
+  const id = item?.id;
+  const title = item?.attributes?.title;
+  useEffect(() => {
+    if (id === undefined) return;
+    MyUmengAnalytics.onEventWithMap(detailEvent, { articleID: id, articleTitle: title });
+    PageTrack({ event: detailPage, flag: true });
+    return () => PageTrack({ event: detailPage, flag: false });
+    // Reported once per opening; the entry of an open page does not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const content = item?.attributes?.content;
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <ScrollView contentInsetAdjustmentBehavior="automatic" contentContainerStyle={styles.body}>
+        <DarkMarkdown content={typeof content === 'string' ? content : ''} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 16 },
+});
+
+export const SpaceBaikeDetails = () => <ArticleDetails feed="SpaceBaike" />;
+export const ChinaSpaceDetails = () => <ArticleDetails feed="ChinaSpace" />;
+export const GlobalVisionDetails = () => <ArticleDetails feed="GlobalVision" />;

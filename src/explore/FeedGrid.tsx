@@ -1,0 +1,57 @@
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ContentEntry } from './contentTypes';
+import type { FeedState } from './useFeed';
+
+export type FeedListProps = FeedState & { onOpen: (entry: ContentEntry) => void };
+
+type Props = FeedState & {
+  renderItem: ListRenderItem<ContentEntry>;
+  rowStyle: StyleProp<ViewStyle>;
+  maxToRenderPerBatch?: number;
+};
+
+const keyOf = (entry: ContentEntry) => String(entry.id);
+
+/** The two-column list with pull-to-refresh and end-reached that every feed draws its items in. */
+export function FeedGrid({ entries, refreshing, onRefresh, onEndReached, renderItem, rowStyle, maxToRenderPerBatch }: Props) {
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      numColumns={2}
+      columnWrapperStyle={rowStyle}
+      contentContainerStyle={styles.content}
+      maxToRenderPerBatch={maxToRenderPerBatch}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={['#7F83F7', '#689F38']}
+          tintColor="#7F83F7"
+          title="下拉刷新"
+          titleColor="#7F83F7"
+        />
+      }
+    />
+  );
+}
+
+/** The thumbnail address of an entry, or undefined when the server gave none. */
+export function thumbOf(entry: ContentEntry): string | undefined {
+  const url = entry.attributes.thumb?.data?.attributes?.url;
+  return typeof url === 'string' && url.length > 0 ? url : undefined;
+}
+
+/** A title that the server left out shows as nothing rather than as a crash. */
+export function titleOf(entry: ContentEntry): string {
+  return typeof entry.attributes.title === 'string' ? entry.attributes.title : '';
+}
+
+const styles = StyleSheet.create({
+  // The bottom tab bar floats over the screens; the empty space keeps the last row above it.
+  content: { paddingHorizontal: 10, paddingBottom: 80 },
+});

@@ -1,0 +1,41 @@
+import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { PAGE_SIZE } from './feedTable';
+import { FeedGrid, thumbOf, titleOf, type FeedListProps } from './FeedGrid';
+
+const THUMB = 80;
+
+/** The 宇宙百科 grid: a round-cornered title box under each thumbnail, sized from the window width. */
+export function SpaceBaikeList({ onOpen, ...feed }: FeedListProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const width = windowWidth / 2 - 20;
+  const height = width * 0.8;
+  return (
+    <FeedGrid
+      {...feed}
+      rowStyle={styles.row}
+      maxToRenderPerBatch={PAGE_SIZE}
+      renderItem={({ item }) => {
+        const thumb = thumbOf(item);
+        const title = titleOf(item);
+        return (
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={() => onOpen(item)} style={[styles.item, { width, height }]}>
+            {thumb ? <Image source={{ uri: thumb }} style={styles.thumb} /> : <View style={styles.thumb} />}
+            <View style={[styles.box, { height }]}>
+              <Text style={styles.title}>{title}</Text>
+            </View>
+          </TouchableOpacity>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between', marginVertical: 30 },
+  item: { alignItems: 'center' },
+  thumb: { width: THUMB, height: THUMB, zIndex: 1 },
+  // The box starts 40 units above the thumbnail's lower edge, so the thumbnail's lower half lies over it.
+  box: { width: '90%', marginTop: -THUMB / 2, borderWidth: 1, borderColor: '#2c2c2c', borderRadius: 15, alignItems: 'center' },
+  title: { marginTop: 75, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+});

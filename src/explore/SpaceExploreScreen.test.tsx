@@ -1,0 +1,84 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { useMyTheme } from '../app/theme';
+import { GetNotificationPermission } from '../services/notificationPermission';
+import { Analytics } from '../services/wrappers';
+import { setAppConfig } from '../store/appSlice';
+import { createAppStore } from '../store/store';
+import { getCTList, getGlobalVisionList } from './contentClient';
+import { SpaceExploreScreen } from './SpaceExploreScreen';
+
+jest.mock('./contentClient', () => ({ getCTList: jest.fn(), getGlobalVisionList: jest.fn() }));
+jest.mock('../services/notificationPermission', () => ({ GetNotificationPermission: jest.fn() }));
+
+const permission = jest.mocked(GetNotificationPermission);
+let persistor: ReturnType<typeof createAppStore>['persistor'] | undefined;
+
+async function showExplore() {
+  const created = createAppStore();
+  persistor = created.persistor;
+  const { store } = created;
+  await new Promise<void>((resolve) => {
+    const done = () => created.persistor.getState().bootstrapped && resolve();
+    created.persistor.subscribe(done);
+    done();
+  });
+  store.dispatch(setAppConfig({ appConfig: { autoUpdate: false } }));
+  const view = await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <SpaceExploreScreen />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return { store, view };
+}
+
+beforeAll(() => useMyTheme(true));
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  permission.mockReset();
+  jest.mocked(getCTList).mockReset().mockResolvedValue(undefined);
+  jest.mocked(getGlobalVisionList).mockReset().mockResolvedValue(undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  // Writes still queued by this test's store must not reach the next test's start.
+  await persistor?.flush();
+  jest.restoreAllMocks();
+});
+
+describe('explore tab', () => {
+  test.each([true, false])('the permission answer %s is stored as allowNotify, other settings kept', async (allowed) => {
+    let answer: (allowed: boolean) => void = () => undefined;
+    permission.mockImplementation(async (callback) => void (answer = callback));
+    const { store } = await showExplore();
+    await act(async () => answer(allowed));
+    expect(store.getState().app.appConfig).toEqual({ autoUpdate: false, allowNotify: allowed });
+  });
+
+  test('no answer leaves the settings alone', async () => {
+    const { store } = await showExplore();
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(store.getState().app.appConfig).toEqual({ autoUpdate: false, allowNotify: true });
+  });
+
+  test('asks for the permission, then starts the page; all feeds load; "中国航天" is selected', async () => {
+    const order: string[] = [];
+    permission.mockImplementation(async () => void order.push('permission'));
+    jest.spyOn(Analytics, 'onPageBegin').mockImplementation((page) => void order.push(`begin ${page}`));
+    const end = jest.spyOn(Analytics, 'onPageEnd').mockImplementation(() => undefined);
+    const { view } = await showExplore();
+    expect(order).toEqual(['permission', 'begin spaceexplore']);
+    expect(jest.mocked(getCTList).mock.calls.map(([query]) => query.ct).sort()).toEqual(['chinaspaces', 'spaces']);
+    expect(getGlobalVisionList).toHaveBeenCalledWith({ ct: 'global-visions', page: 1, pageSize: 10 });
+    expect(screen.getByRole('tab', { name: '中国航天' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '宇宙百科' })).not.toBeSelected();
+    await view.unmount();
+    expect(end).toHaveBeenCalledWith('spaceexplore');
+  });
+});

@@ -1,0 +1,60 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useEffect } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useMyTheme } from '../app/theme';
+import { PageTrack, UmengPageType } from '../services/analyticsNames';
+import { GetNotificationPermission } from '../services/notificationPermission';
+import { setAppConfig } from '../store/appSlice';
+import { useAppDispatch } from '../store/store';
+import { feedTable } from './feedTable';
+import { ChinaSpace, GlobalVision, SpaceBaike } from './feeds';
+
+export type ExploreTabParamList = { 宇宙百科: undefined; 中国航天: undefined; 环球视野: undefined };
+
+const TopTab = createMaterialTopTabNavigator<ExploreTabParamList>();
+
+const topTabs = [
+  { name: feedTable.SpaceBaike.label, component: SpaceBaike },
+  { name: feedTable.ChinaSpace.label, component: ChinaSpace },
+  { name: feedTable.GlobalVision.label, component: GlobalVision },
+] as const;
+
+/** The explore tab: the three article feeds as swipeable top tabs. */
+export function SpaceExploreScreen() {
+  const { colors } = useMyTheme();
+  const dispatch = useAppDispatch();
+  const { top } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    // Only the answered member is sent; the slice keeps the others as they are at that moment.
+    GetNotificationPermission((allowNotify) => dispatch(setAppConfig({ appConfig: { allowNotify } })));
+    PageTrack({ event: UmengPageType.SPACEEXPLORE, flag: true });
+    return () => PageTrack({ event: UmengPageType.SPACEEXPLORE, flag: false });
+  }, [dispatch]);
+
+  return (
+    <View style={{ flex: 1, paddingTop: top, backgroundColor: colors.background }}>
+      <TopTab.Navigator
+        initialRouteName="中国航天"
+        // With the width known up front every feed is drawn, and so starts loading, at once.
+        initialLayout={{ width }}
+        screenOptions={{
+          lazy: false,
+          tabBarLabelStyle: { fontSize: 14 },
+          tabBarActiveTintColor: colors.activate,
+          tabBarInactiveTintColor: 'white',
+          tabBarStyle: { backgroundColor: colors.background },
+          tabBarIndicatorStyle: { height: 0 },
+          sceneStyle: { backgroundColor: colors.background },
+        }}
+      >
+        {topTabs.map((tab) => (
+          <TopTab.Screen key={tab.name} name={tab.name} component={tab.component} options={{ tabBarAccessibilityLabel: tab.name }} />
+        ))}
+      </TopTab.Navigator>
+    </View>
+  );
+}

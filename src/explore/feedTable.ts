@@ -1,0 +1,56 @@
+import type { RootStackParamList } from '../app/routeParams';
+import { UmengEventType, UmengPageType } from '../services/analyticsNames';
+import { getCTList, getGlobalVisionList, type ListQuery } from './contentClient';
+import type { ListAnswer } from './contentTypes';
+
+export type FeedName = 'SpaceBaike' | 'ChinaSpace' | 'GlobalVision';
+export type DetailRoute = 'spacebaikedetails' | 'chinaspacedetails' | 'globalvisiondetails';
+
+export type FeedEntry = {
+  /** The top-tab label, also its route name within the top tabs. */
+  label: '宇宙百科' | '中国航天' | '环球视野';
+  collection: string;
+  load: (query: ListQuery) => Promise<ListAnswer | undefined>;
+  /** Whether a load of page 1 replaces the held list instead of merging into it. */
+  firstPageReplaces: boolean;
+  layout: 'baike' | 'grid';
+  detailRoute: DetailRoute & keyof RootStackParamList;
+  detailEvent: string;
+  detailPage: string;
+};
+
+/** Everything in which the three feeds and their article pages differ. */
+export const feedTable: Readonly<Record<FeedName, FeedEntry>> = {
+  SpaceBaike: {
+    label: '宇宙百科',
+    collection: 'spaces',
+    load: getCTList,
+    firstPageReplaces: false,
+    layout: 'baike',
+    detailRoute: 'spacebaikedetails',
+    detailEvent: UmengEventType.SPACEBAIKEDETAILS,
+    detailPage: UmengPageType.BAIKEDETAILS,
+  },
+  ChinaSpace: {
+    label: '中国航天',
+    collection: 'chinaspaces',
+    load: getCTList,
+    firstPageReplaces: true,
+    layout: 'grid',
+    detailRoute: 'chinaspacedetails',
+    detailEvent: UmengEventType.CHINASPACEDETAILS,
+    detailPage: UmengPageType.CHINASPACEDETAILS,
+  },
+  GlobalVision: {
+    label: '环球视野',
+    collection: 'global-visions',
+    load: getGlobalVisionList,
+    firstPageReplaces: false,
+    layout: 'grid',
+    detailRoute: 'globalvisiondetails',
+    detailEvent: UmengEventType.GLOBALVISIONDETAILS,
+    detailPage: UmengPageType.GLOBALVISIONDETAILS,
+  },
+};
+
+export const PAGE_SIZE = 10;

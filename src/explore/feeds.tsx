@@ -1,0 +1,31 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routeParams';
+import { useMyTheme } from '../app/theme';
+import { ContentList } from './ContentList';
+import type { ContentEntry } from './contentTypes';
+import { feedTable, type FeedName } from './feedTable';
+import { SpaceBaikeList } from './SpaceBaikeList';
+import { useFeed } from './useFeed';
+
+const lists = { baike: SpaceBaikeList, grid: ContentList } as const;
+
+function FeedScreen({ name }: { name: FeedName }) {
+  const feed = feedTable[name];
+  const state = useFeed(feed);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const onOpen = useCallback((item: ContentEntry) => navigation.navigate(feed.detailRoute, { item }), [navigation, feed]);
+  const List = lists[feed.layout];
+  return (
+    <View style={{ flex: 1, backgroundColor: useMyTheme().colors.background }}>
+      <List {...state} onOpen={onOpen} />
+    </View>
+  );
+}
+
+export const SpaceBaike = () => <FeedScreen name="SpaceBaike" />;
+export const ChinaSpace = () => <FeedScreen name="ChinaSpace" />;
+export const GlobalVision = () => <FeedScreen name="GlobalVision" />;

@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logger } from '../app/logger';
+import type { ContentEntry, ListAnswer } from './contentTypes';
+import { PAGE_SIZE, type FeedEntry } from './feedTable';
+
+/** `held` followed by `incoming`, keeping only the first entry of each id. */
+export function mergeEntries(held: readonly ContentEntry[], incoming: readonly ContentEntry[]): ContentEntry[] {
+  const seen = new Set<number>();
+  const merged: ContentEntry[] = [];
+  for (const entry of [...held, ...incoming]) {
+    if (seen.has(entry.id)) continue;
+    seen.add(entry.id);
+    merged.push(entry);
+  }
+  return merged;
+}
+
+/** The page after the answered one, staying on the last page; never below 1 (an empty collection has 0 pages). */
+export function nextPageAfter({ page, pageCount }: { page: number; pageCount: number }): number {
+  return Math.max(1, page < pageCount ? page + 1 : pageCount);
+}
+
+function isEntry(value: unknown): value is ContentEntry {
+  const entry = value as ContentEntry | null;
+  return (
+    typeof entry === 'object' &&
+    entry !== null &&
+    Number.isInteger(entry.id) &&
+    typeof entry.attributes === 'object' &&
+    entry.attributes !== null
+  );
+}
+
+/** The members a feed reads, checked; entries it could not draw are left out. */
+export function readListAnswer(answer: unknown): { data: ContentEntry[]; page: number; pageCount: number } {
+  if (answer === undefined) throw new Error('no result');
+  const list = answer as Partial<ListAnswer> | null;
+  const pagination = list?.meta?.pagination;
+  if (!list || !Array.isArray(list.data) || !pagination) throw new Error('malformed answer');
+  const { page, pageCount } = pagination;
+  if (!Number.isInteger(page) || !Number.isInteger(pageCount)) throw new Error('malformed pagination');
+  return { data: list.data.filter(isEntry), page, pageCount };
+}
+
+export type FeedState = {
+  entries: ContentEntry[];
+  refreshing: boolean;
+  onEndReached: () => void;
+  onRefresh: () => void;
+};
+
+/** One feed's list, paging and pull-to-refresh, driven by its row of the feed table. */
+export function useFeed(feed: FeedEntry): FeedState {
+  const [entries, setEntries] = useState<ContentEntry[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  // Refs, so that loads started in the same turn see the page and the pending count of the latest answer.
+  const nextPage = useRef(1);
+  const pending = useRef(0);
+  const mounted = useRef(true);
+
+  const fetchData = useCallback(async () => {
+    const page = nextPage.current;
+    pending.current += 1;
+    try {
+      const answer = readListAnswer(await feed.load({ ct: feed.collection, page, pageSize: PAGE_SIZE }));
+      if (!mounted.current) return;
+      const replace = feed.firstPageReplaces && page === 1;
+      setEntries((held) => mergeEntries(replace ? [] : held, answer.data));
+      nextPage.current = nextPageAfter(answer);
+    } catch (error) {
+      logger.info('请求数据失败 ', error);
+    } finally {
+      pending.current -= 1;
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [feed]);
+
+  useEffect(() => {
+    mounted.current = true;
+    fetchData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchData]);
+
+  const onEndReached = useCallback(() => {
+    // The list reports its end several times while it lays out; one pending load is enough.
+    if (refreshing || pending.current > 0) return;
+    fetchData();
+  }, [fetchData, refreshing]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    nextPage.current = 1;
+    fetchData();
+  }, [fetchData]);
+
+  return { entries, refreshing, onEndReached, onRefresh };
+}
