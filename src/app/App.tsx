@@ -6,8 +6,10 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { OneClickStandInPage } from '../account/OneClickStandInPage';
 import type { PlaceDatabase } from '../search/placeDatabase';
 import { persistor as appPersistor, store as appStore, type AppStore } from '../store/store';
+import { AlertHost } from './AlertHost';
 import { appExitState } from './appExit';
 import { DatabaseGate } from './DatabaseGate';
 import type { DatabaseResource } from './databaseResource';
@@ -44,7 +46,9 @@ export function AppShell({ store, persistor, database, restartDatabase }: ShellP
             <DatabaseGate resource={database} restart={restartDatabase}>
               <RootView />
             </DatabaseGate>
+            <OneClickStandInPage />
             <ToastHost />
+            <AlertHost />
           </SafeAreaView>
         </SafeAreaProvider>
       </PersistGate>

@@ -1,9 +1,7 @@
-import { EmptyScreen } from '../app/EmptyScreen';
-
-export const Settings = EmptyScreen;
-export const GeneralSettings = EmptyScreen;
-export const AboutPage = EmptyScreen;
-export const OrvessaInstructions = EmptyScreen;
-export const ConnectUs = EmptyScreen;
-export const BeiAnPage = EmptyScreen;
-export const Instruction = EmptyScreen;
+export { AboutPage } from './AboutPage';
+export { BeiAnPage } from './BeiAnPage';
+export { ConnectUs } from './ConnectUs';
+export { GeneralSettings } from './GeneralSettings';
+export { Instruction } from './Instruction';
+export { OrvessaInstructions } from './OrvessaInstructions';
+export { Settings } from './Settings';

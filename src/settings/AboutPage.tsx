@@ -1,0 +1,68 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Panel } from '../account/Panel';
+import { APP_VERSION } from '../app/config';
+import type { RootStackParamList } from '../app/routeParams';
+import { useMyTheme } from '../app/theme';
+import { MyShortToast } from '../app/toast';
+import { BeiAn } from '../services/serviceConstants';
+import { copyText } from './copyText';
+import { checkVersion } from './versionCheck';
+
+const LOGO = require('../assets/ico/logo.png');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'myplanet-about'>;
+
+/** The logo, the version and the filing number, which can be tapped. */
+export function MyLogo({ onFilingNumberPress }: { onFilingNumberPress: () => void }) {
+  const { colors } = useMyTheme();
+  const text = [styles.text, { color: colors.text }];
+  return (
+    <View style={styles.logoBlock}>
+      <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Text style={text}>V{APP_VERSION}</Text>
+      <Text
+        accessibilityRole="button"
+        accessibilityLabel={BeiAn}
+        accessibilityHint="复制备案号并打开备案查询网站"
+        suppressHighlighting
+        onPress={onFilingNumberPress}
+        style={[text, styles.underline]}>
+        {BeiAn}
+      </Text>
+    </View>
+  );
+}
+
+export function AboutPage({ navigation }: Props) {
+  const { colors } = useMyTheme();
+
+  const onFilingNumberPress = async () => {
+    const copied = await copyText(BeiAn);
+    MyShortToast(copied ? '备案号已经复制，可在App分类下查询' : `备案号复制失败，请手动输入：${BeiAn}`);
+    navigation.navigate('beian');
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <MyLogo onFilingNumberPress={onFilingNumberPress} />
+      <View style={styles.list}>
+        <Panel title="隐私政策" callback={() => navigation.navigate('privacyone')} />
+        <Panel title="用户协议" callback={() => navigation.navigate('privacytwo')} />
+        <Panel title="未成年使用协议" callback={() => navigation.navigate('privacythree')} />
+        {/* Not awaited: the check runs on after the page closes and ends in its own notice. */}
+        <Panel title="版本更新" callback={() => void checkVersion()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  logoBlock: { alignItems: 'center', marginTop: 50 },
+  logo: { width: 100, height: 100, borderRadius: 8 },
+  text: { fontSize: 14, textAlign: 'center', marginTop: 10 },
+  underline: { textDecorationLine: 'underline' },
+  list: { marginHorizontal: 20, marginTop: 30 },
+});

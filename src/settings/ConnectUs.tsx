@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet } from 'react-native';
+
+import { MyShortToast } from '../app/toast';
+import { MyUmengAnalytics, UmengEventType } from '../services/analyticsNames';
+import { copyText } from './copyText';
+
+export const OFFICIAL_ACCOUNT = 'Halvren科技';
+
+const CONTACT = require('../assets/contact/connectus.png');
+// The size the window had when the app started.
+const startWindow = Dimensions.get('window');
+
+async function copyAccountName(): Promise<void> {
+  const copied = await copyText(OFFICIAL_ACCOUNT);
+  MyUmengAnalytics.onEvent(UmengEventType.CONNECTUSCOPY);
+  MyShortToast(
+    copied
+      ? `“${OFFICIAL_ACCOUNT}”已经复制到剪切板，请打开微信添加公众号`
+      : `复制失败，请打开微信搜索公众号“${OFFICIAL_ACCOUNT}”`,
+  );
+}
+
+/** The contact picture; a long press copies the official account's name. */
+export function ConnectUs() {
+  useEffect(() => {
+    MyUmengAnalytics.onEvent(UmengEventType.CONNECTUS);
+  }, []);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="联系我们"
+      accessibilityHint="长按复制公众号名称"
+      onLongPress={() => void copyAccountName()}>
+      <Image source={CONTACT} resizeMode="cover" style={styles.picture} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: startWindow.width, height: startWindow.height - 40 },
+});

@@ -1,0 +1,65 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routeParams';
+import { useMyTheme } from '../app/theme';
+import { MyUmengAnalytics, UmengEventType, type UmengEvent } from '../services/analyticsNames';
+
+type Topic = { label: string; id: number; event: UmengEvent };
+
+/** The planets of the travel tab, then the feeds of the explore tab; each names an entry of "instructions". */
+export const instructionGroups: readonly (readonly Topic[])[] = [
+  [
+    { label: '月球', id: 2, event: UmengEventType.INSTRUCTIONSMOON },
+    { label: '火星', id: 3, event: UmengEventType.INSTRUCTIONSMARS },
+  ],
+  [
+    { label: '宇宙百科', id: 4, event: UmengEventType.INSTRUCTIONSSPACEBAIKE },
+    { label: '中国航天', id: 5, event: UmengEventType.INSTRUCTIONSCHINASPACE },
+    { label: '环球视野', id: 6, event: UmengEventType.INSTRUCTIONSGLOBALVISION },
+  ],
+];
+
+type Props = NativeStackScreenProps<RootStackParamList, 'instruction'>;
+
+export function ItemContainer({ topics, onPress }: { topics: readonly Topic[]; onPress: (topic: Topic) => void }) {
+  const { colors, texts } = useMyTheme();
+  return (
+    <View style={[styles.box, { backgroundColor: colors.container }]}>
+      {topics.map((topic) => (
+        <Pressable key={topic.id} accessibilityRole="button" accessibilityLabel={topic.label} onPress={() => onPress(topic)} style={styles.row}>
+          <Text style={[texts.body, { color: colors.text }]}>{topic.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The list of instruction topics behind "使用说明". */
+export function Instruction({ navigation }: Props) {
+  const { colors } = useMyTheme();
+
+  useEffect(() => {
+    MyUmengAnalytics.onEvent(UmengEventType.INSTRUCTIONS);
+  }, []);
+
+  const open = (topic: Topic) => {
+    navigation.navigate('orvessa-instructions', { id: topic.id });
+    MyUmengAnalytics.onEvent(topic.event);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      {instructionGroups.map((topics) => (
+        <ItemContainer key={topics[0].id} topics={topics} onPress={open} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  box: { marginHorizontal: 20, marginBottom: 10, borderRadius: 12 },
+  row: { height: 40, paddingHorizontal: 20, justifyContent: 'center' },
+});

@@ -1,0 +1,43 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { RootStackParamList } from '../app/routeParams';
+import { useMyTheme } from '../app/theme';
+import { getCTListByID } from '../explore/contentClient';
+import { DarkMarkdown } from '../explore/DarkMarkdown';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'orvessa-instructions'>;
+
+/** One instruction text from the content server; empty until it arrives, and whenever it does not. */
+export function OrvessaInstructions({ route }: Props) {
+  const { colors } = useMyTheme();
+  const id: unknown = route.params?.id;
+  const [content, setContent] = useState('');
+
+  useEffect(() => {
+    // Without an entry to ask for (a link names the route bare), the page stays empty.
+    if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
+    let open = true;
+    getCTListByID({ ct: 'instructions', id }).then((answer) => {
+      const text: unknown = answer?.data?.attributes?.content;
+      if (open && typeof text === 'string' && text.length > 0) setContent(text);
+    });
+    return () => {
+      open = false;
+    };
+  }, [id]);
+
+  return (
+    <ScrollView
+      style={[styles.page, { backgroundColor: colors.background }]}
+      contentContainerStyle={styles.content}>
+      {content ? <DarkMarkdown content={content} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 16 },
+  content: { flexGrow: 1, alignItems: 'center' },
+});

@@ -1,0 +1,25 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { Panel } from '../account/Panel';
+import type { RootStackParamList } from '../app/routeParams';
+import { useMyTheme } from '../app/theme';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'myplanet-settings'>;
+
+/** The settings list behind "设置": one row, leading to the general settings. */
+export function Settings({ navigation }: Props) {
+  const { colors } = useMyTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <View style={styles.list}>
+        <Panel title="通用设置" callback={() => navigation.navigate('generalsettings')} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { marginHorizontal: 20, marginTop: 20 },
+});

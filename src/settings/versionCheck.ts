@@ -1,0 +1,77 @@
+import { Platform } from 'react-native';
+
+import { APP_VERSION, config } from '../app/config';
+import { logger } from '../app/logger';
+import { MyShortToast } from '../app/toast';
+import { UserServiceURL } from '../services/serviceConstants';
+import { jumpToApp } from './appMarket';
+
+/** A check that has not answered within this time fails like a network failure. */
+export const LATEST_VERSION_TIMEOUT_MS = 15000;
+
+function componentValue(part: string): number {
+  if (part === '') return 0;
+  return /^\d+$/.test(part) ? Number(part) : NaN;
+}
+
+/** 1 when `first` is the newer version, -1 when it is older, 0 when they count as equal. */
+export function compareVersion(first: string, second: string): number {
+  const a = first.split('.').map(componentValue);
+  const b = second.split('.').map(componentValue);
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    const x = a[i] ?? 0;
+    const y = b[i] ?? 0;
+    // A component that is not a number decides nothing (both comparisons are false).
+    if (x > y) return 1;
+    if (x < y) return -1;
+  }
+  return 0;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The web build counts as an Android build: it has a channel name and no App Store.
+const platformKey = () => (Platform.OS === 'ios' ? 'ios' : 'android');
+
+/** The newest version for the running platform, or nothing (after a toast or a log line). */
+export async function getLatestVersion(): Promise<string | undefined> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new Error('Request timed out')), LATEST_VERSION_TIMEOUT_MS);
+  try {
+    const response = await fetch(`${UserServiceURL}/api/v1/mobileapp/latest-version`, { method: 'GET', signal: controller.signal });
+    if (!response.ok) throw new Error('Network response was not ok');
+    const answer: unknown = await response.json();
+    if (!isRecord(answer)) throw new Error('The answer is not an object');
+    if (answer.success === false || answer.success === undefined) {
+      MyShortToast('获取最新版本失败');
+      return undefined;
+    }
+    if (answer.success !== true) throw new Error('The answer\'s "success" is not a boolean');
+    const key = platformKey();
+    const { data } = answer;
+    if (!isRecord(data)) throw new Error('The answer has no "data"');
+    if (!Object.prototype.hasOwnProperty.call(data, key)) throw new Error(`The platform key "${key}" is missing from the data`);
+    const version = data[key];
+    if (typeof version !== 'string') throw new Error(`The version for "${key}" is not a text`);
+    return version;
+  } catch (error) {
+    logger.error('Error fetching the latest version: ', error);
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The row "版本更新": compares with the newest version and opens the build's app market when it is newer. */
+export async function checkVersion(): Promise<void> {
+  const current = APP_VERSION;
+  const latest = await getLatestVersion();
+  if (!latest) return;
+  if (compareVersion(latest, current) <= 0) {
+    MyShortToast('当前已是最新版本');
+    return;
+  }
+  await jumpToApp(Platform.OS === 'ios' ? 'IOS' : config.flavor);
+}
