@@ -1,6 +1,6 @@
-import { generatedId } from './standInLog';
+import { issueWeChatCode } from '../../account/localUserServiceDev';
 
-/** The authorisation code a successful WeChat authorisation hands back. */
-export async function requestWeChatAuthCode(): Promise<string> {
-  return generatedId('wxcode', 24);
+/** The authorisation code a successful WeChat authorisation hands back ("" when none was issued). */
+export function requestWeChatAuthCode(): Promise<string> {
+  return issueWeChatCode();
 }

@@ -1,0 +1,163 @@
+import type { NavigationProp } from '@react-navigation/native';
+
+import { logger, maskFields } from '../app/logger';
+import type { RootStackParamList } from '../app/routeParams';
+import { Analytics, WeChat } from '../services/wrappers';
+import { setLoginStatus, setUserInfo } from '../store/authSlice';
+import type { AppDispatch } from '../store/store';
+import type { UserRecord } from '../store/userRecord';
+import { JVerification, type LoginEventPayload } from './jverification';
+import { OneClickLoginService } from './oneClickLoginService';
+import { UserServiceClient, type LoginAnswer } from './userServiceClient';
+
+export type LoginOutcome = { res: false } | { res: true; data: LoginAnswer | undefined };
+export type SignInKind = 'oneclick' | 'wechat' | 'sms';
+export type LoginNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+
+const SIGN_IN_KINDS: ReadonlySet<string> = new Set<SignInKind>(['oneclick', 'wechat', 'sms']);
+const PRE_LOGIN_TIME_LIMIT_MS = 10000;
+
+export function updateUserInfo(dispatch: AppDispatch, userInfo: Partial<UserRecord>, isLogined: boolean): void {
+  dispatch(setLoginStatus({ isLogined }));
+  dispatch(setUserInfo({ userInfo }));
+}
+
+export function onUserSignIn(provider: string, id: string): void {
+  if (SIGN_IN_KINDS.has(provider)) Analytics.onProfileSignInWithPUIDWithProvider(provider, id);
+}
+
+export function onUserSignOff(): void {
+  Analytics.onProfileSignOff();
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const MEMBER_KINDS: Record<keyof UserRecord, (value: unknown) => boolean> = {
+  id: (value) => typeof value === 'string',
+  name: (value) => typeof value === 'string',
+  displayName: (value) => typeof value === 'string',
+  avatar: (value) => typeof value === 'string',
+  avatarType: (value) => typeof value === 'string',
+  phone: (value) => typeof value === 'string',
+  properties: isRecord,
+  roles: Array.isArray,
+  permissions: (value) => Array.isArray(value) && value.every((entry) => typeof entry === 'string'),
+};
+
+/**
+ * The user record of a login answer, or null when the answer has none. Members of the wrong kind
+ * are left out, so that a malformed record cannot break the screens that read it.
+ */
+export function userOfAnswer(answer: unknown): Partial<UserRecord> & { id: string } | null {
+  if (!isRecord(answer) || !isRecord(answer.data) || !isRecord(answer.data.user)) return null;
+  const user = answer.data.user;
+  if (typeof user.id !== 'string') return null;
+  const record: Partial<UserRecord> = {};
+  for (const [member, fits] of Object.entries(MEMBER_KINDS) as [keyof UserRecord, (value: unknown) => boolean][]) {
+    if (member in user && fits(user[member])) (record as Record<string, unknown>)[member] = user[member];
+  }
+  return record as Partial<UserRecord> & { id: string };
+}
+
+/**
+ * Ends a login attempt with the user service's answer: stores the user and reports the sign-in,
+ * then runs the completion step. False when the answer is missing, refused or has no user.
+ */
+export function completeLogin(dispatch: AppDispatch, answer: unknown, kind: SignInKind, onLogin?: () => void): boolean {
+  if (!isRecord(answer) || answer.success === false) return false;
+  const user = userOfAnswer(answer);
+  if (!user) return false;
+  updateUserInfo(dispatch, user, true);
+  onUserSignIn(kind, user.id);
+  onLogin?.();
+  return true;
+}
+
+export async function smsCodeLogin(payload: LoginEventPayload): Promise<LoginOutcome> {
+  try {
+    const data = await UserServiceClient.SmsVerify({
+      MsgID: payload.msgID ?? '',
+      Phone: payload.phone ?? '',
+      Code: payload.smsCode ?? '',
+    });
+    return { res: true, data };
+  } catch {
+    return { res: false };
+  }
+}
+
+export async function wechatLogin(): Promise<LoginOutcome> {
+  try {
+    const response = await WeChat.sendAuthRequest('snsapi_userinfo');
+    logger.info('==> wechat login resp ', maskFields(response, ['code']));
+    if (response?.errCode === 0) {
+      const data = await UserServiceClient.WeChatVerify(response.code as string);
+      return { res: true, data };
+    }
+    logger.info('===> 微信登录失败:', response?.errStr);
+    return { res: false };
+  } catch (error) {
+    logger.info('===> wechat error', error);
+    return { res: false };
+  }
+}
+
+export async function logininSuccess(payload: LoginEventPayload): Promise<LoginOutcome> {
+  const data = await UserServiceClient.OneKeyVerify({ loginToken: payload.content ?? '', exID: 'used-for-test' });
+  if (!data || data.success === false) return { res: false };
+  return { res: true, data };
+}
+
+/** Handles one "LoginEvent" of the one-click page. */
+export async function LoginListener(
+  payload: LoginEventPayload,
+  dispatch: AppDispatch,
+  navigation: LoginNavigation,
+  onLogin: () => void,
+): Promise<void> {
+  logger.info('==> loginListener ', maskFields(payload ?? {}, ['content', 'smsCode']));
+  if (payload?.code !== 6000) return;
+  JVerification.dismissLoginPage();
+  let outcome: LoginOutcome;
+  let kind: SignInKind;
+  switch (payload.operator) {
+    case 'sms':
+      kind = 'sms';
+      outcome = await smsCodeLogin(payload);
+      break;
+    case 'wechat':
+      kind = 'wechat';
+      outcome = await wechatLogin();
+      break;
+    case 'otherlogin':
+      navigation.navigate('otherloginentry', { onLogin });
+      return;
+    default:
+      kind = 'oneclick';
+      outcome = await logininSuccess(payload);
+  }
+  if (!outcome.res) return;
+  completeLogin(dispatch, outcome.data, kind, onLogin);
+}
+
+export const LoginLogic = {
+  /** Starts a login and returns at once: the one-click page when the carrier number is available, else the SMS screen. */
+  login(navigation: LoginNavigation, dispatch: AppDispatch, onLogin: () => void): void {
+    const wrapped = () => {
+      OneClickLoginService.removeListener('loginListener');
+      onLogin();
+    };
+    const handler = (payload: LoginEventPayload) => void LoginListener(payload, dispatch, navigation, wrapped);
+    OneClickLoginService.preLogin(PRE_LOGIN_TIME_LIMIT_MS, (result) => {
+      logger.info('==> code:', result?.code);
+      if (result?.code === 7000) {
+        OneClickLoginService.addLoginEventListener(handler);
+        OneClickLoginService.setLoginStyle(1);
+        OneClickLoginService.login(true);
+      } else {
+        navigation.navigate('otherloginentry', { onLogin });
+      }
+    });
+  },
+};
