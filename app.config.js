@@ -25,6 +25,7 @@ module.exports = {
       ['expo-sqlite', { useSQLCipher: true }],
       './plugins/withMainComponentName',
       './plugins/withAgreementPages',
+      './plugins/withMarketQueries',
     ],
   },
 };

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { LOCAL } from '../src/app/configKeys';
+import { agreeToPrivacy, pressBack } from './support/app';
+import { launchBrowser, openPhonePage } from './support/browser';
+
+const APP_URL = process.env.E2E_APP_URL as string;
+const USER_SERVICE = process.env.EXPO_PUBLIC_USER_SERVICE_URL as string;
+const BEIAN_SITE = process.env.EXPO_PUBLIC_BEIAN_SITE_URL as string;
+const FILING_NUMBER = LOCAL.EXPO_PUBLIC_BEIAN_NUMBER;
+
+async function setLatestVersions(versions: { android: string; ios: string }): Promise<void> {
+  const response = await fetch(`${USER_SERVICE}/dev/latest-version`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(versions),
+  });
+  assert.equal(response.status, 200);
+}
+
+/** Opens one row of the my-planet menu from a fresh first start. */
+async function openFromMyPlanet(browser: Browser, row: string) {
+  const phone = await openPhonePage(browser, APP_URL);
+  await agreeToPrivacy(phone.page);
+  await phone.page.getByRole('tab', { name: '我的星球' }).click();
+  await phone.page.getByRole('button', { name: row, exact: true }).click();
+  return phone;
+}
+
+const toast = (page: Page, text: string) => page.getByRole('alert', { name: text });
+
+describe('settings and information pages', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await setLatestVersions({ android: '1.11.3', ios: '1.11.3' });
+    await browser.close();
+  });
+
+  test('turning "自动更新" off survives a reload and leaves "接收通知" alone', async () => {
+    const { page, close } = await openFromMyPlanet(browser, '设置');
+    await page.getByRole('button', { name: '通用设置' }).click();
+    const autoUpdate = page.getByRole('switch', { name: '自动更新' });
+    const allowNotify = page.getByRole('switch', { name: '接收通知' });
+    assert.equal(await autoUpdate.isChecked(), true);
+    assert.equal(await allowNotify.isChecked(), true);
+    await autoUpdate.click();
+    assert.equal(await autoUpdate.isChecked(), false);
+
+    await page.reload();
+    await page.getByRole('tab', { name: '我的星球' }).click();
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await page.getByRole('button', { name: '通用设置' }).click();
+    assert.equal(await autoUpdate.isChecked(), false);
+    assert.equal(await allowNotify.isChecked(), true);
+    await close();
+  });
+
+  test('"关于" shows the version and the filing number, whose tap copies it and opens the filing site', async () => {
+    const { page, close } = await openFromMyPlanet(browser, '关于');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(APP_URL).origin });
+    await page.getByText('V1.11.3', { exact: true }).waitFor();
+    await page.getByRole('button', { name: FILING_NUMBER }).click();
+    await toast(page, '备案号已经复制，可在App分类下查询').waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), FILING_NUMBER);
+
+    const frame = page.locator(`iframe[src="${BEIAN_SITE}/#/home"]`);
+    await frame.waitFor();
+    await page.getByLabel('正在加载').waitFor({ state: 'detached' });
+    const site = frame.contentFrame();
+    await site.getByLabel('备案号').fill(FILING_NUMBER);
+    await site.getByRole('button', { name: '查询' }).click();
+    assert.equal(await site.locator('#result-number').textContent(), FILING_NUMBER);
+
+    await pressBack(page);
+    await page.getByRole('button', { name: '版本更新' }).waitFor();
+    assert.equal(await frame.count(), 0);
+    await close();
+  });
+
+  test('"版本更新" says the app is current, and for a newer version shows the market alert, which closes', async () => {
+    await setLatestVersions({ android: '1.11.3', ios: '1.11.3' });
+    const { page, close } = await openFromMyPlanet(browser, '关于');
+    const check = page.getByRole('button', { name: '版本更新' });
+    await check.click();
+    await toast(page, '当前已是最新版本').waitFor();
+
+    await setLatestVersions({ android: '1.12.0', ios: '1.12.0' });
+    await check.click();
+    const dialog = page.getByRole('alertdialog', { name: '提示' });
+    await dialog.getByText('无法直接打开应用市场，请手动打开并搜索应用。').waitFor();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await check.waitFor();
+    await close();
+  });
+
+  test('"使用说明" → "火星" shows the instruction text from the content server', async () => {
+    const { page, close } = await openFromMyPlanet(browser, '使用说明');
+    await page.getByRole('button', { name: '火星' }).click();
+    await page.getByText('如何开始', { exact: true }).waitFor();
+    await page.getByText(/祝融号/).first().waitFor();
+    await close();
+  });
+
+  test('a long press on the contact picture copies the account name; a tap does nothing', async () => {
+    const { page, logs, close } = await openFromMyPlanet(browser, '联系我们');
+    const picture = page.getByRole('button', { name: '联系我们' });
+    await picture.click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByRole('alert').count(), 0);
+
+    const box = await picture.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await toast(page, '“Halvren科技”已经复制到剪切板，请打开微信添加公众号').waitFor();
+    assert.ok(logs.includes('[analytics] onEvent connectus-copy'));
+    await close();
+  });
+});
