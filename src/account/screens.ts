@@ -1,6 +1,4 @@
-import { EmptyScreen } from '../app/EmptyScreen';
-
-export const MyPlanetScreen = EmptyScreen;
-export const Account = EmptyScreen;
-export const CancelAccount = EmptyScreen;
-export const OtherLoginEntry = EmptyScreen;
+export { Account } from './Account';
+export { CancelAccount } from './CancelAccount';
+export { MyPlanetScreen } from './MyPlanetScreen';
+export { OtherLoginEntry } from './OtherLoginEntry';

@@ -1,0 +1,87 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routeParams';
+import { useMyTheme } from '../app/theme';
+import { useAppDispatch, useAppSelector } from '../store/store';
+import { signOut } from './accountActions';
+import { avatarAddress } from './avatarSource';
+
+/** The round avatar of the account screen. */
+export function MyAvatar({ url }: { url: string }) {
+  return (
+    <View style={styles.avatarRow}>
+      <Image accessibilityRole="image" accessibilityLabel="头像" source={{ uri: avatarAddress(url) }} style={styles.avatar} />
+    </View>
+  );
+}
+
+/** One information row; a tap runs `callback`. */
+export function PannelInfo({ title, content, callback }: { title: string; content: string; callback: () => void }) {
+  const { colors } = useMyTheme();
+  const text = [styles.infoText, { color: colors.text }];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}：${content}`}
+      onPress={callback}
+      style={[styles.box, styles.infoRow, { backgroundColor: colors.container }]}>
+      <Text style={text}>{title}</Text>
+      <Text style={text}>{content}</Text>
+    </Pressable>
+  );
+}
+
+function ActionRow({ label, onPress }: { label: string; onPress: () => void }) {
+  const { colors } = useMyTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, styles.action, { backgroundColor: colors.container }, pressed && styles.pressed]}>
+      <Text style={[styles.infoText, { color: colors.text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The row that leads to the account-deletion notice. */
+export function MyCannelAccount() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return <ActionRow label="注销当前账号" onPress={() => navigation.navigate('cancelaccount')} />;
+}
+
+/** The sign-out button. */
+export function MySignOut() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  return <ActionRow label="退出登录" onPress={() => signOut(dispatch, navigation)} />;
+}
+
+/** The account screen: avatar, nickname, deletion and sign-out. */
+export function Account() {
+  const { colors } = useMyTheme();
+  const userInfo = useAppSelector((state) => state.auth.userInfo);
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <MyAvatar url={userInfo.avatar} />
+      <View style={styles.column}>
+        <PannelInfo title="昵称" content={userInfo.displayName} callback={() => undefined} />
+        <MyCannelAccount />
+        <MySignOut />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  avatarRow: { alignItems: 'center', marginVertical: 20 },
+  avatar: { width: 100, height: 100, borderRadius: 50, borderWidth: 1, borderColor: '#FFFFFF' },
+  column: { paddingHorizontal: 20 },
+  box: { width: '100%', height: 40, marginVertical: 5, opacity: 0.65 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  action: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.4 },
+  infoText: { fontSize: 12 },
+});

@@ -1,0 +1,123 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routeParams';
+import { useMyTheme } from '../app/theme';
+import { PageTrack, UmengPageType } from '../services/analyticsNames';
+import { useAppDispatch, useAppSelector } from '../store/store';
+import { placeholderUser } from '../store/userRecord';
+import { avatarAddress } from './avatarSource';
+import { startBeginnerGuide } from './beginnerGuide';
+import { LoginLogic } from './loginLogic';
+import { Panel } from './Panel';
+
+const BANNER = require('../assets/img/myplanet-bg.jpg');
+const BARCODE = require('../assets/ico/barcode.png');
+const ARROW = require('../assets/ico/right.png');
+
+type StackNavigation = NavigationProp<RootStackParamList>;
+
+/** The round avatar of the user card. */
+export function UserAvatar({ imageUrl }: { imageUrl: string }) {
+  return <Image accessibilityRole="image" accessibilityLabel="头像" source={{ uri: avatarAddress(imageUrl) }} style={styles.avatar} />;
+}
+
+/** The name and home-planet line of the user card. */
+export function UserInfo({ displayname, planet }: { displayname: string; planet: string }) {
+  const { colors } = useMyTheme();
+  const text = [styles.infoText, { color: colors.text }];
+  return (
+    <View style={styles.infoRow}>
+      <Text style={text}>{`姓名：${displayname}`}</Text>
+      <Text style={text}>{`星籍：${planet}`}</Text>
+    </View>
+  );
+}
+
+/** The badge beside the avatar. */
+export function InfoCard() {
+  const { colors } = useMyTheme();
+  return (
+    <View style={styles.badge}>
+      <Text style={[styles.badgeTitle, { color: colors.text }]}>宇航员信息卡</Text>
+      <Image source={BARCODE} resizeMode="cover" style={styles.barcode} />
+    </View>
+  );
+}
+
+/** The user card: starts a login when logged out, opens the account screen when logged in. */
+export function UserProfile() {
+  const { colors } = useMyTheme();
+  const navigation = useNavigation<StackNavigation>();
+  const dispatch = useAppDispatch();
+  const isLogined = useAppSelector((state) => state.auth.isLogined);
+  const userInfo = useAppSelector((state) => state.auth.userInfo);
+  const shown = isLogined ? userInfo : placeholderUser;
+  const planet = isLogined ? '月球' : '**';
+
+  const onPress = () => {
+    if (isLogined) navigation.navigate('account');
+    else LoginLogic.login(navigation, dispatch, () => navigation.navigate('maintab', { screen: '我的星球' }));
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isLogined ? '查看账号' : '点击登录'}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: colors.container }]}>
+      <UserAvatar imageUrl={shown.avatar} />
+      <InfoCard />
+      <UserInfo displayname={shown.displayName} planet={planet} />
+    </Pressable>
+  );
+}
+
+/** The my-planet tab: banner, user card and menu. */
+export function MyPlanetScreen() {
+  const { colors } = useMyTheme();
+  const navigation = useNavigation<StackNavigation>();
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    PageTrack({ event: UmengPageType.MYPLANET, flag: true });
+    return () => PageTrack({ event: UmengPageType.MYPLANET, flag: false });
+  }, []);
+
+  const menu: { title: string; action: () => void }[] = [
+    { title: '设置', action: () => navigation.navigate('myplanet-settings') },
+    { title: '关于', action: () => navigation.navigate('myplanet-about') },
+    { title: '使用说明', action: () => navigation.navigate('instruction') },
+    { title: '联系我们', action: () => navigation.navigate('connectus') },
+    { title: '新手引导', action: () => startBeginnerGuide(navigation, dispatch) },
+  ];
+
+  return (
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page}>
+      <Image source={BANNER} resizeMode="contain" style={styles.banner} />
+      <View style={styles.column}>
+        <UserProfile />
+        <View style={styles.menu}>
+          {menu.map((entry) => (
+            <Panel key={entry.title} title={entry.title} img={ARROW} callback={entry.action} />
+          ))}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 80 },
+  banner: { width: '100%', height: 130 },
+  column: { paddingHorizontal: 20 },
+  card: { opacity: 0.65, borderRadius: 8, marginTop: -20 },
+  avatar: { width: 80, height: 80, borderRadius: 40, borderWidth: 1, borderColor: '#FFFFFF', marginLeft: 5, marginTop: -20 },
+  badge: { width: '70%', height: 60, alignSelf: 'flex-end', marginRight: 10, marginTop: -48, alignItems: 'center' },
+  badgeTitle: { fontSize: 12, textAlign: 'center' },
+  barcode: { width: '80%', height: 30, marginTop: 5 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', height: 30, marginTop: 20 },
+  infoText: { fontSize: 12, marginLeft: 30 },
+  menu: { marginTop: 20 },
+});

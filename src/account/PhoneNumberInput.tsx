@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { config } from '../app/config';
+import { MyShortToast } from '../app/toast';
+import { useAppDispatch } from '../store/store';
+import { completeLogin } from './loginLogic';
+import { JiguangSmsSignID, JiguangSmsTempID } from './oneClickConfig';
+import { OneClickLoginService } from './oneClickLoginService';
+import { UserServiceClient } from './userServiceClient';
+
+const COUNTDOWN_SECONDS = 60;
+
+type Props = { isChecked: boolean; onLogin?: () => void };
+
+/** The phone number and SMS code form with its countdown and login button. */
+export function PhoneNumberInput({ isChecked, onLogin }: Props) {
+  const dispatch = useAppDispatch();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [msgId, setMsgId] = useState('');
+  const [disabled, setDisabled] = useState(false);
+  const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
+  const mounted = useRef(true);
+  const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearInterval(countdown.current);
+    };
+  }, []);
+
+  const startCountdown = () => {
+    let left = COUNTDOWN_SECONDS;
+    setSeconds(left);
+    setDisabled(true);
+    countdown.current = setInterval(() => {
+      left -= 1;
+      if (left > 0) {
+        setSeconds(left);
+        return;
+      }
+      clearInterval(countdown.current);
+      setDisabled(false);
+      setSeconds(COUNTDOWN_SECONDS);
+    }, 1000);
+  };
+
+  const handleGetVerificationCode = () => {
+    if (!isChecked) {
+      MyShortToast('请先同意隐私协议');
+      return;
+    }
+    if (disabled) return;
+    if (phone.length !== 11) {
+      MyShortToast('请输入11位正确手机号');
+      return;
+    }
+    OneClickLoginService.getSmsCode({ phoneNumber: phone, signID: JiguangSmsSignID, templateID: JiguangSmsTempID }, (result) => {
+      if (!mounted.current) return;
+      if (result?.code === 3000 && typeof result.uuid === 'string') setMsgId(result.uuid);
+      else MyShortToast('获取验证码失败，请尝试其他登录方式');
+    });
+    startCountdown();
+  };
+
+  const handleLogin = async () => {
+    if (phone.length !== 11) {
+      MyShortToast('请输入11位正确手机号');
+      return;
+    }
+    if (code.length !== 6) {
+      MyShortToast('请输入6位验证码');
+      return;
+    }
+    if (msgId === '' && phone !== config.reviewPhone) {
+      MyShortToast('请获取验证码');
+      return;
+    }
+    const answer = await UserServiceClient.SmsVerify({ MsgID: msgId, Phone: phone, Code: code });
+    if (!answer) return;
+    if (answer.success === false) {
+      MyShortToast('验证失败');
+      return;
+    }
+    completeLogin(dispatch, answer, 'sms', onLogin);
+  };
+
+  const codeLabel = disabled ? `${seconds}s` : '获取验证码';
+  return (
+    <View style={styles.form}>
+      <View style={styles.row}>
+        <Text style={styles.prefix}>+86</Text>
+        <TextInput
+          accessibilityLabel="手机号"
+          placeholder="请输入手机号"
+          placeholderTextColor="#999999"
+          keyboardType="phone-pad"
+          maxLength={11}
+          clearButtonMode="while-editing"
+          value={phone}
+          onChangeText={setPhone}
+          style={styles.input}
+        />
+      </View>
+      <View style={[styles.row, styles.codeRow]}>
+        <TextInput
+          accessibilityLabel="验证码"
+          placeholder="请输入验证码"
+          placeholderTextColor="#999999"
+          keyboardType="phone-pad"
+          maxLength={6}
+          value={code}
+          onChangeText={setCode}
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={codeLabel}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={handleGetVerificationCode}
+          style={[styles.codeButton, disabled && styles.codeButtonCounting]}>
+          <Text style={[styles.codeText, disabled && styles.codeTextCounting]}>{codeLabel}</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="登录"
+        accessibilityState={{ disabled: !isChecked }}
+        disabled={!isChecked}
+        onPress={() => void handleLogin()}
+        style={[styles.login, !isChecked && styles.loginUnchecked]}>
+        <Text style={[styles.loginText, !isChecked && styles.loginTextUnchecked]}>登录</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginTop: 50 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#ccc' },
+  codeRow: { marginTop: 10 },
+  prefix: { fontSize: 16, color: '#000000', marginRight: 10 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, textAlign: 'left', color: '#000000' },
+  codeButton: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 4 },
+  codeButtonCounting: { backgroundColor: '#ccc' },
+  codeText: { fontSize: 16, color: '#4E5BFF' },
+  codeTextCounting: { color: '#FFFFFF' },
+  login: { marginTop: 20, borderRadius: 15, borderWidth: 1, borderColor: '#4E5BFF', backgroundColor: '#4E5BFF', paddingVertical: 12 },
+  loginUnchecked: { backgroundColor: '#ccc', borderColor: '#ccc' },
+  loginText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
+  loginTextUnchecked: { color: '#E7EBF1' },
+});

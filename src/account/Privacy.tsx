@@ -1,0 +1,43 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routeParams';
+import { useMyTheme } from '../app/theme';
+
+const CHECKED = require('../assets/ico/privacy_checked.png');
+const UNCHECKED = require('../assets/ico/privacy_unchecked.png');
+
+type Props = { isChecked: boolean; setChecked: (checked: boolean) => void };
+
+/** The agreement row of the login screen: the check box and the two agreement links. */
+export function Privacy({ isChecked, setChecked }: Props) {
+  const { colors } = useMyTheme();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const link = [styles.text, { color: colors.highlight }];
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="我已阅读并同意隐私政策和用户协议"
+        accessibilityState={{ checked: isChecked }}
+        hitSlop={8}
+        onPress={() => setChecked(!isChecked)}>
+        <Image source={isChecked ? CHECKED : UNCHECKED} style={styles.box} />
+      </Pressable>
+      <Text style={styles.text}>我已阅读并同意</Text>
+      <Text accessibilityRole="link" accessibilityLabel="《隐私政策》" style={link} onPress={() => navigation.navigate('privacyone')}>
+        《隐私政策》
+      </Text>
+      <Text style={styles.text}>和</Text>
+      <Text accessibilityRole="link" accessibilityLabel="《用户协议》" style={link} onPress={() => navigation.navigate('privacytwo')}>
+        《用户协议》
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 30 },
+  box: { width: 20, height: 20, marginRight: 4 },
+  text: { fontSize: 16, color: '#000000' },
+});

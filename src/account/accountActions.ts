@@ -1,0 +1,47 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import type { AppDispatch } from '../store/store';
+import type { UserRecord } from '../store/userRecord';
+import { onUserSignOff, updateUserInfo } from './loginLogic';
+import { UserServiceClient } from './userServiceClient';
+
+/** Merged over the stored user at sign-out and after a deletion; `avatarType` and `roles` stay. */
+export const blankUser: Readonly<Omit<UserRecord, 'avatarType' | 'roles'>> = Object.freeze({
+  id: '',
+  name: '',
+  displayName: '',
+  avatar: '',
+  phone: '',
+  properties: {},
+  permissions: [],
+});
+
+type Resettable = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+/** Leaves the stack with only the tabs, showing the travel tab. */
+export function resetToTravelTab(navigation: Resettable): void {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'maintab', params: { screen: 'Orvessa' } }] }));
+}
+
+export function signOut(dispatch: AppDispatch, navigation: Resettable): void {
+  updateUserInfo(dispatch, { ...blankUser }, false);
+  onUserSignOff();
+  resetToTravelTab(navigation);
+}
+
+/**
+ * Asks the user service to delete the stored user's account. A confirmed deletion blanks the
+ * stored user even when the screen has been left; `stillShowing` says whether to leave the screen.
+ */
+export async function deleteAccount(
+  dispatch: AppDispatch,
+  user: Pick<UserRecord, 'id' | 'name' | 'phone'>,
+  stillShowing: () => boolean,
+  navigation: Resettable,
+): Promise<boolean> {
+  const answer = await UserServiceClient.DeleteAccount({ id: user.id, name: user.name, phone: user.phone });
+  if (!answer || answer.Success !== true) return false;
+  updateUserInfo(dispatch, { ...blankUser }, false);
+  if (stillShowing()) resetToTravelTab(navigation);
+  return true;
+}

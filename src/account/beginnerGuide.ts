@@ -1,0 +1,19 @@
+import type { NavigationProp } from '@react-navigation/native';
+
+import { navigationRef } from '../app/navigationRef';
+import type { RootStackParamList } from '../app/routeParams';
+import { setShowGuidePage } from '../store/appSlice';
+import type { AppDispatch } from '../store/store';
+import { resetToTravelTab } from './accountActions';
+
+export const GUIDE_DELAY_MS = 300;
+
+/** "新手引导": the travel tab, the guide flag, and the Moon a moment later. */
+export function startBeginnerGuide(navigation: Pick<NavigationProp<RootStackParamList>, 'dispatch'>, dispatch: AppDispatch): void {
+  resetToTravelTab(navigation);
+  dispatch(setShowGuidePage({ showGuidePage: true }));
+  // The reset replaces the tabs, so this screen's own handle is gone by then.
+  setTimeout(() => {
+    if (navigationRef.isReady()) navigationRef.navigate('moon');
+  }, GUIDE_DELAY_MS);
+}
