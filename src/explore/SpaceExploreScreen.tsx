@@ -10,6 +10,7 @@ import { setAppConfig } from '../store/appSlice';
 import { useAppDispatch } from '../store/store';
 import { feedTable } from './feedTable';
 import { ChinaSpace, GlobalVision, SpaceBaike } from './feeds';
+import { pagerStyle } from './pagerStyle';
 
 export type ExploreTabParamList = { 宇宙百科: undefined; 中国航天: undefined; 环球视野: undefined };
 
@@ -41,6 +42,7 @@ export function SpaceExploreScreen() {
         initialRouteName="中国航天"
         // With the width known up front every feed is drawn, and so starts loading, at once.
         initialLayout={{ width }}
+        style={pagerStyle}
         screenOptions={{
           lazy: false,
           tabBarLabelStyle: { fontSize: 14 },
