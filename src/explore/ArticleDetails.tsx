@@ -27,9 +27,7 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
     MyUmengAnalytics.onEventWithMap(detailEvent, { articleID: id, articleTitle: title });
     PageTrack({ event: detailPage, flag: true });
     return () => PageTrack({ event: detailPage, flag: false });
-    // Reported once per opening; the entry of an open page does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [id, title, detailEvent, detailPage]);
 
   const content = item?.attributes?.content;
   return (
