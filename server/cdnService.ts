@@ -1,15 +1,41 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 import path from 'path';
 
-import { handlePreflight, serveStatic } from './http';
+import { handlePreflight, sendText, serveStatic } from './http';
+import { buildPlanetPage, type BuiltFile } from './planet-page/build';
 import type { ServiceSettings } from './settings';
 
 const CDN_ROOT = path.join(__dirname, 'cdn');
+const PLANET_PAGE_DIR = '/orvessa/prod/';
 
-/** The CDN: the planet page, the placeholder avatar and the share thumbnails. */
+function sendBuilt(req: IncomingMessage, res: ServerResponse, file: BuiltFile): void {
+  const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  const body = gzip ? file.gzipped : file.body;
+  res.writeHead(200, {
+    'Content-Type': file.type,
+    'Content-Length': String(body.length),
+    'Access-Control-Allow-Origin': '*',
+    'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/** The CDN: the planet page (bundled when the service starts), the placeholder avatar and the share thumbnails. */
 export function createCdnHandler(_settings: ServiceSettings) {
+  const planetPage = buildPlanetPage();
+  planetPage.catch((error) => console.error('[CDN] the planet page could not be built:', error));
   return async (req: IncomingMessage, res: ServerResponse) => {
     if (handlePreflight(req, res)) return;
+    const urlPath = (req.url ?? '/').split(/[?#]/)[0];
+    if (urlPath.startsWith(PLANET_PAGE_DIR)) {
+      const name = urlPath.slice(PLANET_PAGE_DIR.length) || 'index.html';
+      const files = await planetPage.catch(() => undefined);
+      if (!files) return sendText(res, 500, 'The planet page could not be built');
+      const file = Object.prototype.hasOwnProperty.call(files, name) ? files[name] : undefined;
+      return file ? sendBuilt(req, res, file) : sendText(res, 404, 'Not found');
+    }
     await serveStatic(res, CDN_ROOT, req.url ?? '/');
   };
 }

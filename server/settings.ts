@@ -29,7 +29,8 @@ export function serviceSettings() {
       latestIos: process.env.LATEST_VERSION_IOS || '1.11.3',
       carrierNumber: process.env.ONE_CLICK_CARRIER_NUMBER || '',
     },
-    share: { url: shareUrl, port: portOf(shareUrl) },
+    /** `appUrl`: the web app that the share page's button opens. */
+    share: { url: shareUrl, port: portOf(shareUrl), appUrl: process.env.SHARE_APP_URL || 'http://localhost:8081' },
     beian: { url: beianSiteUrl, port: portOf(beianSiteUrl), number: setting('EXPO_PUBLIC_BEIAN_NUMBER') },
     /** The exported web app, served for browser tests and benchmarks (not by `npm start`). */
     app: { port: Number(process.env.APP_PORT || 8780), dir: process.env.APP_DIR || '' },

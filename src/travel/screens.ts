@@ -1,6 +1,17 @@
-import { EmptyScreen } from '../app/EmptyScreen';
-
-export const Moon = EmptyScreen;
-export const Mars = EmptyScreen;
-export const Earth = EmptyScreen;
-export const OrvessaScreen = EmptyScreen;
+// The planet travel subsystem as the route table, the tabs and other subsystems use it.
+export { callWebMethod, extraUserAgentFlag, onWebMessage, webMessageHandlers } from './bridge';
+export { Divider } from './Divider';
+export { LoadingTips } from './LoadingTips';
+export { OrvessaItem } from './OrvessaItem';
+export { OrvessaList } from './OrvessaList';
+export { OrvessaScreen } from './OrvessaScreen';
+export { ExtraFunc, PlanetHeader } from './PlanetHeader';
+export { Earth, Mars, Moon } from './PlanetScreen';
+export { planetShareInfo } from './planetShareInfo';
+export { PlanetWebView } from './PlanetWebView';
+export { userResources } from './resources';
+export { SearthEntry } from './SearthEntry';
+export { ShareBtn } from './ShareBtn';
+export { ShareItem } from './ShareItem';
+export { shareLink } from './shareLink';
+export { SharePopup } from './SharePopup';

@@ -1,0 +1,61 @@
+import { marsPlaces, moonPlaces, type Place } from './places';
+
+export type BodyKey = 'moon' | 'mars' | 'earth';
+export type View = BodyKey | 'overview';
+
+export type Layer = { id: 'clouds' | 'lights' | 'grid'; label: string; unlockedBy: string };
+
+export type Body = {
+  name: string;
+  subtitle: string;
+  places: readonly Place[];
+  /** Where the camera first looks (degrees). */
+  facing: { lat: number; lon: number };
+  bumpScale: number;
+  /** Extra layers, each unlocked by a resource whose name begins with `unlockedBy`. */
+  layers: readonly Layer[];
+};
+
+export const bodies: Record<BodyKey, Body> = {
+  moon: {
+    name: '月球',
+    subtitle: '地球唯一的天然卫星',
+    places: moonPlaces,
+    facing: { lat: 12, lon: -12 },
+    bumpScale: 3,
+    layers: [{ id: 'grid', label: '经纬网', unlockedBy: 'moon' }],
+  },
+  mars: {
+    name: '火星',
+    subtitle: '太阳系的红色星球',
+    places: marsPlaces,
+    facing: { lat: 8, lon: 30 },
+    bumpScale: 2,
+    layers: [{ id: 'grid', label: '经纬网', unlockedBy: 'mars' }],
+  },
+  earth: {
+    name: '地球',
+    subtitle: '我们的家园',
+    places: [],
+    facing: { lat: 25, lon: 105 },
+    bumpScale: 1.5,
+    layers: [
+      { id: 'clouds', label: '云层', unlockedBy: 'earth' },
+      { id: 'lights', label: '城市灯光', unlockedBy: 'earth-night' },
+    ],
+  },
+};
+
+const ROUTES: Record<string, View> = { '#/moon-esri': 'moon', '#/mars': 'mars', '#/earth': 'earth' };
+
+/** The view a fragment route names; "#/" and anything unknown give the overview. */
+export function viewOfHash(hash: string): View {
+  return ROUTES[hash.split('?')[0]] ?? 'overview';
+}
+
+export const ROUTE_OF: Record<BodyKey, string> = { moon: '#/moon-esri', mars: '#/mars', earth: '#/earth' };
+
+/** The layers of a body that the resource list unlocks. */
+export function unlockedLayers(body: BodyKey, resources: readonly string[]): Layer[] {
+  return bodies[body].layers.filter((layer) => resources.some((resource) => resource.startsWith(layer.unlockedBy)));
+}

@@ -1,0 +1,45 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routeParams';
+import { PageTrack, UmengPageType } from '../services/analyticsNames';
+import { useAppSelector } from '../store/store';
+import { OrvessaItem, type PlanetCard } from './OrvessaItem';
+import type { PlanetKey } from './planetKeys';
+import { unlocksEarth, useUserResources } from './resources';
+
+type CardText = { id: PlanetKey; title: string; name: string; img: PlanetCard['img'] };
+
+const moonCard: CardText = { id: 'moon', title: '月球旅行', name: '月球', img: require('../assets/img/planets/Moon.png') };
+const marsCard: CardText = { id: 'mars', title: '火星旅行', name: '火星', img: require('../assets/img/planets/Mars.png') };
+const earthCard: CardText = { id: 'earth', title: '地球', name: '地球', img: require('../assets/img/planets/Earth.png') };
+
+/** The planet cards: the Moon and Mars, and the Earth for a logged-in user whose resources allow it. */
+export function OrvessaList() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const isLogined = useAppSelector((state) => state.auth.isLogined);
+  const resources = useUserResources();
+
+  useEffect(() => {
+    PageTrack({ event: UmengPageType.ORVESSA, flag: true });
+    return () => PageTrack({ event: UmengPageType.ORVESSA, flag: false });
+  }, []);
+
+  const cards = unlocksEarth(isLogined, resources) ? [moonCard, marsCard, earthCard] : [moonCard, marsCard];
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {cards.map((card) => (
+        <View key={card.id} style={styles.item}>
+          <OrvessaItem item={{ ...card, onClick: () => navigation.navigate(card.id) }} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 80 },
+  item: { marginTop: 20 },
+});

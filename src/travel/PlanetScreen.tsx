@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useMyTheme } from '../app/theme';
+import type { WebViewHandle } from '../app/WebViewCompat';
+import { getSource, type PageSource } from '../privacy/pageSources';
+import { MyUmengAnalytics, PageTrack, UmengEventType, UmengPageType } from '../services/analyticsNames';
+import { useAppSelector } from '../store/store';
+import { callWebMethod, installGetResources, onWebMessage } from './bridge';
+import { PlanetHeader } from './PlanetHeader';
+import type { PlanetKey } from './planetKeys';
+import { PlanetWebView } from './PlanetWebView';
+import { userResources } from './resources';
+
+export const GUIDE_DELAY_MS = 1000;
+
+const analyticsNames: Record<PlanetKey, { event: string; page: string }> = {
+  moon: { event: UmengEventType.MOON, page: UmengPageType.MOON },
+  mars: { event: UmengEventType.MARS, page: UmengPageType.MARS },
+  earth: { event: UmengEventType.EARTH, page: UmengPageType.EARTH },
+};
+
+/** One planet's page under a header with back and share. */
+function PlanetScreen({ planet }: { planet: PlanetKey }) {
+  const navigation = useNavigation();
+  const { colors } = useMyTheme();
+  const webviewRef = useRef<WebViewHandle | null>(null);
+  const userInfo = useAppSelector((state) => state.auth.userInfo);
+  const showGuidePage = useAppSelector((state) => state.app.showGuidePage);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerStyle: { backgroundColor: colors.background },
+      headerLeft: () => <PlanetHeader path={planet} />,
+    });
+  }, [navigation, colors.background, planet]);
+
+  // Each drawing for a new user record or guide flag installs the answer to `getResources` and,
+  // while the flag is set, offers the guide a second later. The timer is not cancelled: after the
+  // screen has closed its handle is empty and nothing is posted.
+  useEffect(() => {
+    installGetResources(webviewRef, userResources(userInfo.permissions));
+    if (showGuidePage) setTimeout(() => callWebMethod(webviewRef, 'showGuidePage', {}), GUIDE_DELAY_MS);
+  }, [userInfo, showGuidePage]);
+
+  useEffect(() => {
+    const { event, page } = analyticsNames[planet];
+    MyUmengAnalytics.onEvent(event);
+    PageTrack({ event: page, flag: true });
+    return () => PageTrack({ event: page, flag: false });
+  }, [planet]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <PlanetWebView source={getSource(planet) as PageSource} webviewRef={webviewRef} onWebMessage={onWebMessage} />
+    </View>
+  );
+}
+
+export function Moon() {
+  return <PlanetScreen planet="moon" />;
+}
+
+export function Mars() {
+  return <PlanetScreen planet="mars" />;
+}
+
+export function Earth() {
+  return <PlanetScreen planet="earth" />;
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logger } from '../app/logger';
+import { useMyTheme } from '../app/theme';
+import { WebViewCompat, type WebViewHandle } from '../app/WebViewCompat';
+import type { PageSource } from '../privacy/pageSources';
+import { useAppDispatch } from '../store/store';
+import { extraUserAgentFlag, webMessageHandlers, type WebMessageEvent } from './bridge';
+import { LoadErrorView } from './LoadErrorView';
+import { LoadingTips } from './LoadingTips';
+
+type Props = {
+  source: PageSource;
+  onWebMessage: (event: WebMessageEvent) => void;
+  /** The owner's handle: posts into the page and reloads it; empty while no web view exists. */
+  webviewRef: RefObject<WebViewHandle | null>;
+};
+
+/**
+ * A planet page in a web view. While it loads, the overlay shows and the web view (with any error
+ * view) stays transparent but keeps loading and running.
+ */
+export function PlanetWebView({ source, onWebMessage, webviewRef }: Props) {
+  const { colors } = useMyTheme();
+  const dispatch = useAppDispatch();
+  const [progress, setProgress] = useState(0);
+
+  useEffect(() => {
+    webMessageHandlers.init({ dispatch });
+  });
+
+  const renderError = useCallback(() => <LoadErrorView onRetry={() => webviewRef.current?.reload()} />, [webviewRef]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <LoadingTips progress={progress} />
+      <View style={[StyleSheet.absoluteFill, { opacity: progress < 1 ? 0 : 1 }]}>
+        <WebViewCompat
+          ref={webviewRef}
+          source={source}
+          style={styles.webview}
+          javaScriptEnabled
+          domStorageEnabled
+          cacheEnabled={false}
+          cacheMode="LOAD_NO_CACHE"
+          originWhitelist={['*']}
+          mediaPlaybackRequiresUserAction={false}
+          allowsInlineMediaPlayback
+          allowsFullscreenVideo
+          androidLayerType="hardware"
+          overScrollMode="never"
+          mixedContentMode="never"
+          scalesPageToFit
+          applicationNameForUserAgent={extraUserAgentFlag}
+          onMessage={onWebMessage}
+          onLoadProgress={(event) => setProgress(event.nativeEvent.progress)}
+          onHttpError={() => logger.info('Webview: httpError')}
+          renderError={renderError}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  webview: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,41 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { RootStackParamList } from '../app/routeParams';
+import { useMyTheme } from '../app/theme';
+
+const SEARCH_ICON = require('../assets/ico/search.png');
+
+/** The search bar at the top of the travel tab; it opens the place-name search. */
+export function SearthEntry() {
+  const { colors } = useMyTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="查询地点"
+      style={[styles.bar, { backgroundColor: colors.container }]}
+      onPress={() => navigation.navigate('searchpage')}
+    >
+      <Image source={SEARCH_ICON} style={styles.icon} />
+      <Text style={[styles.text, { color: colors.text }]}>查询地点</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '90%',
+    height: 44,
+    borderRadius: 20,
+    marginTop: 20,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  icon: { width: 24, height: 24 },
+  text: { marginLeft: 10, fontSize: 14 },
+});

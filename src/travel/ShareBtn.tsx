@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { MyUmengAnalytics, UmengEventType } from '../services/analyticsNames';
+import type { PlanetKey } from './planetKeys';
+import { SharePopup } from './SharePopup';
+
+const SHARE_ICON = require('../assets/ico/share.jpg');
+
+/** The planet header's share button, with its share panel. */
+export function ShareBtn({ path }: { path: PlanetKey }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="分享"
+        style={styles.button}
+        onPress={() => {
+          setVisible(true);
+          MyUmengAnalytics.onEvent(UmengEventType.SHARECLICKED);
+        }}
+      >
+        <Image source={SHARE_ICON} style={styles.icon} resizeMode="contain" />
+      </Pressable>
+      <SharePopup visible={visible} onClose={() => setVisible(false)} path={path} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 20, height: 20 },
+});

@@ -1,0 +1,19 @@
+import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+
+export type ShareItemRecord = { title: string; img: ImageSourcePropType; onClick: () => void };
+
+/** One channel of the share panel: its icon above its label. */
+export function ShareItem({ item }: { item: ShareItemRecord }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={item.title} style={styles.item} onPress={item.onClick}>
+      <Image source={item.img} style={styles.icon} />
+      <Text style={styles.label}>{item.title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center', justifyContent: 'center', padding: 6 },
+  icon: { width: 40, height: 40 },
+  label: { fontSize: 14, color: 'blue', marginTop: 6, textAlign: 'center' },
+});

@@ -1,0 +1,96 @@
+import type { RefObject } from 'react';
+
+import { config, originOf } from '../app/config';
+import { logger } from '../app/logger';
+import type { WebViewHandle } from '../app/WebViewCompat';
+import { setShowGuidePage } from '../store/appSlice';
+import type { AppDispatch } from '../store/store';
+
+/** Appended to the web view's user agent, so the planet page knows it runs inside the app. */
+export const extraUserAgentFlag = 'halvren-orvessa';
+
+export type WebViewRef = RefObject<WebViewHandle | null> | null | undefined;
+type PageHandler = (params: unknown) => void;
+
+export type WebMessageHandlers = {
+  /** The app's own registration of the store's dispatch; never run for a page message. */
+  init: (params: { dispatch: AppDispatch }) => void;
+  setShowGuidePage: PageHandler;
+  getResources?: PageHandler;
+};
+
+const PARSE_FAILED = 'Web端数据解析失败';
+const UNSUPPORTED = '暂不支持该消息类型，请升级App版本';
+// The message types a page may send; anything else (`init` included) is unknown to it.
+const PAGE_TYPES: ReadonlySet<string> = new Set(['setShowGuidePage', 'getResources']);
+const PLANET_ORIGIN = originOf(config.cdnUrl);
+
+let registeredDispatch: AppDispatch | undefined;
+
+function objectParams(params: unknown): Record<string, unknown> {
+  if (typeof params !== 'object' || params === null || Array.isArray(params)) throw new TypeError('params is not an object');
+  return params as Record<string, unknown>;
+}
+
+export const webMessageHandlers: WebMessageHandlers = {
+  init({ dispatch }) {
+    registeredDispatch = dispatch;
+  },
+  setShowGuidePage(params) {
+    const { flag = false } = objectParams(params);
+    if (typeof flag !== 'boolean') throw new TypeError('flag is not a boolean');
+    if (!registeredDispatch) throw new Error('no dispatch registered');
+    registeredDispatch(setShowGuidePage({ showGuidePage: flag }));
+  },
+};
+
+/** Posts a bridge message into the page; without a web view that can take messages, nothing happens. */
+export function callWebMethod(webviewRef: WebViewRef, methodName: string, params: unknown): void {
+  const webview = webviewRef?.current;
+  if (!webview || typeof webview.postMessage !== 'function') return;
+  webview.postMessage(JSON.stringify({ type: methodName, params }));
+}
+
+/** Installs the `getResources` entry that answers into this web view with this resource list. */
+export function installGetResources(webviewRef: WebViewRef, resources: readonly string[]): void {
+  webMessageHandlers.getResources = (params) => {
+    const { methodName } = objectParams(params);
+    if (typeof methodName !== 'string' || methodName === '') throw new TypeError('methodName is not a text');
+    callWebMethod(webviewRef, methodName, { resources });
+  };
+}
+
+export type WebMessageEvent = { nativeEvent: { data?: unknown; url?: unknown } };
+
+/**
+ * Handles one message from a web view. Only the planet page's own origin is heard, so a page the
+ * web view was led to elsewhere can neither change the app's state nor read the resource list.
+ */
+export function onWebMessage(event: WebMessageEvent): void {
+  const { data, url } = event?.nativeEvent ?? {};
+  if (originOf(typeof url === 'string' ? url : '') !== PLANET_ORIGIN) {
+    logger.warn('Webview: message from another origin ignored ', String(url));
+    return;
+  }
+  let message: unknown;
+  try {
+    message = typeof data === 'string' ? JSON.parse(data) : undefined;
+  } catch {
+    message = undefined;
+  }
+  if (message === undefined || message === null) {
+    logger.warn(PARSE_FAILED);
+    return;
+  }
+  const type = (message as { type?: unknown }).type;
+  const handler = typeof type === 'string' && PAGE_TYPES.has(type) ? webMessageHandlers[type as 'setShowGuidePage' | 'getResources'] : undefined;
+  if (!handler) {
+    logger.warn(UNSUPPORTED);
+    return;
+  }
+  try {
+    handler((message as { params?: unknown }).params);
+  } catch {
+    logger.warn(PARSE_FAILED);
+  }
+}

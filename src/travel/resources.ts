@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+
+import { useAppSelector } from '../store/store';
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The user's resource list: the `resources` lists of the permission entries, in order, duplicates
+ * kept. An entry that is not the JSON text of an object, or whose `resources` is not a list, adds
+ * nothing; only texts in a list count.
+ */
+export function userResources(permissions: unknown): string[] {
+  if (!Array.isArray(permissions)) return [];
+  const resources: string[] = [];
+  for (const entry of permissions) {
+    if (typeof entry !== 'string') continue;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(entry);
+    } catch {
+      continue;
+    }
+    const list = isPlainObject(parsed) ? parsed.resources : undefined;
+    if (Array.isArray(list)) resources.push(...list.filter((item): item is string => typeof item === 'string'));
+  }
+  return resources;
+}
+
+/** The Earth is offered to a logged-in user with a resource whose name begins with "earth". */
+export function unlocksEarth(isLogined: boolean, resources: readonly string[]): boolean {
+  return isLogined && resources.some((resource) => resource.startsWith('earth'));
+}
+
+/** The current user's resource list, recomputed when the user record changes. */
+export function useUserResources(): string[] {
+  const permissions = useAppSelector((state) => state.auth.userInfo.permissions);
+  return useMemo(() => userResources(permissions), [permissions]);
+}

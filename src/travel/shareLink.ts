@@ -1,0 +1,43 @@
+import { Platform } from 'react-native';
+
+import { logger } from '../app/logger';
+import { MyUmengAnalytics, UMShare, UmengEventType } from '../services/analyticsNames';
+import { UMAPPKEY, UMShareURL } from '../services/serviceConstants';
+import { MyWeChat, SharePlatform, type SharePlatformCode } from '../services/wrappers';
+import { channelName } from './shareChannels';
+
+export type ShareRequest = { id: string; title: string; content: string; route: string; ico: string; type: SharePlatformCode };
+
+/** The tracked link to a planet's share page; nothing in it is percent-encoded. */
+export function trackedLink(route: string, trackerCode: string, channel: string): string {
+  return `${UMShareURL}/${route}?um_rtc=${trackerCode}&sp_share_channel=${channel}&route=${route}`;
+}
+
+/**
+ * Shares a planet's tracked link on one channel and closes the panel once the share settles.
+ * Without a tracking code nothing is shared and the panel stays open.
+ */
+export function shareLink({ id, title, content, route, ico, type }: ShareRequest, close: () => void): void {
+  const channel = channelName(type);
+  MyUmengAnalytics.onEventWithMap(UmengEventType.SHARESUCCEED, { type: channel });
+  UMShare.reqTrackerCode(UMAPPKEY, id, UMShareURL, '', { route, channel }).then(
+    (result) => {
+      const code = result?.um_rtc;
+      if (typeof code !== 'string' || code === '') {
+        logger.warn('==> share tracker code missing ', result);
+        return;
+      }
+      const link = trackedLink(route, code, channel);
+      const weChat = type === SharePlatform.Wechat || type === SharePlatform.Wechat_TimeLine;
+      if (Platform.OS === 'android' && weChat) {
+        void MyWeChat.shareWebpage({ url: link, title, description: content, ico, scene: type - SharePlatform.Wechat }).then((response) => {
+          logger.info('==> share resp ', response);
+          close();
+        });
+      } else {
+        UMShare.shareLinkUrl(title, content, link, ico, type).then(close, close);
+      }
+    },
+    (error: unknown) => logger.warn('==> share tracker request failed ', error),
+  );
+}
