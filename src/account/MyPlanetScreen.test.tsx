@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
+import { config } from '../app/config';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppStore } from '../store/store';
 import { PLACEHOLDER_AVATAR } from '../store/userRecord';
@@ -11,12 +12,14 @@ const USER = { id: 'u-1', name: '13912345678', displayName: '用户5678', avatar
 let analytics: Record<string, jest.Mock>;
 let jv: Record<string, jest.Mock>;
 beforeEach(() => {
-  analytics = { onPageBegin: jest.fn(), onPageEnd: jest.fn(), onEvent: jest.fn() };
+  analytics = { onPageBegin: jest.fn(), onPageEnd: jest.fn(), onEvent: jest.fn(), profileSignInWithPUIDWithProvider: jest.fn() };
   jv = { preLogin: jest.fn() };
   NativeModules.RNMAnalyticsModule = analytics;
   NativeModules.JVerificationModule = jv;
 });
+const realFetch = global.fetch;
 afterEach(() => {
+  global.fetch = realFetch;
   delete NativeModules.RNMAnalyticsModule;
   delete NativeModules.JVerificationModule;
   jest.useRealTimers();
@@ -42,6 +45,15 @@ describe('my-planet card', () => {
     await fireEvent.press(screen.getByRole('button', { name: '点击登录' }));
     expect(jv.preLogin).toHaveBeenCalledWith(10000, expect.any(Function));
     expect(stackState().routes).toEqual(['maintab', 'otherloginentry']);
+
+    // a login there ends on this tab, with the one set of tabs the stack started with
+    global.fetch = jest.fn(async () => ({ status: 200, text: async () => JSON.stringify({ success: true, data: { user: USER } }) })) as never;
+    await fireEvent.press(screen.getByRole('checkbox', { name: '我已阅读并同意隐私政策和用户协议' }));
+    await fireEvent.changeText(screen.getByLabelText('手机号'), config.reviewPhone);
+    await fireEvent.changeText(screen.getByLabelText('验证码'), '123456');
+    await fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    expect(stackState()).toEqual({ routes: ['maintab'], tab: '我的星球' });
+    expect(screen.getByText('星籍：月球')).toBeTruthy();
   });
 
   test('logged in: the user\'s avatar, name and "月球"; a tap opens the account screen; signing out elsewhere switches back', async () => {

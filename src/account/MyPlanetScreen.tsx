@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { navigationRef } from '../app/navigationRef';
 import type { RootStackParamList } from '../app/routeParams';
 import { useMyTheme } from '../app/theme';
 import { PageTrack, UmengPageType } from '../services/analyticsNames';
@@ -17,6 +18,11 @@ const BARCODE = require('../assets/ico/barcode.png');
 const ARROW = require('../assets/ico/right.png');
 
 type StackNavigation = NavigationProp<RootStackParamList>;
+
+/** Back to the tabs, showing this one; `navigate` would stack a second set of tabs instead. */
+function showMyPlanetTab(): void {
+  navigationRef.dispatch(StackActions.popTo('maintab', { screen: '我的星球' }));
+}
 
 /** The round avatar of the user card. */
 export function UserAvatar({ imageUrl }: { imageUrl: string }) {
@@ -58,7 +64,7 @@ export function UserProfile() {
 
   const onPress = () => {
     if (isLogined) navigation.navigate('account');
-    else LoginLogic.login(navigation, dispatch, () => navigation.navigate('maintab', { screen: '我的星球' }));
+    else LoginLogic.login(navigation, dispatch, showMyPlanetTab);
   };
 
   return (

@@ -1,0 +1,212 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { LOCAL } from '../src/app/configKeys';
+import { agreeToPrivacy, pressBack } from './support/app';
+import { launchBrowser, openPhonePage, waitForLog } from './support/browser';
+
+const APP_URL = process.env.E2E_APP_URL as string;
+const USER_SERVICE = process.env.EXPO_PUBLIC_USER_SERVICE_URL as string;
+const REVIEW_PHONE = LOCAL.EXPO_PUBLIC_REVIEW_PHONE;
+
+/** A phone number no earlier run has used. */
+const freshPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+
+async function dev(path: string, body?: unknown): Promise<{ status: number; body: Record<string, string> }> {
+  const response = await fetch(`${USER_SERVICE}/dev${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, string> };
+}
+
+async function smsCodeSentTo(phone: string): Promise<string> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const sent = await dev(`/sms-code?phone=${phone}`);
+    if (sent.status === 200) return sent.body.code;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`no SMS code was sent to ${phone}`);
+}
+
+const toast = (page: Page, text: string) => page.getByRole('alert', { name: text });
+const codeButton = (page: Page, label: string | RegExp) => page.getByRole('button', { name: label, exact: true });
+const phoneField = (page: Page) => page.getByRole('textbox', { name: '手机号', exact: true });
+const codeField = (page: Page) => page.getByRole('textbox', { name: '验证码', exact: true });
+const agreement = (page: Page) => page.getByRole('checkbox', { name: '我已阅读并同意隐私政策和用户协议' });
+
+async function openMyPlanet(browser: Browser) {
+  const phone = await openPhonePage(browser, APP_URL);
+  await agreeToPrivacy(phone.page);
+  await phone.page.getByRole('tab', { name: '我的星球' }).click();
+  await phone.page.getByText('星籍：**').waitFor();
+  return phone;
+}
+
+async function openSmsScreen(page: Page) {
+  await page.getByRole('button', { name: '点击登录' }).click();
+  await page.getByText('短信验证码登录').waitFor();
+}
+
+/** A complete SMS login on the login screen; ends back on the my-planet tab. */
+async function logInBySms(page: Page, phone: string) {
+  await openSmsScreen(page);
+  await agreement(page).click();
+  await phoneField(page).fill(phone);
+  await codeButton(page, '获取验证码').click();
+  await codeField(page).fill(await smsCodeSentTo(phone));
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText(`姓名：用户${phone.slice(-4)}`).waitFor();
+}
+
+/** The review phone logs in with any six characters and no code request. */
+async function logInAsReviewer(page: Page) {
+  await openSmsScreen(page);
+  await agreement(page).click();
+  await phoneField(page).fill(REVIEW_PHONE);
+  await codeField(page).fill('a1b2c3');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('星籍：月球').waitFor();
+}
+
+const signedInIds = (logs: string[]) =>
+  logs.filter((line) => line.startsWith('[analytics] profileSignInWithPUIDWithProvider ')).map((line) => line.split(' ').at(-1));
+
+describe('account: login, sign-out and deletion', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await dev('/carrier-number', { number: '' });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  test('SMS login: the checks\' toasts, the countdown, the code from the service; the card then shows the user', async () => {
+    const { page, logs, close } = await openMyPlanet(browser);
+    const phone = freshPhone();
+    await openSmsScreen(page);
+    await page.getByText('未注册手机号验证通过后将自动注册').waitFor();
+    assert.equal(await page.getByRole('button', { name: '登录', exact: true }).isDisabled(), true);
+
+    await phoneField(page).fill(phone);
+    await codeButton(page, '获取验证码').click();
+    await toast(page, '请先同意隐私协议').waitFor();
+
+    await agreement(page).click();
+    await phoneField(page).fill(phone.slice(0, 10));
+    await codeButton(page, '获取验证码').click();
+    await toast(page, '请输入11位正确手机号').waitFor();
+
+    await phoneField(page).fill(phone);
+    await codeButton(page, '获取验证码').click();
+    await codeButton(page, /^(60|59)s$/).waitFor();
+    await codeButton(page, '58s').waitFor();
+    const code = await smsCodeSentTo(phone);
+
+    await codeField(page).fill(code.slice(0, 5));
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await toast(page, '请输入6位验证码').waitFor();
+
+    const wrong = code === '000000' ? '111111' : '000000';
+    await codeField(page).fill(wrong);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await toast(page, '验证失败').waitFor();
+
+    await codeField(page).fill(code);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByText(`姓名：用户${phone.slice(-4)}`).waitFor();
+    await page.getByText('星籍：月球').waitFor();
+    assert.equal(await page.getByRole('tab', { name: '我的星球' }).getAttribute('aria-selected'), 'true');
+    await waitForLog(logs, (line) => line.startsWith('[analytics] profileSignInWithPUIDWithProvider sms '));
+    assert.ok(!logs.some((line) => line.includes(code)), 'the SMS code never reaches the log');
+    await close();
+  });
+
+  test('sign-out lands on the travel tab and the card shows the placeholder again', async () => {
+    const { page, logs, close } = await openMyPlanet(browser);
+    await logInBySms(page, freshPhone());
+    await page.getByRole('button', { name: '查看账号' }).click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('button', { name: '开始旅行：月球' }).waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Orvessa旅行' }).getAttribute('aria-selected'), 'true');
+    await waitForLog(logs, (line) => line === '[analytics] profileSignOff');
+    await page.getByRole('tab', { name: '我的星球' }).click();
+    await page.getByText('姓名：未登录').waitFor();
+    await close();
+  });
+
+  test('the review account logs in with any code and without a request, and sees the Earth card', async () => {
+    const { page, logs, close } = await openMyPlanet(browser);
+    await logInAsReviewer(page);
+    assert.ok(!logs.some((line) => line.startsWith('[jverification] getSmsCode')));
+    await page.getByRole('tab', { name: 'Orvessa旅行' }).click();
+    await page.getByRole('button', { name: '开始旅行：地球' }).waitFor();
+    await close();
+  });
+
+  test('one-click login with a configured carrier number; "其他号码登录" leads to the SMS screen', async () => {
+    const number = freshPhone();
+    assert.equal((await dev('/carrier-number', { number })).status, 200);
+    const { page, logs, close } = await openMyPlanet(browser);
+    const masked = `${number.slice(0, 3)}****${number.slice(-4)}`;
+
+    await page.getByRole('button', { name: '点击登录' }).click();
+    await page.getByText(masked).waitFor();
+    await page.getByRole('button', { name: '其他号码登录' }).click();
+    await page.getByText('短信验证码登录').waitFor();
+    assert.equal(await page.getByText(masked).count(), 0, 'the one-click page has closed');
+    await pressBack(page);
+
+    await page.getByRole('button', { name: '点击登录' }).click();
+    await page.getByText(masked).waitFor();
+    await page.getByRole('button', { name: '本机号码一键登录' }).click();
+    await page.getByText(`姓名：用户${number.slice(-4)}`).waitFor();
+    await page.getByText('星籍：月球').waitFor();
+    assert.equal(await page.getByText(masked).count(), 0);
+    await waitForLog(logs, (line) => line.startsWith('[analytics] profileSignInWithPUIDWithProvider oneclick '));
+    assert.ok(logs.includes('==> code:7000'));
+    const eventLine = logs.find((line) => line.startsWith('==> loginListener ') && line.includes('"code":6000') && line.includes('"operator":"CM"'));
+    assert.ok(eventLine && !/[0-9a-f]{20}/.test(eventLine), `the carrier token is masked: ${eventLine}`);
+    await close();
+  });
+
+  test('WeChat login on the SMS screen logs in the WeChat account', async () => {
+    const { page, logs, close } = await openMyPlanet(browser);
+    await openSmsScreen(page);
+    await agreement(page).click();
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await page.getByText('姓名：微信用户').waitFor();
+    await waitForLog(logs, (line) => line.startsWith('[analytics] profileSignInWithPUIDWithProvider wechat '));
+    const resp = logs.find((line) => line.startsWith('==> wechat login resp '));
+    assert.ok(resp && !/[0-9a-f]{20}/.test(resp), `the authorisation code is masked: ${resp}`);
+    await close();
+  });
+
+  test('account deletion: the notice, "确认注销", the travel tab; the next login creates a new account', async () => {
+    const { page, logs, close } = await openMyPlanet(browser);
+    await logInAsReviewer(page);
+    await page.getByRole('button', { name: '查看账号' }).click();
+    await page.getByRole('button', { name: '注销当前账号' }).click();
+    await page.getByText('账号注销须知').waitFor();
+    await page.getByText(LOCAL.EXPO_PUBLIC_SUPPORT_EMAIL, { exact: false }).waitFor();
+    await page.getByRole('button', { name: '确认注销' }).click();
+    await page.getByRole('button', { name: '开始旅行：月球' }).waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Orvessa旅行' }).getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('button', { name: '开始旅行：地球' }).count(), 0);
+    assert.ok(!logs.includes('[analytics] profileSignOff'), 'a deletion reports no sign-off');
+
+    await page.getByRole('tab', { name: '我的星球' }).click();
+    await page.getByText('姓名：未登录').waitFor();
+    await logInAsReviewer(page);
+    await waitForLog(logs, () => signedInIds(logs).length === 2);
+    const [first, second] = signedInIds(logs);
+    assert.notEqual(first, second, 'a new account after the deletion');
+    await close();
+  });
+});
