@@ -100,6 +100,15 @@ describe('get-code button', () => {
     expect(toasts.at(-1)).toBe('请获取验证码');
     expect(posted).toHaveLength(0);
   });
+
+  test('a result that arrives after the screen has closed is dropped', async () => {
+    await tick();
+    await typePhone(PHONE);
+    await pressGetCode();
+    await act(async () => navigationRef.goBack());
+    await answerSmsRequest({ code: 3001 });
+    expect(toasts).toEqual([]);
+  });
 });
 
 describe('login button', () => {
