@@ -142,7 +142,9 @@ void main() {
     ocean = (1.0 - land) * (1.0 - ice);
     float bands = 0.55 + 0.15 * cos(latitude * 9.0);
     clouds = smoothstep(bands - 0.05, bands + 0.2, fbm(dir * 2.4 + vec3(40.0, 2.0, 9.0), 6));
-    float cities = smoothstep(0.7, 0.86, noise(dir * 45.0)) * smoothstep(0.35, 0.6, fbm(dir * 4.0 + vec3(3.0), 3));
+    // Two noises at unrelated scales and axes, so the towns do not line up on the noise grid.
+    float towns = noise(dir * 71.0) * 0.55 + noise(dir.zxy * 137.0 + vec3(7.0)) * 0.45;
+    float cities = smoothstep(0.66, 0.8, towns) * smoothstep(0.35, 0.6, fbm(dir * 4.0 + vec3(3.0), 3));
     lights = land * (1.0 - ice) * (1.0 - desert * 0.7) * cities;
   }
   outColor = vec4(clamp(color, 0.0, 1.0), 1.0);
@@ -163,15 +165,16 @@ function bakeSetup() {
 }
 
 /**
- * Bakes a body's maps on the GPU. With `rowsPerStep`, the work is spread over several calls of
- * the returned step function (one strip each), so that frames keep being drawn meanwhile.
+ * Bakes a body's maps on the GPU, one strip of rows per call of the returned step function, so
+ * that frames keep being drawn meanwhile; a single call without a row count bakes it all.
  */
-export function startBake(renderer: WebGLRenderer, kind: SurfaceKind, width: number, rowsPerStep = width / 2) {
+export function startBake(renderer: WebGLRenderer, kind: SurfaceKind, width: number) {
   const height = width / 2;
   const target = new WebGLRenderTarget(width, height, {
     count: 3,
     depthBuffer: false,
-    generateMipmaps: true,
+    // Mipmaps are made once, with the last strip.
+    generateMipmaps: false,
     minFilter: LinearMipmapLinearFilter,
     magFilter: LinearFilter,
   });
@@ -186,10 +189,12 @@ export function startBake(renderer: WebGLRenderer, kind: SurfaceKind, width: num
     maps,
     target,
     /** Bakes the next strip; true once the maps are complete. */
-    step(): boolean {
+    step(rowsPerStep = height): boolean {
       const { scene, camera, material } = bakeSetup();
       material.uniforms.uBody.value = BODY_INDEX[kind];
-      const rows = Math.min(rowsPerStep, height - row);
+      const rows = Math.max(1, Math.min(Math.round(rowsPerStep), height - row));
+      const last = row + rows >= height;
+      target.textures.forEach((texture) => (texture.generateMipmaps = last));
       target.scissor.set(0, row, width, rows);
       target.scissorTest = true;
       const previous = renderer.getRenderTarget();

@@ -1,16 +1,12 @@
 import {
   AdditiveBlending,
-  AmbientLight,
   BackSide,
   BufferGeometry,
-  Color,
-  DirectionalLight,
   Float32BufferAttribute,
   Group,
   LineBasicMaterial,
   LineSegments,
   Mesh,
-  MeshPhongMaterial,
   PerspectiveCamera,
   Points,
   PointsMaterial,
@@ -24,15 +20,19 @@ import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js';
 
 import { startBake, type SurfaceKind, type SurfaceMaps } from './bake';
 import { bodies, type BodyKey, type Layer, type View } from './bodies';
+import { atmosphereFragment, bodyVertex, cityLightsFragment, cloudFragment, surfaceFragment } from './shaders';
 
 const FIRST_BAKE_WIDTH = 256;
+// Rows of the sharper maps baked per frame: halved while frames run long, doubled while they are quick.
+const STRIP_ROWS = { first: 32, min: 4, max: 512 };
+// The sharper maps wait until the page has settled after its first frame.
+const SHARPEN_AFTER_MS = 800;
 // The start view: the three bodies side by side.
 const OVERVIEW: { key: BodyKey; x: number; scale: number }[] = [
   { key: 'moon', x: -2.1, scale: 0.6 },
   { key: 'earth', x: 0, scale: 1 },
   { key: 'mars', x: 2.1, scale: 0.75 },
 ];
-const STRIP_ROWS = 64;
 
 /** The unit vector of a place, in the sphere geometry's own layout (east to the right, north up). */
 export function directionOf(lat: number, lon: number, target = new Vector3()): Vector3 {
@@ -57,21 +57,24 @@ export class PlanetScene {
   readonly camera = new PerspectiveCamera(45, 1, 0.05, 200);
   private readonly scene = new Scene();
   private readonly controls: OrbitControls;
-  private readonly sun = new DirectionalLight(0xffffff, 3.2);
+  // The sun stays above and to the left of the viewer, so the side in view is lit.
+  private readonly sunOffset = new Vector3(-3, 1.2, 1.4).normalize();
+  private readonly sunDirection = { value: new Vector3() };
   private readonly sphere = new SphereGeometry(1, 96, 64);
   private readonly maps = new Map<BodyKey, BodyMaps>();
   private readonly content = new Group();
   private readonly layerObjects = new Map<Layer['id'], Mesh | LineSegments>();
-  private readonly materials: { material: MeshPhongMaterial | ShaderMaterial; body: BodyKey }[] = [];
+  private readonly materials: { material: ShaderMaterial; body: BodyKey }[] = [];
   private readonly highWidth: number;
   private clouds?: Mesh;
-  private lightsMaterial?: ShaderMaterial;
   private view: View = 'overview';
   private fitDistance = 3;
   private overviewDistance = 8;
-  private firstFrameDone = false;
+  private firstRenderAt = 0;
+  private firstFrameReported = false;
   private running = false;
   private lastTime = 0;
+  private stripRows = STRIP_ROWS.first;
 
   constructor(private readonly options: SceneOptions) {
     const pixelRatio = Math.min(window.devicePixelRatio || 1, 2);
@@ -94,9 +97,7 @@ export class PlanetScene {
     });
     this.controls.addEventListener('change', () => this.adaptRotateSpeed());
 
-    this.camera.add(this.sun);
-    this.sun.position.set(-3, 1.2, 1.4);
-    this.scene.add(this.camera, new AmbientLight(0xffffff, 0.15), this.content, this.stars());
+    this.scene.add(this.content, this.stars());
 
     const canvas = this.renderer.domElement;
     canvas.addEventListener('webglcontextlost', (event) => event.preventDefault());
@@ -115,7 +116,6 @@ export class PlanetScene {
     this.layerObjects.clear();
     this.materials.length = 0;
     this.clouds = undefined;
-    this.lightsMaterial = undefined;
     if (view === 'overview') {
       for (const { key, x, scale } of OVERVIEW) {
         const group = this.bodyGroup(key, false);
@@ -153,20 +153,24 @@ export class PlanetScene {
     const group = new Group();
     const maps = this.mapsOf(key);
     const current = maps.highDone ? maps.high.maps : maps.low.maps;
-    const surface = new MeshPhongMaterial({
-      map: current.color,
-      bumpMap: current.surface,
-      bumpScale: bodies[key].bumpScale,
-      shininess: key === 'earth' ? 22 : 3,
-      specular: new Color(key === 'earth' ? 0x3a3a3a : 0x0a0a0a),
-      specularMap: key === 'earth' ? current.ocean : null,
-    });
-    this.materials.push({ material: surface, body: key });
-    group.add(new Mesh(this.sphere, surface));
-    if (key === 'earth') group.add(this.atmosphere());
+    group.add(
+      this.bodyMesh(key, surfaceFragment, current, 1, {
+        uColor: { value: current.color },
+        uOcean: { value: current.ocean },
+        uBump: { value: bodies[key].bumpScale },
+        uSpecular: { value: key === 'earth' ? 0.3 : 0 },
+      }),
+    );
+    if (key === 'earth') group.add(this.bodyMesh(key, atmosphereFragment, current, 1.06, {}, { side: BackSide, blending: AdditiveBlending }));
     if (!withLayers) return group;
     for (const layer of bodies[key].layers) {
-      const object = layer.id === 'grid' ? this.grid() : layer.id === 'clouds' ? this.cloudLayer(current) : this.lightsLayer(current);
+      const object =
+        layer.id === 'grid'
+          ? this.grid()
+          : layer.id === 'clouds'
+            ? this.bodyMesh(key, cloudFragment, current, 1.012, {}, { transparent: true, depthWrite: false })
+            : this.bodyMesh(key, cityLightsFragment, current, 1.002, {}, { blending: AdditiveBlending, transparent: true, depthWrite: false });
+      if (layer.id === 'clouds') this.clouds = object as Mesh;
       object.visible = false;
       this.layerObjects.set(layer.id, object);
       group.add(object);
@@ -174,12 +178,33 @@ export class PlanetScene {
     return group;
   }
 
+  /** A sphere of the body with one of its shaders; the maps and the sun are uniforms. */
+  private bodyMesh(
+    key: BodyKey,
+    fragmentShader: string,
+    maps: SurfaceMaps,
+    scale: number,
+    uniforms: Record<string, { value: unknown }>,
+    options: Partial<Pick<ShaderMaterial, 'side' | 'blending' | 'transparent' | 'depthWrite'>> = {},
+  ): Mesh {
+    const material = new ShaderMaterial({
+      vertexShader: bodyVertex,
+      fragmentShader,
+      uniforms: { uSurface: { value: maps.surface }, uSun: this.sunDirection, ...uniforms },
+      ...options,
+    });
+    this.materials.push({ material, body: key });
+    const mesh = new Mesh(this.sphere, material);
+    mesh.scale.setScalar(scale);
+    return mesh;
+  }
+
   private mapsOf(key: BodyKey): BodyMaps {
     let maps = this.maps.get(key);
     if (!maps) {
       const low = startBake(this.renderer, key as SurfaceKind, FIRST_BAKE_WIDTH);
       low.step();
-      maps = { low, high: startBake(this.renderer, key as SurfaceKind, this.highWidth, STRIP_ROWS), highDone: false };
+      maps = { low, high: startBake(this.renderer, key as SurfaceKind, this.highWidth), highDone: false };
       this.maps.set(key, maps);
     }
     return maps;
@@ -194,11 +219,13 @@ export class PlanetScene {
     this.show(this.view);
   }
 
-  /** One strip of the sharper maps per frame; swapped in once complete. */
-  private bakeStep(): void {
+  /** One strip of the sharper maps per frame, sized by the last frame's length; swapped in once complete. */
+  private bakeStep(frameMs: number): void {
+    if (frameMs > 40) this.stripRows = Math.max(STRIP_ROWS.min, this.stripRows / 2);
+    else if (frameMs < 24) this.stripRows = Math.min(STRIP_ROWS.max, this.stripRows * 2);
     for (const [key, maps] of this.maps) {
       if (maps.highDone) continue;
-      if (!maps.high.step()) return;
+      if (!maps.high.step(this.stripRows)) return;
       maps.highDone = true;
       this.useMaps(key, maps.high.maps);
       maps.low.target.dispose();
@@ -209,61 +236,11 @@ export class PlanetScene {
   private useMaps(key: BodyKey, maps: SurfaceMaps): void {
     for (const { material, body } of this.materials) {
       if (body !== key) continue;
-      if (material instanceof MeshPhongMaterial) {
-        if (material.map) material.map = maps.color;
-        if (material.bumpMap) material.bumpMap = maps.surface;
-        if (material.specularMap) material.specularMap = maps.ocean;
-        if (material.alphaMap) material.alphaMap = maps.surface;
-      } else {
-        material.uniforms.uSurface.value = maps.surface;
-      }
+      const { uniforms } = material;
+      uniforms.uSurface.value = maps.surface;
+      if (uniforms.uColor) uniforms.uColor.value = maps.color;
+      if (uniforms.uOcean) uniforms.uOcean.value = maps.ocean;
     }
-  }
-
-  private cloudLayer(maps: SurfaceMaps): Mesh {
-    const material = new MeshPhongMaterial({ color: 0xffffff, alphaMap: maps.surface, transparent: true, depthWrite: false, shininess: 0 });
-    this.materials.push({ material, body: 'earth' });
-    const clouds = new Mesh(this.sphere, material);
-    clouds.scale.setScalar(1.012);
-    this.clouds = clouds;
-    return clouds;
-  }
-
-  private lightsLayer(maps: SurfaceMaps): Mesh {
-    const material = new ShaderMaterial({
-      uniforms: { uSurface: { value: maps.surface }, uSun: { value: new Vector3(0, 0, 1) } },
-      vertexShader: `varying vec2 vUv; varying vec3 vNormal;
-        void main() { vUv = uv; vNormal = normalize(mat3(modelMatrix) * normal); gl_Position = projectionMatrix * modelViewMatrix * vec4(position, 1.0); }`,
-      fragmentShader: `uniform sampler2D uSurface; uniform vec3 uSun; varying vec2 vUv; varying vec3 vNormal;
-        void main() { float night = smoothstep(0.05, -0.25, dot(normalize(vNormal), uSun));
-          gl_FragColor = vec4(vec3(1.0, 0.78, 0.42) * texture2D(uSurface, vUv).b * night * 1.6, 1.0); }`,
-      blending: AdditiveBlending,
-      transparent: true,
-      depthWrite: false,
-    });
-    this.materials.push({ material, body: 'earth' });
-    this.lightsMaterial = material;
-    const lights = new Mesh(this.sphere, material);
-    lights.scale.setScalar(1.002);
-    return lights;
-  }
-
-  private atmosphere(): Mesh {
-    const material = new ShaderMaterial({
-      vertexShader: `varying vec3 vNormal; varying vec3 vView;
-        void main() { vec4 world = modelMatrix * vec4(position, 1.0); vNormal = normalize(mat3(modelMatrix) * normal);
-          vView = normalize(cameraPosition - world.xyz); gl_Position = projectionMatrix * viewMatrix * world; }`,
-      fragmentShader: `varying vec3 vNormal; varying vec3 vView;
-        void main() { float rim = pow(clamp(1.0 + dot(vNormal, vView), 0.0, 1.0), 3.0);
-          gl_FragColor = vec4(vec3(0.3, 0.6, 1.0) * rim * 0.9, 1.0); }`,
-      side: BackSide,
-      blending: AdditiveBlending,
-      transparent: true,
-      depthWrite: false,
-    });
-    const glow = new Mesh(this.sphere, material);
-    glow.scale.setScalar(1.06);
-    return glow;
   }
 
   private grid(): LineSegments {
@@ -333,19 +310,21 @@ export class PlanetScene {
     if (this.running) return;
     this.running = true;
     const frame = (time: number) => {
-      const seconds = this.lastTime ? Math.min((time - this.lastTime) / 1000, 0.1) : 0;
+      const frameMs = this.lastTime ? time - this.lastTime : 0;
+      const seconds = Math.min(frameMs / 1000, 0.1);
       this.lastTime = time;
       this.controls.update(seconds);
       if (this.clouds) this.clouds.rotation.y += seconds * 0.006;
-      if (this.lightsMaterial) this.sun.getWorldPosition(this.lightsMaterial.uniforms.uSun.value).normalize();
+      this.sunDirection.value.copy(this.sunOffset).applyQuaternion(this.camera.quaternion);
+      // The frame after the first render is when the first one has been drawn.
+      if (this.firstRenderAt && !this.firstFrameReported) {
+        this.firstFrameReported = true;
+        this.options.onFirstFrame();
+      }
+      if (this.firstRenderAt && time - this.firstRenderAt > SHARPEN_AFTER_MS) this.bakeStep(frameMs);
       this.renderer.render(this.scene, this.camera);
       this.options.onFrame?.(this.camera);
-      if (!this.firstFrameDone) {
-        this.firstFrameDone = true;
-        this.options.onFirstFrame();
-      } else {
-        this.bakeStep();
-      }
+      if (!this.firstRenderAt) this.firstRenderAt = time;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);

@@ -1,0 +1,117 @@
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+
+import { startServices } from '../server/index';
+import { serviceSettings } from '../server/settings';
+import { launchBrowser } from '../e2e/support/browser';
+import { buildWeb } from '../e2e/support/buildWeb';
+import { testEnvironment } from '../e2e/support/environment';
+import { median, percentile, row } from './support';
+
+const RUNS = 7;
+const PORT_BASE = 9760;
+
+// A phone-sized touch screen, so the page picks its phone settings.
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' };
+
+async function phoneContext(browser: Browser, agreed: boolean): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE);
+  if (agreed) {
+    await context.addInitScript(() => {
+      if (window.location.port && !localStorage.getItem('root')) {
+        localStorage.setItem('root', JSON.stringify({ auth: JSON.stringify({ isAgreed: true }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
+      }
+    });
+  }
+  return context;
+}
+
+async function planetFrame(page: Page, pageUrl: string): Promise<Frame> {
+  for (;;) {
+    const frame = page.frames().find((candidate) => candidate.url().startsWith(pageUrl));
+    if (frame) return frame;
+    await page.waitForTimeout(5);
+  }
+}
+
+/** Milliseconds from the press on the Moon card to the page's first frame and to the page being shown. */
+async function openMoon(browser: Browser, appUrl: string, pageUrl: string): Promise<{ firstFrame: number; shown: number }> {
+  const context = await phoneContext(browser, true);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  const button = page.getByRole('button', { name: '开始旅行：月球' });
+  await button.waitFor();
+  await page.evaluate(() => {
+    document.addEventListener('pointerdown', () => ((window as { pressedAt?: number }).pressedAt = performance.timeOrigin + performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await button.click();
+  const frame = await planetFrame(page, pageUrl);
+  const firstFrameAt = (await (await frame.waitForFunction(() => window.planetFirstFrameAt, undefined, { timeout: 30000 })).jsonValue()) as number;
+  const shownAt = (await (
+    await page.waitForFunction(() => (document.querySelector('[role="progressbar"]') ? false : performance.timeOrigin + performance.now()), undefined, {
+      polling: 'raf',
+      timeout: 30000,
+    })
+  ).jsonValue()) as number;
+  const pressedAt = (await page.evaluate(() => (window as { pressedAt?: number }).pressedAt)) as number;
+  await context.close();
+  return { firstFrame: firstFrameAt - pressedAt, shown: shownAt - pressedAt };
+}
+
+/**
+ * Milliseconds from navigation start to the first frame of the planet page loaded on its own, in a
+ * tab that already shows a page of the same site (as the app's frame finds its process running).
+ */
+async function pageAlone(browser: Browser, cdnUrl: string, pageUrl: string): Promise<number> {
+  const context = await phoneContext(browser, false);
+  const page = await context.newPage();
+  await page.goto(`${cdnUrl}/space-explore/planets/Moon.png`);
+  await page.goto(`${pageUrl}?timestamp=1#/moon-esri`, { waitUntil: 'commit' });
+  const ms = (await (await page.waitForFunction(() => window.planetFirstFrameAt && window.planetFirstFrameAt - performance.timeOrigin, undefined, { timeout: 30000 })).jsonValue()) as number;
+  await context.close();
+  return ms;
+}
+
+/** Opening the Moon screen in the web export, to the planet page's first drawn frame, next to the page alone. */
+export default async function bench(): Promise<void> {
+  const environment = testEnvironment(PORT_BASE);
+  const saved = Object.fromEntries(Object.keys(environment.env).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, environment.env);
+  buildWeb(environment.env, environment.env.APP_DIR);
+  const services = await startServices(serviceSettings());
+  const browser = await launchBrowser();
+  const pageUrl = `${environment.urls.cdn}/orvessa/prod/index.html`;
+  try {
+    const firstFrame: number[] = [];
+    const shown: number[] = [];
+    const alone: number[] = [];
+    // One unmeasured round warms the server's bundle and the browser.
+    await pageAlone(browser, environment.urls.cdn, pageUrl);
+    await openMoon(browser, environment.appUrl, pageUrl);
+    for (let run = 0; run < RUNS; run += 1) {
+      const visit = await openMoon(browser, environment.appUrl, pageUrl);
+      firstFrame.push(visit.firstFrame);
+      shown.push(visit.shown);
+      alone.push(await pageAlone(browser, environment.urls.cdn, pageUrl));
+    }
+    const script = await fetch(`${environment.urls.cdn}/orvessa/prod/planet.js`, { headers: { 'Accept-Encoding': 'gzip' } });
+    const scriptKB = Number(script.headers.get('content-length')) / 1024;
+    console.log('Planet page (web export, headless Chromium with software WebGL, phone viewport, median of %d)', RUNS);
+    console.log(row('open Moon → first frame', median(firstFrame), median(alone), 'ms'));
+    console.log(row('open Moon → first frame (p90)', percentile(firstFrame, 90), percentile(alone, 90), 'ms'));
+    console.log(`${'open Moon → overlay gone'.padEnd(34)} ${median(shown).toFixed(1).padStart(9)} ms`);
+    console.log(`${'planet page script, gzipped'.padEnd(34)} ${scriptKB.toFixed(1).padStart(9)} KB`);
+    console.log('(baseline: the planet page loaded alone, from navigation start to its first frame)');
+  } finally {
+    await browser.close();
+    await services.close();
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+export const run = bench;

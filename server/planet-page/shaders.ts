@@ -1,0 +1,81 @@
+// Small shaders of our own for the bodies: quick to compile on a phone, cheap per pixel.
+export const bodyVertex = /* glsl */ `
+varying vec2 vUv;
+varying vec3 vNormal;
+varying vec3 vWorld;
+void main() {
+  vUv = uv;
+  vNormal = normalize(mat3(modelMatrix) * normal);
+  vec4 world = modelMatrix * vec4(position, 1.0);
+  vWorld = world.xyz;
+  gl_Position = projectionMatrix * viewMatrix * world;
+}`;
+
+// Lit by one sun; relief from the height map by screen-space derivatives (bump mapping).
+export const surfaceFragment = /* glsl */ `
+uniform sampler2D uColor;
+uniform sampler2D uSurface;
+uniform sampler2D uOcean;
+uniform vec3 uSun;
+uniform float uBump;
+uniform float uSpecular;
+varying vec2 vUv;
+varying vec3 vNormal;
+varying vec3 vWorld;
+vec3 bumped(vec3 n) {
+  float h = texture2D(uSurface, vUv).r;
+  float hx = texture2D(uSurface, vUv + dFdx(vUv)).r - h;
+  float hy = texture2D(uSurface, vUv + dFdy(vUv)).r - h;
+  vec3 px = normalize(dFdx(vWorld));
+  vec3 py = normalize(dFdy(vWorld));
+  vec3 r1 = cross(py, n);
+  vec3 r2 = cross(n, px);
+  float det = dot(px, r1);
+  vec3 gradient = sign(det) * (hx * r1 + hy * r2) * uBump;
+  return normalize(abs(det) * n - gradient);
+}
+void main() {
+  vec3 n = bumped(normalize(vNormal));
+  vec3 albedo = texture2D(uColor, vUv).rgb;
+  float light = max(dot(n, uSun), 0.0);
+  vec3 color = albedo * (0.05 + light * 1.1);
+  if (uSpecular > 0.0 && light > 0.0) {
+    vec3 view = normalize(cameraPosition - vWorld);
+    color += vec3(pow(max(dot(n, normalize(uSun + view)), 0.0), 40.0) * texture2D(uOcean, vUv).r * uSpecular);
+  }
+  gl_FragColor = vec4(color, 1.0);
+  #include <colorspace_fragment>
+}`;
+
+export const cloudFragment = /* glsl */ `
+uniform sampler2D uSurface;
+uniform vec3 uSun;
+varying vec2 vUv;
+varying vec3 vNormal;
+varying vec3 vWorld;
+void main() {
+  float light = max(dot(normalize(vNormal), uSun), 0.0);
+  gl_FragColor = vec4(vec3(0.05 + light), texture2D(uSurface, vUv).g * 0.9);
+  #include <colorspace_fragment>
+}`;
+
+export const cityLightsFragment = /* glsl */ `
+uniform sampler2D uSurface;
+uniform vec3 uSun;
+varying vec2 vUv;
+varying vec3 vNormal;
+varying vec3 vWorld;
+void main() {
+  float night = smoothstep(0.05, -0.25, dot(normalize(vNormal), uSun));
+  gl_FragColor = vec4(vec3(1.0, 0.78, 0.42) * texture2D(uSurface, vUv).b * night * 1.6, 1.0);
+  #include <colorspace_fragment>
+}`;
+
+export const atmosphereFragment = /* glsl */ `
+varying vec2 vUv;
+varying vec3 vNormal;
+varying vec3 vWorld;
+void main() {
+  float rim = pow(clamp(1.0 + dot(normalize(vNormal), normalize(cameraPosition - vWorld)), 0.0, 1.0), 3.0);
+  gl_FragColor = vec4(vec3(0.3, 0.6, 1.0) * rim * 0.9, 1.0);
+}`;
