@@ -1,8 +1,10 @@
 // Small shaders of our own for the bodies: quick to compile on a phone, cheap per pixel.
-export const bodyVertex = /* glsl */ `
+const varyings = /* glsl */ `
 varying vec2 vUv;
 varying vec3 vNormal;
-varying vec3 vWorld;
+varying vec3 vWorld;`;
+
+export const bodyVertex = /* glsl */ `${varyings}
 void main() {
   vUv = uv;
   vNormal = normalize(mat3(modelMatrix) * normal);
@@ -18,10 +20,7 @@ uniform sampler2D uSurface;
 uniform sampler2D uOcean;
 uniform vec3 uSun;
 uniform float uBump;
-uniform float uSpecular;
-varying vec2 vUv;
-varying vec3 vNormal;
-varying vec3 vWorld;
+uniform float uSpecular;${varyings}
 vec3 bumped(vec3 n) {
   float h = texture2D(uSurface, vUv).r;
   float hx = texture2D(uSurface, vUv + dFdx(vUv)).r - h;
@@ -49,10 +48,7 @@ void main() {
 
 export const cloudFragment = /* glsl */ `
 uniform sampler2D uSurface;
-uniform vec3 uSun;
-varying vec2 vUv;
-varying vec3 vNormal;
-varying vec3 vWorld;
+uniform vec3 uSun;${varyings}
 void main() {
   float light = max(dot(normalize(vNormal), uSun), 0.0);
   gl_FragColor = vec4(vec3(0.05 + light), texture2D(uSurface, vUv).g * 0.9);
@@ -61,20 +57,14 @@ void main() {
 
 export const cityLightsFragment = /* glsl */ `
 uniform sampler2D uSurface;
-uniform vec3 uSun;
-varying vec2 vUv;
-varying vec3 vNormal;
-varying vec3 vWorld;
+uniform vec3 uSun;${varyings}
 void main() {
   float night = smoothstep(0.05, -0.25, dot(normalize(vNormal), uSun));
   gl_FragColor = vec4(vec3(1.0, 0.78, 0.42) * texture2D(uSurface, vUv).b * night * 1.6, 1.0);
   #include <colorspace_fragment>
 }`;
 
-export const atmosphereFragment = /* glsl */ `
-varying vec2 vUv;
-varying vec3 vNormal;
-varying vec3 vWorld;
+export const atmosphereFragment = /* glsl */ `${varyings}
 void main() {
   float rim = pow(clamp(1.0 + dot(normalize(vNormal), normalize(cameraPosition - vWorld)), 0.0, 1.0), 3.0);
   gl_FragColor = vec4(vec3(0.3, 0.6, 1.0) * rim * 0.9, 1.0);
