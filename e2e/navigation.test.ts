@@ -52,6 +52,7 @@ describe('main navigation', () => {
     const { page, logs, close } = await openPhonePage(browser, `${APP_URL}/?route=moon`);
     await agreeToPrivacy(page);
     await waitForLog(logs, (line) => line === '==> RN: onLink {"route":"moon"}');
+    await waitForLog(logs, (line) => line === '[analytics] onEvent moon');
     await backButton(page).waitFor();
     await pressBack(page);
     await page.getByRole('tab', { name: 'Orvessa旅行' }).waitFor();
@@ -66,6 +67,7 @@ describe('main navigation', () => {
       await waitForLog(logs, (line) => line === `==> RN: onLink {"route":"${route}"}`);
       await page.waitForTimeout(500);
       assert.equal(await backButton(page).count(), 0);
+      assert.equal(logs.filter((line) => /^\[analytics\] onEvent (moon|mars|earth)$/.test(line)).length, 0);
       await close();
     });
   }

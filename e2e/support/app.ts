@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 /** Agrees to the privacy prompt of a first start and waits for the main tabs. */
 export async function agreeToPrivacy(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  // A link may open a screen over the tabs at once, so the tabs need only be there.
-  await page.getByRole('tab', { name: /Orvessa/ }).waitFor({ state: 'attached' });
+  // A link may open a screen over the tabs at once, so what is awaited is the prompt giving way.
+  await page.getByText('个人信息保护提示').waitFor({ state: 'detached' });
 }
 
 /** Presses the header's back control (ours is a button, the library's own a link). */
