@@ -26,6 +26,7 @@ module.exports = {
       './plugins/withMainComponentName',
       './plugins/withAgreementPages',
       './plugins/withMarketQueries',
+      './plugins/withPlaceDatabase',
     ],
   },
 };

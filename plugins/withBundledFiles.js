@@ -4,29 +4,30 @@ const fs = require('fs');
 const path = require('path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
-function copyFolder(source, target) {
+function copyFolder(source, target, files) {
   fs.mkdirSync(target, { recursive: true });
-  for (const file of fs.readdirSync(source)) fs.copyFileSync(path.join(source, file), path.join(target, file));
+  for (const file of files ?? fs.readdirSync(source)) fs.copyFileSync(path.join(source, file), path.join(target, file));
 }
 
 /**
  * @param {object} config the Expo config
- * @param {{ source: string, androidAssetDir: string, iosBundle: string, iosBundleSubdir?: string }} options
+ * @param {{ source: string, androidAssetDir: string, iosBundle: string, iosBundleSubdir?: string, files?: string[] }} options
  *   source: folder of files; androidAssetDir: folder under app/src/main/assets;
- *   iosBundle: name of the resource bundle (e.g. "Web.bundle"); iosBundleSubdir: folder inside it.
+ *   iosBundle: name of the resource bundle (e.g. "Web.bundle"); iosBundleSubdir: folder inside it;
+ *   files: the names to ship, when not every file of the folder.
  */
-function withBundledFiles(config, { source, androidAssetDir, iosBundle, iosBundleSubdir = '' }) {
+function withBundledFiles(config, { source, androidAssetDir, iosBundle, iosBundleSubdir = '', files }) {
   config = withDangerousMod(config, [
     'android',
     async (mod) => {
-      copyFolder(source, path.join(mod.modRequest.platformProjectRoot, 'app/src/main/assets', androidAssetDir));
+      copyFolder(source, path.join(mod.modRequest.platformProjectRoot, 'app/src/main/assets', androidAssetDir), files);
       return mod;
     },
   ]);
   config = withDangerousMod(config, [
     'ios',
     async (mod) => {
-      copyFolder(source, path.join(mod.modRequest.platformProjectRoot, mod.modRequest.projectName, iosBundle, iosBundleSubdir));
+      copyFolder(source, path.join(mod.modRequest.platformProjectRoot, mod.modRequest.projectName, iosBundle, iosBundleSubdir), files);
       return mod;
     },
   ]);
