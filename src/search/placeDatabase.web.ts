@@ -1,5 +1,8 @@
 // The place-name database in the browser: the shipped file's bytes are fetched from the web
 // build's assets and read by SQLite compiled to WebAssembly. Nothing needs preparing.
+// The Expo runtime supplies `import.meta`, which the engine's ES module reads once bundled.
+import 'expo';
+
 import WASM_URL from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm';
 
 import DATABASE_URL from '../assets/database/sysconfig.realm';

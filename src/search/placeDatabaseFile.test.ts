@@ -66,8 +66,9 @@ describe('the search page queries', () => {
   });
 
   test('an empty keyword lists every place in stored order', () => {
-    expect(places.countPlaces('')).toBe(all.length);
+    expect(places.matchExtent('')).toEqual({ count: all.length, last: expect.objectContaining({ position: all.length, nameEN: all.at(-1)?.nameEN }) });
     expect(places.listPlaces('', 0, 5).map((row) => row.position)).toEqual([1, 2, 3, 4, 5]);
+    expect(places.listPlacesAfter('', 5, 2).map((row) => row.position)).toEqual([6, 7]);
     expect(places.listPlaces('', all.length - 1, 5).map((row) => row.nameEN)).toEqual([all.at(-1)?.nameEN]);
   });
 
@@ -81,6 +82,7 @@ describe('the search page queries', () => {
     expect(wanted.length).toBeGreaterThan(0);
     expect(names(keyword)).toEqual(expect.arrayContaining(wanted));
     if (keyword !== 'abbe') expect(names(keyword)).toEqual(wanted);
+    expect(places.matchExtent(keyword).count).toBe(names(keyword).length);
   });
 
   test('pinyin alone finds a place', () => {
@@ -88,7 +90,7 @@ describe('the search page queries', () => {
   });
 
   test.each(['%', '_', 'zzqqxx'])('%p matches nothing in the data, not everything', (keyword) => {
-    expect(places.countPlaces(keyword)).toBe(0);
+    expect(places.matchExtent(keyword)).toEqual({ count: 0, last: null });
     expect(places.listPlaces(keyword, 0, 10)).toEqual([]);
   });
 

@@ -14,10 +14,12 @@ export interface SqlConnection {
 export type PlaceListRow = { position: number; id?: number; nameCN?: string; nameEN?: string };
 
 export interface PlaceDatabase {
-  /** How many places match the keyword as typed ("" matches all). */
-  countPlaces(keyword: string): number;
+  /** How many places match the keyword as typed ("" matches all), and the last of them, in one pass. */
+  matchExtent(keyword: string): { count: number; last: PlaceListRow | null };
   /** The matches from `offset` on, at most `limit`, in stored order. */
   listPlaces(keyword: string, offset: number, limit: number): PlaceListRow[];
+  /** The matches that follow the place at `position`, at most `limit`: a page without skipping rows. */
+  listPlacesAfter(keyword: string, position: number, limit: number): PlaceListRow[];
   /** The whole record of a listed place. */
   getPlace(position: number): PlanetPlaceName | null;
   /** The first place in stored order whose Chinese name is exactly `nameCN`. */
@@ -76,26 +78,30 @@ export function verifyPlaceFile(connection: SqlConnection, schema: readonly Plac
 }
 
 /** The queries of the search page over an open connection. */
+const LIST_COLUMNS = `${POSITION}, id, nameCN, nameEN`;
+
 export function createPlaceDatabase(connection: SqlConnection): PlaceDatabase {
+  // ?1 is the folded keyword, the other parameters follow it; "" matches every place (a constant
+  // condition the engine tests once, not per row).
+  const select = (keyword: string, what: string, rest: string, params: SqlValue[]) =>
+    connection.all(`SELECT ${what} FROM ${PLACE_TABLE} WHERE (${keyword === '' ? "?1 = ''" : MATCH}) ${rest}`, [foldCase(keyword), ...params]);
+  const listRow = (position: number) => connection.all(`SELECT ${LIST_COLUMNS} FROM ${PLACE_TABLE} WHERE ${POSITION} = ?1`, [position]).map(toListRow)[0] ?? null;
+
   return {
-    countPlaces(keyword) {
-      const [row] =
+    matchExtent(keyword) {
+      // Without a keyword the table's own count and last key answer at once.
+      const [extent] =
         keyword === ''
-          ? connection.all(`SELECT count(*) AS n FROM ${PLACE_TABLE}`)
-          : connection.all(`SELECT count(*) AS n FROM ${PLACE_TABLE} WHERE ${MATCH}`, [foldCase(keyword)]);
-      return Number(row?.n ?? 0);
+          ? connection.all(`SELECT (SELECT count(*) FROM ${PLACE_TABLE}) AS n, (SELECT max(${POSITION}) FROM ${PLACE_TABLE}) AS last`)
+          : select(keyword, `count(*) AS n, max(${POSITION}) AS last`, '', []);
+      const count = Number(extent?.n ?? 0);
+      return { count, last: count > 0 ? listRow(Number(extent.last)) : null };
     },
     listPlaces(keyword, offset, limit) {
-      const columns = `${POSITION}, id, nameCN, nameEN`;
-      const rows =
-        keyword === ''
-          ? connection.all(`SELECT ${columns} FROM ${PLACE_TABLE} ORDER BY ${POSITION} LIMIT ?1 OFFSET ?2`, [limit, offset])
-          : connection.all(`SELECT ${columns} FROM ${PLACE_TABLE} WHERE ${MATCH} ORDER BY ${POSITION} LIMIT ?2 OFFSET ?3`, [
-              foldCase(keyword),
-              limit,
-              offset,
-            ]);
-      return rows.map(toListRow);
+      return select(keyword, LIST_COLUMNS, `ORDER BY ${POSITION} LIMIT ?2 OFFSET ?3`, [limit, offset]).map(toListRow);
+    },
+    listPlacesAfter(keyword, position, limit) {
+      return select(keyword, LIST_COLUMNS, `AND ${POSITION} > ?2 ORDER BY ${POSITION} LIMIT ?3`, [position, limit]).map(toListRow);
     },
     getPlace(position) {
       const [row] = connection.all(`SELECT ${RECORD_COLUMNS} FROM ${PLACE_TABLE} WHERE ${POSITION} = ?1`, [position]);

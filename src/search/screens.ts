@@ -1,3 +1,1 @@
-import { EmptyScreen } from '../app/EmptyScreen';
-
-export const SearchPage = EmptyScreen;
+export { SearchPage } from './SearchPage';

@@ -1,9 +1,6 @@
 // The browser engine: SQLite3 Multiple Ciphers compiled to WebAssembly (synchronous build), with
 // the file's bytes in an in-memory VFS. Statements run through the exported C functions, which are
 // synchronous on this build, so a keystroke's query finishes before the list draws.
-// The Expo runtime supplies `import.meta`, which the engine's ES module reads.
-import 'expo';
-
 import * as SQLite from '@journeyapps/wa-sqlite';
 import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs';
 import { MemoryVFS } from '@journeyapps/wa-sqlite/src/examples/MemoryVFS.js';

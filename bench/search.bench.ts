@@ -1,0 +1,165 @@
+import { mkdtempSync, readdirSync, statSync } from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { build } from 'esbuild';
+import type { Page } from 'playwright-core';
+
+import { LOCAL } from '../src/app/configKeys';
+import { agreeToPrivacy } from '../e2e/support/app';
+import { launchBrowser, openPhonePage } from '../e2e/support/browser';
+import { buildWeb } from '../e2e/support/buildWeb';
+import { testEnvironment } from '../e2e/support/environment';
+import { median, percentile, row, serveFolder } from './support';
+
+const ROUNDS = 25;
+const FRAME_MS = 1000 / 60;
+
+/** Files below `dir` whose names end with `ending`, as addresses from the folder's root. */
+function assetUrl(dir: string, ending: string, base = dir): string {
+  for (const entry of readdirSync(dir)) {
+    const file = path.join(dir, entry);
+    if (statSync(file).isDirectory()) {
+      const found = assetUrl(file, ending, base);
+      if (found) return found;
+    } else if (entry.endsWith(ending)) return `/${path.relative(base, file).split(path.sep).join('/')}`;
+  }
+  return '';
+}
+
+type Mark = { toPaint: number; work: number };
+
+/**
+ * Marks every edit of the field from its `beforeinput`: `toPaint` until just after the frame that
+ * shows the result (a task queued from that frame's animation callback runs after its paint), and
+ * `work`, the same without the idle wait for that frame: the handler with its query and render up
+ * to the last change of the page, then the frame's style, layout and paint.
+ */
+async function watchKeystrokes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const marks: Mark[] = [];
+    let start = 0;
+    let changed = 0;
+    new MutationObserver(() => (changed = performance.now())).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    document.addEventListener(
+      'beforeinput',
+      () => {
+        start = performance.now();
+        changed = start;
+      },
+      true,
+    );
+    document.addEventListener(
+      'input',
+      () => {
+        const began = start;
+        requestAnimationFrame(() => {
+          const frame = performance.now();
+          setTimeout(() => {
+            const painted = performance.now();
+            marks.push({ toPaint: painted - began, work: changed - began + (painted - frame) });
+          }, 0);
+        });
+      },
+      true,
+    );
+    (window as unknown as { keystrokeMarks: Mark[] }).keystrokeMarks = marks;
+  });
+}
+
+async function nthMark(page: Page, count: number): Promise<Mark> {
+  const handle = await page.waitForFunction((n) => {
+    const marks = (window as unknown as { keystrokeMarks: Mark[] }).keystrokeMarks;
+    return marks.length >= n ? marks[n - 1] : false;
+  }, count);
+  return (await handle.jsonValue()) as Mark;
+}
+
+type Stroke = { label: string; act: (page: Page) => Promise<void>; expect: string };
+
+const clear: Stroke = { label: 'clearing to the whole list', act: (page) => page.keyboard.press('Backspace'), expect: '阿贝 Abbe' };
+
+/** One round: the worst keystrokes, each from the whole list, then a word typed letter by letter. */
+const ROUND: Stroke[] = [
+  { label: 'first letter "a"', act: (page) => page.keyboard.press('a'), expect: '8号返回 8 Homeward' },
+  clear,
+  { label: '"坑"', act: (page) => page.keyboard.insertText('坑'), expect: '艾布·菲达坑链 Catena Abulfeda' },
+  clear,
+  ...[...'chang'].map((letter, i) => ({
+    label: i === 0 ? 'first letter "c"' : 'further letters of "chang"',
+    act: (page: Page) => page.keyboard.press(letter),
+    expect: i === 4 ? '张衡 Chang Heng' : '',
+  })),
+  ...Array.from({ length: 5 }, (_, i) => ({ ...clear, label: 'deleting letters', expect: i === 4 ? clear.expect : '' })),
+];
+
+async function keystrokeLatencies(page: Page): Promise<Map<string, Mark[]>> {
+  const field = page.getByRole('searchbox', { name: '搜索地名' });
+  await field.click();
+  await watchKeystrokes(page);
+  const latencies = new Map<string, Mark[]>();
+  let count = 0;
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const stroke of ROUND) {
+      await stroke.act(page);
+      count += 1;
+      const mark = await nthMark(page, count);
+      if (stroke.expect) await page.getByRole('button', { name: stroke.expect, exact: true }).waitFor();
+      latencies.set(stroke.label, [...(latencies.get(stroke.label) ?? []), mark]);
+      await page.waitForTimeout(30);
+    }
+  }
+  return latencies;
+}
+
+async function queryTimings(page: Page, appDir: string) {
+  const harness = await build({ entryPoints: [path.join(__dirname, 'search', 'queryHarness.ts')], bundle: true, format: 'esm', write: false, logLevel: 'silent' });
+  await page.addScriptTag({ content: harness.outputFiles[0].text, type: 'module' });
+  await page.waitForFunction(() => 'compareSearch' in globalThis);
+  return page.evaluate(
+    ([databaseUrl, wasmUrl, phrase]) =>
+      (globalThis as unknown as { compareSearch: (...args: unknown[]) => Promise<{ keyword: string; matches: number; queryMs: number; filterMs: number }[]> }).compareSearch(
+        databaseUrl,
+        wasmUrl,
+        phrase,
+        ['a', '坑', 'chang', ''],
+        31,
+        20,
+      ),
+    [assetUrl(appDir, '.realm'), assetUrl(appDir, '.wasm'), LOCAL.EXPO_PUBLIC_DB_KEY_PHRASE],
+  );
+}
+
+/** Keystroke to painted list on the web export with the full data; the query next to a plain JavaScript filter. */
+export default async function bench(): Promise<void> {
+  const appDir = path.join(mkdtempSync(path.join(os.tmpdir(), 'orvessa-search-bench-')), 'app');
+  buildWeb(testEnvironment(9770).env, appDir);
+  const app = await serveFolder(appDir);
+  const browser = await launchBrowser();
+  try {
+    const { page, close } = await openPhonePage(browser, app.url);
+    await agreeToPrivacy(page);
+    await page.getByRole('button', { name: '查询地点' }).click();
+    await page.getByRole('button', { name: '阿贝 Abbe', exact: true }).waitFor();
+
+    const latencies = await keystrokeLatencies(page);
+    const figures = (values: number[]) =>
+      `p50 ${median(values).toFixed(1).padStart(5)}  p95 ${percentile(values, 95).toFixed(1).padStart(5)}  max ${Math.max(...values).toFixed(1).padStart(5)}`;
+    console.log('Search keystrokes on the web export with the full data (headless Chromium, %d rounds), ms', ROUNDS);
+    console.log(`${''.padEnd(28)} ${'work before the frame'.padEnd(33)} ${'to the painted frame'.padEnd(33)} target: work p95 ≤ ${FRAME_MS.toFixed(1)}`);
+    for (const [label, marks] of latencies) {
+      const work = marks.map((mark) => mark.work);
+      const verdict = percentile(work, 95) <= FRAME_MS ? 'within one frame' : 'OVER ONE FRAME';
+      console.log(`${label.padEnd(28)} ${figures(work).padEnd(33)} ${figures(marks.map((mark) => mark.toPaint)).padEnd(33)} ${verdict}`);
+    }
+
+    console.log('\nQuery per keystroke (count and first 20 rows) next to a plain JavaScript filter over the same rows, same page, median of 31');
+    for (const timing of await queryTimings(page, appDir)) {
+      console.log(row(`"${timing.keyword}" (${timing.matches} places)`, timing.queryMs, timing.filterMs, 'ms'));
+    }
+    await close();
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}

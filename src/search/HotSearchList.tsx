@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { usePlaceDatabase } from '../app/placeDatabaseContext';
+import { useMyTheme } from '../app/theme';
+import { useAppDispatch } from '../store/store';
+import { handleSelectItem } from './selectPlace';
+
+const MOON = require('../assets/img/planets/Moon.png');
+const MARS = require('../assets/img/planets/Mars.png');
+
+export const HOT_ROWS: readonly { icon: ImageSourcePropType; names: readonly string[] }[] = [
+  { icon: MOON, names: ['广寒宫', '嫦娥', '天河', '万户'] },
+  { icon: MARS, names: ['火星谷', '松花江谷', '敦煌坑', '苏州坑'] },
+];
+
+/** The eight popular names; a press opens the first place bearing exactly that Chinese name. */
+export const HotSearchList = memo(function HotSearchList() {
+  const { colors, texts } = useMyTheme();
+  const database = usePlaceDatabase();
+  const dispatch = useAppDispatch();
+  const choose = (name: string) => {
+    const place = database.findByNameCN(name);
+    if (place) handleSelectItem(dispatch, place);
+  };
+  return (
+    <View style={[styles.panel, { backgroundColor: colors.container }]}>
+      <Text style={[styles.title, { color: colors.text, fontSize: texts.subheader.fontSize }]}>热门搜索</Text>
+      {HOT_ROWS.map(({ icon, names }) => (
+        <View key={names[0]} style={styles.row}>
+          {names.map((name) => (
+            <Pressable key={name} accessibilityRole="button" accessibilityLabel={name} style={styles.entry} onPress={() => choose(name)}>
+              <Image source={icon} style={styles.icon} />
+              <Text style={[styles.name, { color: colors.text, fontSize: texts.body.fontSize }]} numberOfLines={1}>
+                {name}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { borderRadius: 8, marginHorizontal: 15, marginTop: 10, paddingVertical: 8 },
+  title: { textAlign: 'center', marginBottom: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 4 },
+  entry: { width: 60, height: 70, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 40, height: 40 },
+  name: { textAlign: 'center', marginTop: 4 },
+});

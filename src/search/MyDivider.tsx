@@ -1,0 +1,8 @@
+import { StyleSheet, View } from 'react-native';
+
+/** The grey line under a card's title. */
+export function MyDivider() {
+  return <View style={styles.line} />;
+}
+
+const styles = StyleSheet.create({ line: { height: 1, backgroundColor: 'grey' } });

@@ -1,0 +1,93 @@
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
+
+import { usePlaceDatabase } from '../app/placeDatabaseContext';
+import { useMyTheme } from '../app/theme';
+import { useAppDispatch, useAppSelector } from '../store/store';
+import type { PlaceListRow } from './placeQueries';
+import { placeResults, type PlaceResults } from './placeResults';
+import { handleSelectItem } from './selectPlace';
+
+const ROW_HEIGHT = 28;
+
+const getItemCount = (results: PlaceResults) => results.count;
+const getItem = (results: PlaceResults, index: number) => results.row(index);
+const keyOf = (row: PlaceListRow, index: number) => (row.id !== undefined ? String(row.id) : `position-${index}`);
+const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
+type RowProps = { item: PlaceListRow; onSelect: (row: PlaceListRow) => void; color: string; fontSize: number };
+
+/** A row redraws only when it shows another place: most rows stay as a keystroke narrows or widens the list. */
+const PlaceRow = memo(
+  function PlaceRow({ item, onSelect, color, fontSize }: RowProps) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel={`${item.nameCN ?? ''} ${item.nameEN ?? ''}`.trim()} style={styles.row} onPress={() => onSelect(item)}>
+        <Text style={[styles.nameCN, { color, fontSize }]} numberOfLines={1}>
+          {item.nameCN}
+        </Text>
+        <Text style={[styles.nameEN, { color, fontSize }]} numberOfLines={1}>
+          {item.nameEN}
+        </Text>
+      </Pressable>
+    );
+  },
+  (before, after) =>
+    before.item.position === after.item.position &&
+    before.item.nameCN === after.item.nameCN &&
+    before.item.nameEN === after.item.nameEN &&
+    before.onSelect === after.onSelect &&
+    before.color === after.color &&
+    before.fontSize === after.fontSize,
+);
+
+/** The places matching the keyword, in stored order; rows are read and drawn only near the visible area. */
+export const PlaceNameList = memo(function PlaceNameList() {
+  const { colors, texts } = useMyTheme();
+  const database = usePlaceDatabase();
+  const dispatch = useAppDispatch();
+  const keyword = useAppSelector((state) => state.search.keyword);
+  const results = useMemo(() => placeResults(database, keyword), [database, keyword]);
+  const list = useRef<VirtualizedList<PlaceListRow>>(null);
+  // New results start at their first match, wherever the last ones were scrolled to.
+  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [results]);
+
+  const select = useCallback(
+    (row: PlaceListRow) => {
+      const place = database.getPlace(row.position);
+      if (place) handleSelectItem(dispatch, place);
+    },
+    [database, dispatch],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: PlaceListRow }) => <PlaceRow item={item} onSelect={select} color={colors.text} fontSize={texts.body.fontSize} />,
+    [colors.text, select, texts.body.fontSize],
+  );
+
+  return (
+    <View style={[styles.panel, { backgroundColor: colors.container }]}>
+      <Text style={[styles.title, { color: colors.text, fontSize: texts.subheader.fontSize }]}>地名列表</Text>
+      <VirtualizedList
+        ref={list}
+        data={results}
+        getItemCount={getItemCount}
+        getItem={getItem}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        renderItem={renderItem}
+        initialNumToRender={16}
+        maxToRenderPerBatch={10}
+        windowSize={2}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, borderRadius: 8, marginHorizontal: 15, marginTop: 10, marginBottom: 10, paddingTop: 8, overflow: 'hidden' },
+  title: { textAlign: 'center', marginBottom: 4 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
+  nameCN: { marginLeft: 30, lineHeight: ROW_HEIGHT, flexShrink: 1 },
+  nameEN: { marginLeft: 'auto', paddingLeft: 10, lineHeight: ROW_HEIGHT, flexShrink: 1, textAlign: 'right' },
+});

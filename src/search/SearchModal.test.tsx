@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MyUmengAnalytics } from '../services/analyticsNames';
+import type { SelectedPlace } from '../store/searchSlice';
+import { placeCards, FALLBACK_PLACE } from './placeCards';
+import { SearchModal } from './SearchModal';
+
+const mars: SelectedPlace = { id: 5647, planet: 'mars', nameCN: '苏州坑', nameEN: 'Soochow', lon: '-28.82', lat: '16.73', diameter: 30, race: 'China' };
+
+const valueOf = (place: Parameters<typeof placeCards>[0], label: string) =>
+  placeCards(place)
+    .flatMap((card) => card.dataList)
+    .find((row) => row.name === label)?.data;
+
+describe('the sheet rows', () => {
+  test('three cards in order, each with its rows', () => {
+    expect(placeCards(mars).map((card) => [card.key, card.header, card.dataList.map((row) => row.name)])).toEqual([
+      ['0', '名称', ['星球', '中文名称', '英文名称']],
+      ['1', '地理信息', ['经度', '纬度', '坐标', '直径']],
+      ['2', '其他', ['种族', '批准时间']],
+    ]);
+  });
+
+  test.each([
+    ['a Mars place', mars, '星球', '火星'],
+    ['a Moon place', { ...mars, planet: 'moon' }, '星球', '月球'],
+    ['a body the app does not know', { ...mars, planet: 'venus' }, '星球', ''],
+    ['a name that is an object key', { ...mars, planet: 'constructor' }, '星球', ''],
+    ['coordinates', { ...mars, lon: '-2.10', lat: '-12.70' }, '坐标', '-2.10,-12.70'],
+    ['a place without longitude', { ...mars, lon: '' }, '坐标', ''],
+    ['a place without race', { ...mars, race: undefined }, '种族', ''],
+    ['a place without approval year', mars, '批准时间', ''],
+    ['the fixed place, numbers as they are', FALLBACK_PLACE, '坐标', '-2.1,-12.7'],
+    ['the fixed place', FALLBACK_PLACE, '批准时间', '1976'],
+  ])('%s: %s shows %p', (_case, place, label, value) => {
+    expect(valueOf(place, label)).toBe(value);
+  });
+});
+
+describe('the sheet', () => {
+  beforeEach(() => jest.spyOn(MyUmengAnalytics, 'onEvent').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('shows the chosen place, or the fixed place when none is chosen', async () => {
+    const { rerender } = await render(<SearchModal selectedItem={mars} visible onClose={jest.fn()} />);
+    expect(screen.getByText('详细资料')).toBeTruthy();
+    expect(screen.getByText('-28.82,16.73')).toBeTruthy();
+    await rerender(<SearchModal selectedItem={null} visible onClose={jest.fn()} />);
+    expect(screen.getByText('Chang-Ngo')).toBeTruthy();
+    expect(screen.getByText('-2.1')).toBeTruthy();
+  });
+
+  test('the close button, the backdrop and the system back close it; presses inside do not', async () => {
+    const onClose = jest.fn();
+    await render(<SearchModal selectedItem={mars} visible onClose={onClose} />);
+    await fireEvent.press(screen.getByText('详细资料'));
+    await fireEvent.press(screen.getByText('苏州坑'));
+    expect(onClose).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    await fireEvent.press(screen.getByRole('button', { name: '关闭详细资料' }));
+    await fireEvent(screen.getByTestId('place-sheet'), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(3);
+  });
+
+  test('reports "search-modal" once when created, not when shown or hidden', async () => {
+    const { rerender } = await render(<SearchModal selectedItem={null} visible={false} onClose={jest.fn()} />);
+    expect(screen.queryByText('详细资料')).toBeNull();
+    await rerender(<SearchModal selectedItem={mars} visible onClose={jest.fn()} />);
+    await rerender(<SearchModal selectedItem={null} visible={false} onClose={jest.fn()} />);
+    expect(MyUmengAnalytics.onEvent).toHaveBeenCalledTimes(1);
+    expect(MyUmengAnalytics.onEvent).toHaveBeenCalledWith('search-modal');
+  });
+});

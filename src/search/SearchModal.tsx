@@ -1,0 +1,50 @@
+import { useEffect, useMemo } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useMyTheme } from '../app/theme';
+import { MyUmengAnalytics, UmengEventType } from '../services/analyticsNames';
+import type { SelectedPlace } from '../store/searchSlice';
+import { MyItemCard } from './MyItemCard';
+import { FALLBACK_PLACE, placeCards, type Card } from './placeCards';
+
+const CLOSE_ICON = require('../assets/ico/close.png');
+
+type Props = { selectedItem: SelectedPlace | null; visible: boolean; onClose: () => void };
+
+const renderCard = ({ item }: { item: Card }) => <MyItemCard header={item.header} dataList={item.dataList} />;
+
+/** The detail sheet over the search page: names, position and other facts of the chosen place. */
+export function SearchModal({ selectedItem, visible, onClose }: Props) {
+  const { colors, texts } = useMyTheme();
+  const { height } = useWindowDimensions();
+  const cards = useMemo(() => placeCards(selectedItem ?? FALLBACK_PLACE), [selectedItem]);
+
+  useEffect(() => {
+    MyUmengAnalytics.onEvent(UmengEventType.SEARCHMODAL);
+  }, []);
+
+  return (
+    <Modal testID="place-sheet" visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭详细资料" style={styles.backdrop} onPress={onClose} />
+        <View style={[styles.sheet, { height: height * 0.55, backgroundColor: colors.background }]}>
+          <Text style={[styles.title, { color: colors.text, fontSize: texts.subheader.fontSize }]}>详细资料</Text>
+          <FlatList style={styles.cards} data={cards} keyExtractor={(card) => card.key} renderItem={renderCard} />
+          <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={4} style={styles.close} onPress={onClose}>
+            <Image source={CLOSE_ICON} style={styles.closeIcon} />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, borderWidth: 1, borderColor: 'grey', paddingTop: 12 },
+  title: { textAlign: 'center', marginBottom: 10 },
+  cards: { flex: 1 },
+  close: { position: 'absolute', top: 2, right: 15, width: 40, height: 40, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  closeIcon: { width: 22, height: 22 },
+});

@@ -1,0 +1,140 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { PlaceDatabaseContext } from '../app/placeDatabaseContext';
+import type { RootStackParamList } from '../app/routeParams';
+import { MyUmengAnalytics } from '../services/analyticsNames';
+import { createAppStore } from '../store/store';
+import type { PlaceDatabase } from './placeQueries';
+import { SearchPage } from './SearchPage';
+import { fixtureDatabase } from './testPlaces';
+
+const PLACES = [
+  { id: 11, planet: 'moon', nameCN: '嫦娥坑', nameEN: 'Chang-E Pit', nameCNPinyin: 'changekeng', lon: 10, lat: 10 },
+  { id: 12, planet: 'moon', nameCN: '嫦娥', nameEN: 'Chang-Ngo', nameCNPinyin: 'change', lon: -2.165, lat: -12.6871, diameter: 2, race: 'China', approvedTime: 1976 },
+  { id: 13, planet: 'moon', nameCN: '阿贝', nameEN: 'Abbe', nameCNPinyin: 'abei', lon: 175.1, lat: -57.6 },
+  { id: 14, planet: 'mars', nameCN: '百分坑', nameEN: '100% Crater', nameCNPinyin: 'baifenkeng', lon: 1, lat: 1 },
+  { planet: 'mars', nameCN: '无名', nameEN: 'Nameless', nameCNPinyin: 'wuming' },
+];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Home({ navigation }: NativeStackScreenProps<RootStackParamList, 'maintab'>) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="查询地点" onPress={() => navigation.navigate('searchpage')}>
+      <Text>travel tab</Text>
+    </Pressable>
+  );
+}
+
+async function openSearch(database: PlaceDatabase = fixtureDatabase(PLACES)) {
+  const { store } = createAppStore();
+  await render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <PlaceDatabaseContext.Provider value={database}>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName="maintab">
+              <Stack.Screen name="maintab" component={Home} />
+              <Stack.Screen name="searchpage" component={SearchPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PlaceDatabaseContext.Provider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await fireEvent.press(screen.getByRole('button', { name: '查询地点' }));
+  return { store, database };
+}
+
+const field = () => screen.getByRole('searchbox', { name: '搜索地名' });
+const type = (text: string) => fireEvent.changeText(field(), text);
+const listed = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string).filter((label) => / /.test(label));
+/** The sheet row as a screen reader reads it: label, then value. */
+const sheetRow = (label: string) => screen.getByLabelText(new RegExp(`^${label}( |$)`)).props.accessibilityLabel;
+
+beforeEach(() => jest.spyOn(MyUmengAnalytics, 'onEvent').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('the search page', () => {
+  test('the list follows every keystroke', async () => {
+    await openSearch();
+    expect(listed()).toEqual(['嫦娥坑 Chang-E Pit', '嫦娥 Chang-Ngo', '阿贝 Abbe', '百分坑 100% Crater', '无名 Nameless']);
+    await type('ab');
+    expect(listed()).toEqual(['阿贝 Abbe']);
+    await type('ABBE');
+    expect(listed()).toEqual(['阿贝 Abbe']);
+    await type('%');
+    expect(listed()).toEqual(['百分坑 100% Crater']);
+    await type('changek');
+    expect(listed()).toEqual(['嫦娥坑 Chang-E Pit']);
+    await type('nothing here');
+    expect(listed()).toEqual([]);
+    expect(screen.getByText('地名列表')).toBeTruthy();
+    await type('');
+    expect(listed()).toHaveLength(PLACES.length);
+  });
+
+  test('a row opens the sheet with its record; closing keeps the list and does not query again', async () => {
+    const database = fixtureDatabase(PLACES);
+    const list = jest.spyOn(database, 'listPlaces');
+    const { store } = await openSearch(database);
+    await type('chang');
+    const queries = list.mock.calls.length;
+    await fireEvent.press(screen.getByRole('button', { name: '嫦娥 Chang-Ngo' }));
+    expect(sheetRow('经度')).toBe('经度 -2.17');
+    expect(sheetRow('坐标')).toBe('坐标 -2.17,-12.69');
+    await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByText('详细资料')).toBeNull();
+    expect(store.getState().search).toEqual({ keyword: 'chang', selectedItem: null, modalVisible: false });
+    expect(listed()).toEqual(['嫦娥坑 Chang-E Pit', '嫦娥 Chang-Ngo']);
+    expect(list.mock.calls.length).toBe(queries);
+  });
+
+  test('a place without id or coordinates is listed and shows empty coordinates', async () => {
+    await openSearch();
+    await type('wuming');
+    await fireEvent.press(screen.getByRole('button', { name: '无名 Nameless' }));
+    expect(sheetRow('经度')).toBe('经度');
+    expect(sheetRow('坐标')).toBe('坐标');
+    expect(sheetRow('星球')).toBe('星球 火星');
+  });
+
+  test('a popular name opens the first place bearing exactly that name; a name not in the database does nothing', async () => {
+    const { store } = await openSearch();
+    await fireEvent.press(screen.getByRole('button', { name: '广寒宫' }));
+    expect(store.getState().search.modalVisible).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: '嫦娥' }));
+    expect(store.getState().search.selectedItem).toMatchObject({ id: 12, nameEN: 'Chang-Ngo' });
+    expect(screen.getByText('详细资料')).toBeTruthy();
+  });
+
+  test('"搜索" changes nothing', async () => {
+    const { store } = await openSearch();
+    await type('abbe');
+    const before = store.getState().search;
+    await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    expect(store.getState().search).toBe(before);
+  });
+
+  test('opening reports "search-entry" and "search-modal" once; using the page reports nothing more', async () => {
+    await openSearch();
+    await type('chang');
+    await fireEvent.press(screen.getByRole('button', { name: '嫦娥 Chang-Ngo' }));
+    await fireEvent.press(screen.getByRole('button', { name: '关闭详细资料' }));
+    expect((MyUmengAnalytics.onEvent as jest.Mock).mock.calls).toEqual([['search-modal'], ['search-entry']]);
+  });
+
+  test('leaving the page clears the keyword, so the next opening lists every place', async () => {
+    const { store } = await openSearch();
+    await type('abbe');
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(store.getState().search.keyword).toBe('');
+    await fireEvent.press(screen.getByRole('button', { name: '查询地点' }));
+    expect(listed()).toHaveLength(PLACES.length);
+  });
+});

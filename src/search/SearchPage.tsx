@@ -1,0 +1,57 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useMyTheme } from '../app/theme';
+import { MyUmengAnalytics, UmengEventType } from '../services/analyticsNames';
+import { setKeyword, setModalVisible, setSelectedItem } from '../store/searchSlice';
+import { useAppDispatch, useAppSelector } from '../store/store';
+import { HotSearchList } from './HotSearchList';
+import { PlaceNameList } from './PlaceNameList';
+import { SearchHeader } from './SearchHeader';
+import { SearchModal } from './SearchModal';
+
+const headerLeft = () => <SearchHeader />;
+
+/** The sheet with the selection of the `search` slice; only it redraws when a place is chosen. */
+function SelectedPlaceSheet() {
+  const dispatch = useAppDispatch();
+  const selectedItem = useAppSelector((state) => state.search.selectedItem);
+  const visible = useAppSelector((state) => state.search.modalVisible);
+  const onClose = useCallback(() => {
+    dispatch(setSelectedItem({ selectedItem: null }));
+    dispatch(setModalVisible({ modalVisible: false }));
+  }, [dispatch]);
+  return <SearchModal selectedItem={selectedItem} visible={visible} onClose={onClose} />;
+}
+
+/** Place-name search: popular names, the list that follows the keyword, and the detail sheet. */
+export function SearchPage() {
+  const { colors } = useMyTheme();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerStyle: { backgroundColor: colors.background }, headerLeft });
+  }, [navigation, colors.background]);
+
+  useEffect(() => {
+    MyUmengAnalytics.onEvent(UmengEventType.SEARCHENTRY);
+    // The field starts empty at every opening, so the list must too.
+    return () => {
+      dispatch(setKeyword({ keyword: '' }));
+      dispatch(setSelectedItem({ selectedItem: null }));
+      dispatch(setModalVisible({ modalVisible: false }));
+    };
+  }, [dispatch]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <HotSearchList />
+      <PlaceNameList />
+      <SelectedPlaceSheet />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
