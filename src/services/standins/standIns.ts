@@ -17,7 +17,7 @@ let umid = '';
 const masked = (secret: string) => (secret ? '<secret>' : '');
 
 const configure: ConfigureNative = {
-  initApp: (...args) => logStandInCall('configure', 'initApp', args),
+  initApp: (appKey, channel, messageSecret) => logStandInCall('configure', 'initApp', [appKey, channel, masked(messageSecret)]),
   getUMID: (callback) => {
     logStandInCall('configure', 'getUMID', []);
     if (!umid) umid = generatedId('um', 30);
