@@ -1,8 +1,9 @@
 // Written by hand: the origins of the Chinese-named features whose texts no rule covers, and the
 // Chinese names the translations lack or get wrong.
+import { table } from './zhTerms';
 
 /** Chinese for whole origin texts, keyed by the English text. */
-export const HAND_REASONS: Record<string, string> = {
+export const HAND_REASONS: Record<string, string> = table({
   'Legendary Chinese inventor.': '中国传说中的发明家',
   'One of three enclosures in Chinese ancient star map.': '中国古代星图中的三垣之一',
   'Constellation name in the ancient Chinese star map, and the name of the fairy in the Chinese folk tale “The Cowherd and the Weaver Girl.”':
@@ -37,10 +38,10 @@ export const HAND_REASONS: Record<string, string> = {
   'Chinese astronomer (d. A.D. 22).': '中国天文学家（卒于公元22年）',
   'Named for Chinese Emperor Yao; flood occurred during his reign.': '以中国古代帝王尧命名，其在位时曾发生大洪水',
   'River in China, also known as Songhua Jiang.': '中国的河流，即松花江',
-};
+});
 
 /** The people field of Chinese-origin features the USGS table lacks or could not know. */
-export const HAND_RACES: Record<string, string> = Object.fromEntries(Object.keys(HAND_REASONS).map((origin) => [origin, 'China']));
+export const HAND_RACES = table<string>(Object.fromEntries(Object.keys(HAND_REASONS).map((origin) => [origin, 'China'])));
 
 /** Features named after Chinese people: their names are read with surname readings. */
 export const CHINESE_PERSON_ORIGINS = new Set([

@@ -26,6 +26,7 @@ describe('origin texts in Chinese', () => {
     ['a word no table knows', 'Jean; French perfumer (1800-1870).'],
     ['a lifetime in an unknown form', 'Caius Julius; Spanish astronomer (fl. first century B.C.).'],
     ['a feature the data does not have', 'Named for Mons Nowhere.'],
+    ['a place named like an object key', 'Town in constructor.'],
     ['a free sentence', 'Crater visible in the iconic “Earthrise” colour photograph.'],
   ])('%s keeps the English text', (_case, origin) => {
     expect(readOrigin(origin, names, crater).zh).toBeNull();

@@ -1,7 +1,7 @@
 // Writes an IAU origin text in Chinese by rules for its frequent forms. A text is translated only
 // when every part of it is understood; otherwise the caller keeps the English text.
 import { HAND_REASONS } from './chineseOrigin';
-import { FIXED_TEXTS, LANGUAGES, NATIONALITIES, PLACE_PREFIXES, PLACES, PROFESSIONS, REGIONS, US_STATES, WORDS } from './zhTerms';
+import { FIXED_TEXTS, LANGUAGES, NATIONALITIES, PLACE_PREFIXES, PLACES, PROFESSIONS, REGIONS, table, US_STATES, WORDS } from './zhTerms';
 
 /** What the origin says the name comes from: a nationality phrase ("German-American") or a place's people. */
 export type Source = { nationality?: string; race?: string };
@@ -150,7 +150,7 @@ export function place(name: string): { zh: string; race: string } | null {
   return null;
 }
 
-const KINDS: Record<string, string> = {
+const KINDS: Record<string, string> = table({
   Town: '城镇',
   Village: '村庄',
   'Small village': '小村庄',
@@ -158,7 +158,7 @@ const KINDS: Record<string, string> = {
   'Former town': '旧城镇',
   River: '河流',
   Port: '港口',
-};
+});
 
 function simple(zh: string, source: Source = {}): Reading {
   return { zh, source, person: false };
@@ -184,7 +184,7 @@ const RULES: Rule[] = [
   (text) => {
     const match = /^(.+?) (mythological character|launch site|tracking site|port)\.$/.exec(text);
     const nation = match && nationality(match[1]);
-    const what: Record<string, string> = { 'mythological character': '神话人物', 'launch site': '航天发射场', 'tracking site': '跟踪站', port: '港口' };
+    const what: Record<string, string> = table({ 'mythological character': '神话人物', 'launch site': '航天发射场', 'tracking site': '跟踪站', port: '港口' });
     return nation ? simple(`${nation}${what[match[2]]}`, { nationality: match[1] }) : null;
   },
   (text) => {

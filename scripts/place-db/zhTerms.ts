@@ -1,8 +1,13 @@
 // Chinese for the words of the IAU origin texts. A text is written in Chinese only when every word
 // it uses is listed here; anything else keeps its English text.
 
+/** A lookup table without inherited keys, so that a word like "constructor" finds nothing. */
+export function table<T>(entries: Record<string, T>): Record<string, T> {
+  return Object.assign(Object.create(null) as Record<string, T>, entries);
+}
+
 /** Nationality or people, as it stands before a profession or a name ("美国天文学家", "中国女性名"). */
-export const NATIONALITIES: Record<string, string> = {
+export const NATIONALITIES: Record<string, string> = table({
   African: '非洲',
   Algerian: '阿尔及利亚',
   American: '美国',
@@ -98,9 +103,9 @@ export const NATIONALITIES: Record<string, string> = {
   Welsh: '威尔士',
   Yugoslav: '南斯拉夫',
   Yugoslavian: '南斯拉夫',
-};
+});
 
-export const PROFESSIONS: Record<string, string> = {
+export const PROFESSIONS: Record<string, string> = table({
   aeronaut: '气球飞行家',
   'aeronautic engineer': '航空工程师',
   'aeronautical engineer': '航空工程师',
@@ -273,10 +278,10 @@ export const PROFESSIONS: Record<string, string> = {
   volcanologist: '火山学家',
   writer: '作家',
   zoologist: '动物学家',
-};
+});
 
 /** Countries and places named in "Town in …" texts: Chinese, and the people field it gives. */
-export const PLACES: Record<string, { zh: string; race: string }> = {};
+export const PLACES = table<{ zh: string; race: string }>({});
 
 function places(race: string | null, entries: Record<string, string>): void {
   for (const [name, zh] of Object.entries(entries)) PLACES[name] = { zh, race: race ?? name };
@@ -509,7 +514,7 @@ export const PLACE_PREFIXES = [
 ];
 
 /** Regions within a country, keyed by "<region>, <country>" as the texts write them. */
-export const REGIONS: Record<string, { zh: string; race: string }> = {};
+export const REGIONS = table<{ zh: string; race: string }>({});
 
 function regions(country: string, countryZh: string, race: string, entries: Record<string, string>): void {
   for (const [name, zh] of Object.entries(entries)) REGIONS[`${name}, ${country}`] = { zh: `${countryZh}${zh}`, race };
@@ -578,10 +583,12 @@ regions('Haiti', '海地', 'Haiti', { 'Hispaniola Island': '伊斯帕尼奥拉�
 regions('Italy', '意大利', 'Italy', { 'the island of Sicily': '西西里岛' });
 
 /** The US states of "American colonial town (<state>)". */
-export const US_STATES: Record<string, string> = Object.fromEntries(
-  Object.entries(REGIONS)
-    .filter(([key]) => key.endsWith(', USA'))
-    .map(([key, { zh }]) => [key.slice(0, -', USA'.length), zh.slice('美国'.length)]),
+export const US_STATES = table<string>(
+  Object.fromEntries(
+    Object.entries(REGIONS)
+      .filter(([key]) => key.endsWith(', USA'))
+      .map(([key, { zh }]) => [key.slice(0, -', USA'.length), zh.slice('美国'.length)]),
+  ),
 );
 Object.assign(US_STATES, {
   Delaware: '特拉华州',
@@ -593,7 +600,7 @@ Object.assign(US_STATES, {
 });
 
 /** Languages of the "Word for 'Mars' in …" texts. */
-export const LANGUAGES: Record<string, string> = {
+export const LANGUAGES: Record<string, string> = table({
   Akkadian: '阿卡德语',
   Arabic: '阿拉伯语',
   Armenian: '亚美尼亚语',
@@ -611,12 +618,12 @@ export const LANGUAGES: Record<string, string> = {
   Sanskrit: '梵语',
   Sumerian: '苏美尔语',
   Thai: '泰语',
-};
+});
 
-export const WORDS: Record<string, string> = { Mars: '火星', valley: '山谷', star: '星星', planet: '行星' };
+export const WORDS: Record<string, string> = table({ Mars: '火星', valley: '山谷', star: '星星', planet: '行星' });
 
 /** Whole origin texts that recur and read the same everywhere. */
-export const FIXED_TEXTS: Record<string, string> = {
+export const FIXED_TEXTS: Record<string, string> = table({
   'Albedo feature name.': '反照率特征名称',
   'Albedo name.': '反照率特征名称',
   'Classical albedo feature name.': '古典反照率特征名称',
@@ -640,4 +647,4 @@ export const FIXED_TEXTS: Record<string, string> = {
   'Named from nearby promontorium.': '以附近的海角命名',
   'One of the Graces.': '美惠三女神之一',
   'Within crater.': '位于陨石坑内',
-};
+});
