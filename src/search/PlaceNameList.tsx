@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  VirtualizedList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { usePlaceDatabase } from '../app/placeDatabaseContext';
 import { useMyTheme } from '../app/theme';
@@ -48,8 +56,17 @@ export const PlaceNameList = memo(function PlaceNameList() {
   const keyword = useAppSelector((state) => state.search.keyword);
   const results = useMemo(() => placeResults(database, keyword), [database, keyword]);
   const list = useRef<VirtualizedList<PlaceListRow>>(null);
-  // New results start at their first match, wherever the last ones were scrolled to.
-  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [results]);
+  const scrolledAway = useRef(false);
+  // New results start at their first match. Scrolling forces a layout in the middle of the
+  // keystroke, so it happens only when the list is not at its top already.
+  useEffect(() => {
+    if (!scrolledAway.current) return;
+    scrolledAway.current = false;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [results]);
+  const trackScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledAway.current = event.nativeEvent.contentOffset.y > 0;
+  }, []);
 
   const select = useCallback(
     (row: PlaceListRow) => {
@@ -69,6 +86,8 @@ export const PlaceNameList = memo(function PlaceNameList() {
       <Text style={[styles.title, { color: colors.text, fontSize: texts.subheader.fontSize }]}>地名列表</Text>
       <VirtualizedList
         ref={list}
+        accessibilityRole="list"
+        accessibilityLabel="地名列表"
         data={results}
         getItemCount={getItemCount}
         getItem={getItem}
@@ -79,6 +98,8 @@ export const PlaceNameList = memo(function PlaceNameList() {
         maxToRenderPerBatch={10}
         windowSize={2}
         keyboardShouldPersistTaps="handled"
+        onScroll={trackScroll}
+        scrollEventThrottle={100}
       />
     </View>
   );

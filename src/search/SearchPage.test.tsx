@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, VirtualizedList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -111,6 +111,17 @@ describe('the search page', () => {
     await fireEvent.press(screen.getByRole('button', { name: '嫦娥' }));
     expect(store.getState().search.selectedItem).toMatchObject({ id: 12, nameEN: 'Chang-Ngo' });
     expect(screen.getByText('详细资料')).toBeTruthy();
+  });
+
+  test('new results start at the top only when the list was scrolled away from it', async () => {
+    const scrollToOffset = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    await openSearch();
+    await type('c');
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    await fireEvent.scroll(screen.getByLabelText('地名列表'), { nativeEvent: { contentOffset: { x: 0, y: 56 }, contentSize: { width: 300, height: 200 }, layoutMeasurement: { width: 300, height: 100 } } });
+    await type('ch');
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+    scrollToOffset.mockRestore();
   });
 
   test('"搜索" changes nothing', async () => {
