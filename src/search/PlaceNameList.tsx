@@ -96,7 +96,8 @@ export const PlaceNameList = memo(function PlaceNameList() {
         renderItem={renderItem}
         initialNumToRender={16}
         maxToRenderPerBatch={10}
-        windowSize={2}
+        // Only the visible window is drawn: each keystroke replaces every row, so every extra row costs.
+        windowSize={1}
         keyboardShouldPersistTaps="handled"
         onScroll={trackScroll}
         scrollEventThrottle={100}
