@@ -19,7 +19,10 @@ import { handleSelectItem } from './selectPlace';
 const ROW_HEIGHT = 28;
 
 const getItemCount = (results: PlaceResults) => results.count;
-const getItem = (results: PlaceResults, index: number) => results.row(index);
+/** Rows this far around the visible ones are read; the list's binary searches over far rows are not. */
+const NEAR_ROWS = 60;
+/** Stands for a row that has not been read: the list asks for far rows only to find their frames. */
+const UNREAD: PlaceListRow = { position: -1 };
 const keyOf = (row: PlaceListRow, index: number) => (row.id !== undefined ? String(row.id) : `position-${index}`);
 const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
@@ -54,7 +57,12 @@ export const PlaceNameList = memo(function PlaceNameList() {
   const database = usePlaceDatabase();
   const dispatch = useAppDispatch();
   const keyword = useAppSelector((state) => state.search.keyword);
-  const results = useMemo(() => placeResults(database, keyword), [database, keyword]);
+  const near = useRef({ first: 0, last: NEAR_ROWS });
+  const results = useMemo(() => {
+    // New results are shown from their top.
+    near.current = { first: 0, last: NEAR_ROWS };
+    return placeResults(database, keyword);
+  }, [database, keyword]);
   const list = useRef<VirtualizedList<PlaceListRow>>(null);
   const scrolledAway = useRef(false);
   // New results start at their first match. Scrolling forces a layout in the middle of the
@@ -65,7 +73,17 @@ export const PlaceNameList = memo(function PlaceNameList() {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [results]);
   const trackScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrolledAway.current = event.nativeEvent.contentOffset.y > 0;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    scrolledAway.current = contentOffset.y > 0;
+    near.current = {
+      first: Math.floor(contentOffset.y / ROW_HEIGHT) - NEAR_ROWS,
+      last: Math.ceil((contentOffset.y + (layoutMeasurement?.height ?? 0)) / ROW_HEIGHT) + NEAR_ROWS,
+    };
+  }, []);
+  // Rows are fixed in height, so a far row is never read just to be measured.
+  const getItem = useCallback((data: PlaceResults, index: number) => {
+    const { first, last } = near.current;
+    return index >= first && index <= last ? data.row(index) : (data.peek(index) ?? UNREAD);
   }, []);
 
   const select = useCallback(
@@ -77,8 +95,10 @@ export const PlaceNameList = memo(function PlaceNameList() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: PlaceListRow }) => <PlaceRow item={item} onSelect={select} color={colors.text} fontSize={texts.body.fontSize} />,
-    [colors.text, select, texts.body.fontSize],
+    ({ item, index }: { item: PlaceListRow; index: number }) => (
+      <PlaceRow item={item === UNREAD ? results.row(index) : item} onSelect={select} color={colors.text} fontSize={texts.body.fontSize} />
+    ),
+    [colors.text, results, select, texts.body.fontSize],
   );
 
   return (

@@ -37,4 +37,16 @@ describe('the list reads its results a page at a time', () => {
     expect(placeResults(database, '地名1').count).toBe(11);
     expect(extent).not.toHaveBeenCalled();
   });
+
+  test('peeking gives only rows already read and reads nothing', () => {
+    const database = fixtureDatabase(places);
+    const results = placeResults(database, '');
+    const list = jest.spyOn(database, 'listPlaces');
+    const after = jest.spyOn(database, 'listPlacesAfter');
+    expect(results.peek(0)).toMatchObject({ id: places[0].id });
+    expect(results.peek(places.length - 1)).toMatchObject({ id: places.at(-1)?.id });
+    expect(results.peek(PAGE_SIZE + 3)).toBeUndefined();
+    expect(list).not.toHaveBeenCalled();
+    expect(after).not.toHaveBeenCalled();
+  });
 });

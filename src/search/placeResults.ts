@@ -8,7 +8,13 @@ export const PAGE_SIZE = 40;
  * for its last row at once to size itself). Further pages are read when the list reaches them,
  * following on from the page before where it is known.
  */
-export type PlaceResults = { keyword: string; count: number; row(index: number): PlaceListRow };
+export type PlaceResults = {
+  keyword: string;
+  count: number;
+  row(index: number): PlaceListRow;
+  /** The row at `index` when it has been read already; never reads. */
+  peek(index: number): PlaceListRow | undefined;
+};
 
 export function placeResults(database: PlaceDatabase, keyword: string): PlaceResults {
   const first = database.listPlaces(keyword, 0, PAGE_SIZE + 1);
@@ -33,6 +39,10 @@ export function placeResults(database: PlaceDatabase, keyword: string): PlaceRes
     row(index) {
       if (last && index === count - 1) return last;
       return page(Math.floor(index / PAGE_SIZE))[index % PAGE_SIZE];
+    },
+    peek(index) {
+      if (last && index === count - 1) return last;
+      return pages.get(Math.floor(index / PAGE_SIZE))?.[index % PAGE_SIZE];
     },
   };
 }
