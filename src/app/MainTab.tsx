@@ -19,7 +19,7 @@ type TabEntry = {
   icon: { focused: ImageSourcePropType; normal: ImageSourcePropType };
 };
 
-export const mainTabs: readonly TabEntry[] = [
+const mainTabs: readonly TabEntry[] = [
   {
     name: '宇宙探索',
     accessibilityLabel: '宇宙探索',

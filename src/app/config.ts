@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { LOCAL } from './configKeys';
 
 // Expo inlines EXPO_PUBLIC_* only when each variable is named literally, so they are listed one by one.
@@ -50,7 +48,3 @@ export function originOf(url: string): string {
   const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(url);
   return match ? match[1].toLowerCase() : '';
 }
-
-export const isAndroid = Platform.OS === 'android';
-export const isIOS = Platform.OS === 'ios';
-export const isWeb = Platform.OS === 'web';
