@@ -100,9 +100,10 @@ describe('explore tab', () => {
     assert.equal(await article(page, second[0].attributes.title).count(), 0, 'page 2 is not loaded yet');
 
     const next = article(page, second[0].attributes.title);
+    const last = article(page, first[first.length - 1].attributes.title);
     for (let i = 0; i < 20 && (await next.count()) === 0; i++) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 1500);
+      // Scrolls the list itself, wherever the pointer is, down to the page's last article.
+      await last.scrollIntoViewIfNeeded();
       await page.waitForTimeout(200);
     }
     await next.scrollIntoViewIfNeeded();
@@ -171,6 +172,7 @@ describe('explore tab', () => {
 
     await pressBack(page);
     await waitForLog(logs, (line) => line === '[analytics] onPageEnd chinaspacedetails');
+    await headingText.waitFor({ state: 'hidden' });
     const shownAfter = await waitInViewport(item);
     assert.equal(Math.round(shownAfter.y), Math.round(shownBefore.y));
     assert.equal(await listScrollTop(item), offset);

@@ -46,6 +46,9 @@ export function SpaceExploreScreen() {
         screenOptions={{
           lazy: false,
           tabBarLabelStyle: { fontSize: 14 },
+          // Tabs sized from the window, not from a measurement: coming back to a hidden screen
+          // measures nothing for a frame, and measured tabs would wrap and push the feed down.
+          tabBarItemStyle: { width: width / topTabs.length },
           tabBarActiveTintColor: colors.activate,
           tabBarInactiveTintColor: 'white',
           tabBarStyle: { backgroundColor: colors.background },
