@@ -176,6 +176,19 @@ describe('account: login, sign-out and deletion', () => {
     await close();
   });
 
+  test('the agreements the one-click page links to are on the CDN, and nothing beside them', async () => {
+    const cdn = process.env.EXPO_PUBLIC_CDN_URL as string;
+    for (const [name, title] of [
+      ['yszc.html', '隐私政策'],
+      ['syxy.html', '用户协议'],
+    ]) {
+      const response = await fetch(`${cdn}/orvessa/privacy/${name}?1`);
+      assert.equal(response.status, 200);
+      assert.ok((await response.text()).includes(title), name);
+    }
+    assert.equal((await fetch(`${cdn}/orvessa/privacy/..%2f..%2fpackage.json`)).status, 404);
+  });
+
   test('WeChat login on the SMS screen logs in the WeChat account', async () => {
     const { page, logs, close } = await openMyPlanet(browser);
     await openSmsScreen(page);

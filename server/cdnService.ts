@@ -7,6 +7,9 @@ import type { ServiceSettings } from './settings';
 
 const CDN_ROOT = path.join(__dirname, 'cdn');
 const PLANET_PAGE_DIR = '/orvessa/prod/';
+// The one-click login page links to the agreements on the CDN: the same pages the app ships.
+const AGREEMENTS_DIR = '/orvessa/privacy/';
+const AGREEMENTS_ROOT = path.join(__dirname, '..', 'public', 'Web.bundle', 'public', 'privacy');
 
 function sendBuilt(req: IncomingMessage, res: ServerResponse, file: BuiltFile): void {
   const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
@@ -22,7 +25,7 @@ function sendBuilt(req: IncomingMessage, res: ServerResponse, file: BuiltFile): 
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-/** The CDN: the planet page (bundled when the service starts), the placeholder avatar and the share thumbnails. */
+/** The CDN: the planet page (bundled when the service starts), the agreements, the placeholder avatar and the share thumbnails. */
 export function createCdnHandler(_settings: ServiceSettings) {
   const planetPage = buildPlanetPage();
   planetPage.catch((error) => console.error('[CDN] the planet page could not be built:', error));
@@ -36,6 +39,7 @@ export function createCdnHandler(_settings: ServiceSettings) {
       const file = Object.prototype.hasOwnProperty.call(files, name) ? files[name] : undefined;
       return file ? sendBuilt(req, res, file) : sendText(res, 404, 'Not found');
     }
+    if (urlPath.startsWith(AGREEMENTS_DIR)) return serveStatic(res, AGREEMENTS_ROOT, urlPath.slice(AGREEMENTS_DIR.length - 1));
     await serveStatic(res, CDN_ROOT, req.url ?? '/');
   };
 }

@@ -13,7 +13,7 @@ const fetchMock = jest.fn();
 let errorLines: string[];
 
 function answer(body: unknown, status = 200) {
-  return { ok: status >= 200 && status < 300, status, json: async () => body };
+  return { ok: status >= 200 && status < 300, status, text: async () => JSON.stringify(body) };
 }
 
 beforeEach(() => {
@@ -82,7 +82,7 @@ describe('getLatestVersion', () => {
     ['no data', () => answer({ success: true }), 'android'],
     ['a version that is not text', () => answer({ success: true, data: { android: 2 } }), 'android'],
     ['a bad status', () => answer({ success: true, data: { android: '1.12.0' } }, 503), 'android'],
-    ['a body that is not JSON', () => ({ ok: true, status: 200, json: async () => JSON.parse('<html>') }), 'android'],
+    ['a body that is not JSON', () => ({ ok: true, status: 200, text: async () => '<html>' }), 'android'],
     ['a body that is not an object', () => answer(null), 'ios'],
     ['no answer at all', () => Promise.reject(new TypeError('Network request failed')), 'ios'],
   ])('%s is logged once, with no toast', async (_name, respond, os) => {
@@ -91,6 +91,22 @@ describe('getLatestVersion', () => {
     expect(errorLines).toHaveLength(1);
     expect(errorLines[0]).toMatch(/^Error fetching the latest version: ./);
     expect(MyShortToast).not.toHaveBeenCalled();
+  });
+
+  test('a service that never answers fails after 15 s like a network failure', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockReturnValue(new Promise(() => undefined));
+      const latest = onPlatform('android', getLatestVersion);
+      await jest.advanceTimersByTimeAsync(14999);
+      expect(errorLines).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(latest).resolves.toBeUndefined();
+      expect(errorLines).toHaveLength(1);
+      expect(MyShortToast).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the log line names the missing platform key', async () => {

@@ -4,6 +4,7 @@ import { APP_VERSION, config } from '../app/config';
 import { logger } from '../app/logger';
 import { MyShortToast } from '../app/toast';
 import { UserServiceURL } from '../services/serviceConstants';
+import { requestJson } from '../services/timedJson';
 import { jumpToApp } from './appMarket';
 
 /** A check that has not answered within this time fails like a network failure. */
@@ -37,12 +38,9 @@ const platformKey = () => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 /** The newest version for the running platform, or nothing (after a toast or a log line). */
 export async function getLatestVersion(): Promise<string | undefined> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new Error('Request timed out')), LATEST_VERSION_TIMEOUT_MS);
   try {
-    const response = await fetch(`${UserServiceURL}/api/v1/mobileapp/latest-version`, { method: 'GET', signal: controller.signal });
-    if (!response.ok) throw new Error('Network response was not ok');
-    const answer: unknown = await response.json();
+    const { status, body: answer } = await requestJson(`${UserServiceURL}/api/v1/mobileapp/latest-version`, { method: 'GET' }, LATEST_VERSION_TIMEOUT_MS);
+    if (status < 200 || status > 299) throw new Error('Network response was not ok');
     if (!isRecord(answer)) throw new Error('The answer is not an object');
     if (answer.success === false || answer.success === undefined) {
       MyShortToast('获取最新版本失败');
@@ -59,8 +57,6 @@ export async function getLatestVersion(): Promise<string | undefined> {
   } catch (error) {
     logger.error('Error fetching the latest version: ', error);
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
 }
 
