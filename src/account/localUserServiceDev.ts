@@ -1,7 +1,7 @@
 import { logger } from '../app/logger';
 import { UserServiceURL } from '../services/serviceConstants';
-import type { SmsCodeRequest } from './jverificationNative';
 import { requestJson } from '../services/timedJson';
+import type { SmsCodeRequest } from './jverificationNative';
 
 // The stand-ins of the one-click login SDK and of WeChat get what the vendors would issue (SMS
 // codes, carrier tokens, authorisation codes) from the development endpoints of the local user
