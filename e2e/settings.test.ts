@@ -51,6 +51,11 @@ describe('settings and information pages', () => {
     assert.equal(await allowNotify.isChecked(), true);
     await autoUpdate.click();
     assert.equal(await autoUpdate.isChecked(), false);
+    // The store writes a moment after the change; the reload comes once it has.
+    await page.waitForFunction(() => {
+      const stored = JSON.parse(localStorage.getItem('root') ?? '{}') as { app?: string };
+      return stored.app !== undefined && (JSON.parse(stored.app) as { appConfig: { autoUpdate: boolean } }).appConfig.autoUpdate === false;
+    });
 
     await page.reload();
     await page.getByRole('tab', { name: '我的星球' }).click();
