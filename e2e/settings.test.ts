@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { LOCAL } from '../src/app/configKeys';
-import { agreeToPrivacy, pressBack } from './support/app';
+import { agreeToPrivacy, pressBack, waitForStored } from './support/app';
 import { launchBrowser, openPhonePage } from './support/browser';
 
 const APP_URL = process.env.E2E_APP_URL as string;
@@ -51,11 +51,7 @@ describe('settings and information pages', () => {
     assert.equal(await allowNotify.isChecked(), true);
     await autoUpdate.click();
     assert.equal(await autoUpdate.isChecked(), false);
-    // The store writes a moment after the change; the reload comes once it has.
-    await page.waitForFunction(() => {
-      const stored = JSON.parse(localStorage.getItem('root') ?? '{}') as { app?: string };
-      return stored.app !== undefined && (JSON.parse(stored.app) as { appConfig: { autoUpdate: boolean } }).appConfig.autoUpdate === false;
-    });
+    await waitForStored(page, 'the switch', (record) => (record.app.appConfig as { autoUpdate?: boolean } | undefined)?.autoUpdate === false);
 
     await page.reload();
     await page.getByRole('tab', { name: '我的星球' }).click();

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { agreeToPrivacy, pressBack } from './support/app';
+import { agreeToPrivacy, pressBack, waitForStored } from './support/app';
 import { launchBrowser, openPhonePage, waitForLog } from './support/browser';
 
 const APP_URL = process.env.E2E_APP_URL as string;
@@ -13,13 +13,6 @@ const PLANET_PAGE = `${CDN_URL}/orvessa/prod/`;
 
 const planetFrame = (page: Page) => page.frameLocator(`iframe[src^="${PLANET_PAGE}"]`);
 const startButton = (page: Page, name: string) => page.getByRole('button', { name: `开始旅行：${name}` });
-
-function storedRecord(page: Page) {
-  return page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, string>;
-    return { app: JSON.parse(root.app ?? '{}'), device: JSON.parse(root.device ?? '{}') };
-  });
-}
 
 describe('planet travel', () => {
   let browser: Browser;
@@ -61,10 +54,7 @@ describe('planet travel', () => {
     await guide.getByRole('button', { name: '下一步' }).click();
     await guide.getByRole('button', { name: '开始探索' }).click();
     await guide.waitFor({ state: 'hidden' });
-    for (let i = 0; (await storedRecord(page)).app.showGuidePage !== false; i += 1) {
-      assert.ok(i < 50, 'the guide flag is stored');
-      await page.waitForTimeout(100);
-    }
+    await waitForStored(page, 'the guide flag', (record) => record.app.showGuidePage === false);
 
     await page.getByRole('button', { name: '分享', exact: true }).click();
     await waitForLog(logs, (line) => line === '[analytics] onEvent share-clicked');

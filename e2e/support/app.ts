@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 /** Agrees to the privacy prompt of a first start and waits for the main tabs. */
@@ -11,4 +13,22 @@ export async function agreeToPrivacy(page: Page): Promise<void> {
 export async function pressBack(page: Page): Promise<void> {
   const back = page.getByRole('button', { name: /^返回/ }).or(page.getByRole('link', { name: /^返回/ }));
   await back.first().click();
+}
+
+type StoredRecord = { app: Record<string, unknown>; device: Record<string, unknown> };
+
+/** The app's persisted store as the browser holds it. */
+export function storedRecord(page: Page): Promise<StoredRecord> {
+  return page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, string>;
+    return { app: JSON.parse(root.app ?? '{}'), device: JSON.parse(root.device ?? '{}') };
+  });
+}
+
+/** Waits for the store's write, which lands a moment after the change that caused it. */
+export async function waitForStored(page: Page, what: string, holds: (record: StoredRecord) => boolean): Promise<void> {
+  for (let i = 0; !holds(await storedRecord(page)); i += 1) {
+    assert.ok(i < 50, `${what} is stored`);
+    await page.waitForTimeout(100);
+  }
 }
