@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { useMyTheme } from '../app/theme';
@@ -74,7 +74,8 @@ describe('explore tab', () => {
     const end = jest.spyOn(Analytics, 'onPageEnd').mockImplementation(() => undefined);
     const { view } = await showExplore();
     expect(order).toEqual(['permission', 'begin spaceexplore']);
-    expect(jest.mocked(getCTList).mock.calls.map(([query]) => query.ct).sort()).toEqual(['chinaspaces', 'spaces']);
+    // The pager draws the scenes beside the first one on a timer of its own.
+    await waitFor(() => expect(jest.mocked(getCTList).mock.calls.map(([query]) => query.ct).sort()).toEqual(['chinaspaces', 'spaces']));
     expect(getGlobalVisionList).toHaveBeenCalledWith({ ct: 'global-visions', page: 1, pageSize: 10 });
     expect(screen.getByRole('tab', { name: '中国航天' })).toBeSelected();
     expect(screen.getByRole('tab', { name: '宇宙百科' })).not.toBeSelected();
