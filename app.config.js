@@ -1,4 +1,4 @@
-const { KEYS } = require('./src/app/configKeys');
+const { KEYS } = require('./src/lib/configKeys');
 
 // A production build must never fall back to the local development values.
 if (process.env.APP_ENV === 'production') {

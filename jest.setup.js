@@ -14,5 +14,5 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock('react-native-exit-app', () => ({ exitApp: jest.fn() }));
 // The root selects the dark theme at its first drawing; screens under test start the same way.
-const { useMyTheme: selectTheme } = require('./src/app/theme');
+const { useMyTheme: selectTheme } = require('./src/lib/theme');
 selectTheme(true);

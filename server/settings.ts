@@ -1,4 +1,4 @@
-import { LOCAL } from '../src/app/configKeys';
+import { LOCAL } from '../src/lib/configKeys';
 
 function setting(key: string): string {
   return process.env[key] || LOCAL[key];

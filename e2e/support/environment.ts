@@ -1,6 +1,6 @@
 import path from 'path';
 
-import { LOCAL } from '../../src/app/configKeys';
+import { LOCAL } from '../../src/lib/configKeys';
 
 export const ROOT = path.resolve(__dirname, '../..');
 

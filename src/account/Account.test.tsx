@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { config } from '../app/config';
-import { navigationRef } from '../app/navigationRef';
+import { config } from '../lib/config';
+import { navigationRef } from '../navigation/navigationRef';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppStore } from '../store/store';
-import { freshStore, renderAccountApp, stackState } from './testSupport';
+import { freshStore, renderAccountApp, stackState } from '../test/testSupport';
 
 const USER = {
   id: 'u-7',

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routeParams';
-import { useMyTheme } from '../app/theme';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { useMyTheme } from '../lib/theme';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { signOut } from './accountActions';
 import { avatarAddress } from './avatarSource';

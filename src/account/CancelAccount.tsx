@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { config } from '../app/config';
-import { useMyTheme } from '../app/theme';
+import { config } from '../lib/config';
+import { useMyTheme } from '../lib/theme';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { deleteAccount } from './accountActions';
 import { deletionNotice, type NoticeBlock } from './deletionNotice';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../lib/config';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppStore } from '../store/store';
 import { PLACEHOLDER_AVATAR } from '../store/userRecord';
-import { freshStore, renderAccountApp, stackState } from './testSupport';
+import { freshStore, renderAccountApp, stackState } from '../test/testSupport';
 
 const USER = { id: 'u-1', name: '13912345678', displayName: '用户5678', avatar: 'https://cdn.example/u1.jpg', phone: '13912345678' };
 

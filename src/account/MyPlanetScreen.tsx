@@ -2,16 +2,16 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '../app/navigationRef';
-import type { RootStackParamList } from '../app/routeParams';
-import { useMyTheme } from '../app/theme';
-import { PageTrack, UmengPageType } from '../services/analyticsNames';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { useMyTheme } from '../lib/theme';
+import { PageTrack, UmengPageType } from '../native/analyticsNames';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { placeholderUser } from '../store/userRecord';
 import { avatarAddress } from './avatarSource';
 import { startBeginnerGuide } from './beginnerGuide';
 import { LoginLogic } from './loginLogic';
-import { Panel } from './Panel';
+import { Panel } from '../ui/Panel';
 
 const BANNER = require('../assets/img/myplanet-bg.jpg');
 const BARCODE = require('../assets/ico/barcode.png');

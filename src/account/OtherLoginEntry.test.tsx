@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { config } from '../app/config';
-import { navigationRef } from '../app/navigationRef';
-import { toastBus } from '../app/toastBus';
+import { config } from '../lib/config';
+import { navigationRef } from '../navigation/navigationRef';
+import { toastBus } from '../platform/toastBus';
 import type { AppStore } from '../store/store';
 import { JiguangSmsSignID, JiguangSmsTempID } from './oneClickConfig';
-import { freshStore, renderAccountApp, stackState } from './testSupport';
+import { freshStore, renderAccountApp, stackState } from '../test/testSupport';
 
 const PHONE = '13912345678';
 const USER = { id: 'u-9', name: PHONE, displayName: '用户5678', avatar: 'https://cdn.example/u9.jpg', phone: PHONE };

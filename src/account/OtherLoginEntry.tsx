@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { Privacy } from './Privacy';
 import { WeChatLoginButton } from './WeChatLoginButton';

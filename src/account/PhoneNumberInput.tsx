@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { config } from '../app/config';
-import { MyShortToast } from '../app/toast';
+import { config } from '../lib/config';
+import { MyShortToast } from '../platform/toast';
 import { useAppDispatch } from '../store/store';
 import { completeLogin } from './loginLogic';
 import { JiguangSmsSignID, JiguangSmsTempID } from './oneClickConfig';

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routeParams';
-import { useMyTheme } from '../app/theme';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { useMyTheme } from '../lib/theme';
 
 const CHECKED = require('../assets/ico/privacy_checked.png');
 const UNCHECKED = require('../assets/ico/privacy_unchecked.png');

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { logger } from '../app/logger';
-import { MyShortToast } from '../app/toast';
+import { logger } from '../lib/logger';
+import { MyShortToast } from '../platform/toast';
 import { useAppDispatch } from '../store/store';
 import { completeLogin, wechatLogin } from './loginLogic';
 

@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import { navigationRef } from '../app/navigationRef';
-import type { RootStackParamList } from '../app/routeParams';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { setShowGuidePage } from '../store/appSlice';
 import type { AppDispatch } from '../store/store';
 import { resetToTravelTab } from './accountActions';

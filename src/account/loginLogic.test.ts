@@ -2,7 +2,7 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { placeholderUser } from '../store/userRecord';
 import { LoginLogic, onUserSignIn, wechatLogin } from './loginLogic';
-import { freshStore } from './testSupport';
+import { freshStore } from '../test/testSupport';
 
 const SECRETS = { token: 'carrier-token-0123456789', smsCode: '654321', wxCode: 'wx-auth-code-abcdef' };
 const USER = { id: 'u-1', name: '13912345678', displayName: '用户5678', avatar: 'https://cdn/a.jpg', phone: '13912345678', permissions: ['{"resources":["moon"]}'] };

@@ -1,12 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import { logger, maskFields } from '../app/logger';
-import type { RootStackParamList } from '../app/routeParams';
-import { Analytics, WeChat } from '../services/wrappers';
+import { logger, maskFields } from '../lib/logger';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { Analytics, WeChat } from '../native/wrappers';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppDispatch } from '../store/store';
 import type { UserRecord } from '../store/userRecord';
-import { JVerification, type LoginEventPayload } from './jverification';
+import { JVerification, type LoginEventPayload } from '../native/jverification/jverification';
 import { OneClickLoginService } from './oneClickLoginService';
 import { UserServiceClient, type LoginAnswer } from './userServiceClient';
 

@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { onPlatform } from '../services/testPlatform';
-import { JVerification } from './jverification';
+import { onPlatform } from '../test/testPlatform';
+import { JVerification } from '../native/jverification/jverification';
 import { androidPageConfig, customUIWithConfigAndroid, customUIWithConfigiOS, initParams, iosPageConfig } from './oneClickConfig';
 import { OneClickLoginService } from './oneClickLoginService';
 import { initOneClickLogin } from './oneClickStartup';

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../lib/config';
 
 export type PageLayout = { W: number; H: number; M: string; cdnUrl: string };
 export type PageConfig = Readonly<Record<string, unknown>>;

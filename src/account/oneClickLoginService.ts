@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { JVerification, type LoginEventPayload } from './jverification';
-import type { JVCallback, SmsCodeRequest } from './jverificationNative';
+import { JVerification, type LoginEventPayload } from '../native/jverification/jverification';
+import type { JVCallback, SmsCodeRequest } from '../native/jverification/jverificationNative';
 import {
   androidDialogConfig,
   customUIWithConfigAndroid,

@@ -1,4 +1,4 @@
-import { UserServiceURL } from '../services/serviceConstants';
+import { UserServiceURL } from '../lib/serviceConstants';
 import { USER_SERVICE_TIME_LIMIT_MS, UserServiceClient } from './userServiceClient';
 
 type FetchInit = { method: string; headers: Record<string, string>; body: string; signal: AbortSignal };

@@ -6,17 +6,17 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { OneClickStandInPage } from '../account/OneClickStandInPage';
+import { OneClickStandInPage } from '../native/jverification/OneClickStandInPage';
 import type { PlaceDatabase } from '../search/placeDatabase';
 import { persistor as appPersistor, store as appStore, type AppStore } from '../store/store';
-import { AlertHost } from './AlertHost';
-import { appExitState } from './appExit';
+import { AlertHost } from '../ui/AlertHost';
+import { appExitState } from '../platform/appExit';
 import { DatabaseGate } from './DatabaseGate';
 import type { DatabaseResource } from './databaseResource';
 import { RootView } from './RootView';
 import { startDatabase, startupDatabase } from './startupDatabase';
-import { DarkColors, useMyTheme } from './theme';
-import { ToastHost } from './ToastHost';
+import { DarkColors, useMyTheme } from '../lib/theme';
+import { ToastHost } from '../ui/ToastHost';
 
 function ExitedNotice() {
   return (

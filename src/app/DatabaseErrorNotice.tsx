@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ExitBtn } from './ExitBtn';
-import { NoticePanel } from './NoticePanel';
-import { useMyTheme } from './theme';
+import { ExitBtn } from '../ui/ExitBtn';
+import { NoticePanel } from '../ui/NoticePanel';
+import { useMyTheme } from '../lib/theme';
 
 const DATABASE_ERROR_NOTICE = '地名数据库初始化失败，可能是安装文件已损坏。请重试，若仍无法使用，请重新安装应用。';
 

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import type { PlaceDatabase } from '../search/placeDatabase';
 import { DatabaseGate } from './DatabaseGate';
 import { createDatabaseResource } from './databaseResource';
-import { LoadingScreen } from './LoadingScreen';
-import { usePlaceDatabase } from './placeDatabaseContext';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { usePlaceDatabase } from '../search/placeDatabaseContext';
 
 const database: PlaceDatabase = { close: jest.fn() } as unknown as PlaceDatabase;
 

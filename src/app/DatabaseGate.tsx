@@ -3,9 +3,9 @@ import { Component, Suspense, useState, type ReactNode } from 'react';
 import type { PlaceDatabase } from '../search/placeDatabase';
 import { DatabaseErrorNotice } from './DatabaseErrorNotice';
 import type { DatabaseResource } from './databaseResource';
-import { LoadingScreen } from './LoadingScreen';
-import { logger } from './logger';
-import { PlaceDatabaseContext } from './placeDatabaseContext';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { logger } from '../lib/logger';
+import { PlaceDatabaseContext } from '../search/placeDatabaseContext';
 
 function OpenDatabase({ resource, children }: { resource: DatabaseResource<PlaceDatabase>; children: ReactNode }) {
   const database = resource.read();

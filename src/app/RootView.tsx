@@ -3,9 +3,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { PrivacyOnStart } from '../privacy/PrivacyOnStart';
 import { useAppSelector } from '../store/store';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { rootBranch } from './rootDecision';
-import { useMyTheme } from './theme';
+import { useMyTheme } from '../lib/theme';
 import { WarnAndExit } from './WarnAndExit';
 
 export function RootView() {

@@ -1,5 +1,5 @@
-import { ExitBtn } from './ExitBtn';
-import { NoticePanel } from './NoticePanel';
+import { ExitBtn } from '../ui/ExitBtn';
+import { NoticePanel } from '../ui/NoticePanel';
 
 const UNSUPPORTED_NOTICE =
   '       您好！您当前手机操作系统安卓版本低于 10，不支持 3D 功能。\n' +

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import App from './App';
-import { ENTRY_NAME } from './config';
+import { ENTRY_NAME } from '../lib/config';
 
 export function registerApp(): void {
   AppRegistry.registerComponent(ENTRY_NAME, () => App);

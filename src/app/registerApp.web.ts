@@ -2,7 +2,7 @@ import '@expo/metro-runtime';
 import { AppRegistry } from 'react-native';
 
 import App from './App';
-import { ENTRY_NAME } from './config';
+import { ENTRY_NAME } from '../lib/config';
 
 /** The web build is started under the same entry name as the phones. */
 export function registerApp(): void {

@@ -2,14 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useMyTheme } from '../app/theme';
-import { Analytics } from '../services/wrappers';
+import { useMyTheme } from '../lib/theme';
+import { Analytics } from '../native/wrappers';
 import { ChinaSpaceDetails, GlobalVisionDetails, SpaceBaikeDetails } from './ArticleDetails';
-import { getCTList, getGlobalVisionList } from './contentClient';
-import type { ContentEntry } from './contentTypes';
+import { getCTList, getGlobalVisionList } from '../lib/contentClient';
+import type { ContentEntry } from '../lib/contentTypes';
 import { ChinaSpace, GlobalVision, SpaceBaike } from './feeds';
 
-jest.mock('./contentClient', () => ({ getCTList: jest.fn(), getGlobalVisionList: jest.fn() }));
+jest.mock('../lib/contentClient', () => ({ getCTList: jest.fn(), getGlobalVisionList: jest.fn() }));
 
 const article = (id: number): ContentEntry => ({
   id,

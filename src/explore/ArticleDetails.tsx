@@ -2,11 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../app/BackButton';
-import type { RootStackParamList } from '../app/routeParams';
-import { useMyTheme } from '../app/theme';
-import { MyUmengAnalytics, PageTrack } from '../services/analyticsNames';
-import { DarkMarkdown } from './DarkMarkdown';
+import { BackButton } from '../ui/BackButton';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { useMyTheme } from '../lib/theme';
+import { MyUmengAnalytics, PageTrack } from '../native/analyticsNames';
+import { DarkMarkdown } from '../ui/DarkMarkdown';
 import { feedTable, type DetailRoute, type FeedName } from './feedTable';
 
 function ArticleDetails({ feed }: { feed: FeedName }) {

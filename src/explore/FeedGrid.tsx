@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ContentEntry } from './contentTypes';
+import type { ContentEntry } from '../lib/contentTypes';
 import type { FeedState } from './useFeed';
 
 export type FeedListProps = FeedState & { onOpen: (entry: ContentEntry) => void };

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { ContentEntry } from './contentTypes';
+import type { ContentEntry } from '../lib/contentTypes';
 import { SpaceBaikeList } from './SpaceBaikeList';
 
 const entries: ContentEntry[] = [{ id: 1, attributes: { title: '太阳', thumb: { data: { id: 1, attributes: { url: 'http://cdn.test/1.png' } } } } }];

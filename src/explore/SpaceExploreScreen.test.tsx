@@ -3,16 +3,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { useMyTheme } from '../app/theme';
-import { GetNotificationPermission } from '../services/notificationPermission';
-import { Analytics } from '../services/wrappers';
+import { useMyTheme } from '../lib/theme';
+import { GetNotificationPermission } from '../platform/notificationPermission';
+import { Analytics } from '../native/wrappers';
 import { setAppConfig } from '../store/appSlice';
 import { createAppStore } from '../store/store';
-import { getCTList, getGlobalVisionList } from './contentClient';
+import { getCTList, getGlobalVisionList } from '../lib/contentClient';
 import { SpaceExploreScreen } from './SpaceExploreScreen';
 
-jest.mock('./contentClient', () => ({ getCTList: jest.fn(), getGlobalVisionList: jest.fn() }));
-jest.mock('../services/notificationPermission', () => ({ GetNotificationPermission: jest.fn() }));
+jest.mock('../lib/contentClient', () => ({ getCTList: jest.fn(), getGlobalVisionList: jest.fn() }));
+jest.mock('../platform/notificationPermission', () => ({ GetNotificationPermission: jest.fn() }));
 
 const permission = jest.mocked(GetNotificationPermission);
 let persistor: ReturnType<typeof createAppStore>['persistor'] | undefined;

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMyTheme } from '../app/theme';
-import { PageTrack, UmengPageType } from '../services/analyticsNames';
-import { GetNotificationPermission } from '../services/notificationPermission';
+import { useMyTheme } from '../lib/theme';
+import { PageTrack, UmengPageType } from '../native/analyticsNames';
+import { GetNotificationPermission } from '../platform/notificationPermission';
 import { setAppConfig } from '../store/appSlice';
 import { useAppDispatch } from '../store/store';
 import { feedTable } from './feedTable';

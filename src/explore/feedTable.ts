@@ -1,7 +1,7 @@
-import type { RootStackParamList } from '../app/routeParams';
-import { UmengEventType, UmengPageType } from '../services/analyticsNames';
-import { getCTList, getGlobalVisionList, type ListQuery } from './contentClient';
-import type { ListAnswer } from './contentTypes';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { UmengEventType, UmengPageType } from '../native/analyticsNames';
+import { getCTList, getGlobalVisionList, type ListQuery } from '../lib/contentClient';
+import type { ListAnswer } from '../lib/contentTypes';
 
 export type FeedName = 'SpaceBaike' | 'ChinaSpace' | 'GlobalVision';
 export type DetailRoute = 'spacebaikedetails' | 'chinaspacedetails' | 'globalvisiondetails';

@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routeParams';
-import { useMyTheme } from '../app/theme';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { useMyTheme } from '../lib/theme';
 import { ContentList } from './ContentList';
-import type { ContentEntry } from './contentTypes';
+import type { ContentEntry } from '../lib/contentTypes';
 import { feedTable, type FeedName } from './feedTable';
 import { SpaceBaikeList } from './SpaceBaikeList';
 import { useFeed } from './useFeed';

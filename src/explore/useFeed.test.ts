@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { getCTList, getGlobalVisionList } from './contentClient';
-import type { ContentEntry, ListAnswer } from './contentTypes';
+import { getCTList, getGlobalVisionList } from '../lib/contentClient';
+import type { ContentEntry, ListAnswer } from '../lib/contentTypes';
 import { feedTable, type FeedName } from './feedTable';
 import { useFeed, type FeedState } from './useFeed';
 
-jest.mock('./contentClient', () => ({ getCTList: jest.fn(), getGlobalVisionList: jest.fn() }));
+jest.mock('../lib/contentClient', () => ({ getCTList: jest.fn(), getGlobalVisionList: jest.fn() }));
 
 type Load = jest.Mock<Promise<ListAnswer | undefined>, [{ ct: string; page: number; pageSize: number }]>;
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logger } from '../app/logger';
-import type { ContentEntry, ListAnswer } from './contentTypes';
+import { logger } from '../lib/logger';
+import type { ContentEntry, ListAnswer } from '../lib/contentTypes';
 import { PAGE_SIZE, type FeedEntry } from './feedTable';
 
 /** `held` followed by `incoming`, keeping only the first entry of each id. */

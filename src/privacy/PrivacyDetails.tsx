@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useMyTheme } from '../app/theme';
-import { WebViewCompat } from '../app/WebViewCompat';
-import type { PageSource } from './pageSources';
+import { useMyTheme } from '../lib/theme';
+import { WebViewCompat } from '../ui/WebViewCompat';
+import type { PageSource } from '../lib/pageSources';
 
 /** An agreement page: a full-screen web view of a page shipped with the app. */
 export function PrivacyDetails({ source }: { source: PageSource }) {

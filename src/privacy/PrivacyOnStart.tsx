@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { navigationTheme } from '../app/navigationTheme';
-import { useMyTheme } from '../app/theme';
+import { navigationTheme } from '../navigation/navigationTheme';
+import { useMyTheme } from '../lib/theme';
 import { PrivacyOne, PrivacyThree, PrivacyTwo } from './agreementScreens';
 import type { PrivacyStackParamList } from './privacyRoutes';
 import { PrivacyScreen } from './PrivacyScreen';

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { exitApp } from '../app/exitApp';
-import { useMyTheme } from '../app/theme';
+import { exitApp } from '../platform/exitApp';
+import { useMyTheme } from '../lib/theme';
 import { setAgreedStatus } from '../store/authSlice';
 import { useAppDispatch } from '../store/store';
 import { PRIVACY_SEGMENTS, PRIVACY_TITLE } from './privacyText';

@@ -1,4 +1,4 @@
-import { getSource, type PageKey } from './pageSources';
+import { getSource, type PageKey } from '../lib/pageSources';
 import { PrivacyDetails } from './PrivacyDetails';
 
 function agreementScreen(key: PageKey) {

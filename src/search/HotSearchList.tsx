@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { usePlaceDatabase } from '../app/placeDatabaseContext';
-import { useMyTheme } from '../app/theme';
+import { usePlaceDatabase } from './placeDatabaseContext';
+import { useMyTheme } from '../lib/theme';
 import { useAppDispatch } from '../store/store';
 import { handleSelectItem } from './selectPlace';
 

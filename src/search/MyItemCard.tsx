@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useMyTheme } from '../app/theme';
+import { useMyTheme } from '../lib/theme';
 import { MyDivider } from './MyDivider';
 import type { CardRow } from './placeCards';
 

@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { usePlaceDatabase } from '../app/placeDatabaseContext';
-import { useMyTheme } from '../app/theme';
+import { usePlaceDatabase } from './placeDatabaseContext';
+import { useMyTheme } from '../lib/theme';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import type { PlaceListRow } from './placeQueries';
 import { placeResults, type PlaceResults } from './placeResults';

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BackButton } from '../app/BackButton';
+import { BackButton } from '../ui/BackButton';
 import { SearchInput } from './SearchInput';
 
 const HEADER_INSET = 16;

@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useMyTheme } from '../app/theme';
+import { useMyTheme } from '../lib/theme';
 import { setKeyword } from '../store/searchSlice';
 import { useAppDispatch } from '../store/store';
 

@@ -5,13 +5,13 @@ import { Pressable, Text, VirtualizedList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { PlaceDatabaseContext } from '../app/placeDatabaseContext';
-import type { RootStackParamList } from '../app/routeParams';
-import { MyUmengAnalytics } from '../services/analyticsNames';
+import { PlaceDatabaseContext } from './placeDatabaseContext';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { MyUmengAnalytics } from '../native/analyticsNames';
 import { createAppStore } from '../store/store';
 import type { PlaceDatabase } from './placeQueries';
 import { SearchPage } from './SearchPage';
-import { fixtureDatabase } from './testPlaces';
+import { fixtureDatabase } from '../test/testPlaces';
 
 const PLACES = [
   { id: 11, planet: 'moon', nameCN: '嫦娥坑', nameEN: 'Chang-E Pit', nameCNPinyin: 'changekeng', lon: 10, lat: 10 },

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMyTheme } from '../app/theme';
-import { MyUmengAnalytics, UmengEventType } from '../services/analyticsNames';
+import { useMyTheme } from '../lib/theme';
+import { MyUmengAnalytics, UmengEventType } from '../native/analyticsNames';
 import { setKeyword, setModalVisible, setSelectedItem } from '../store/searchSlice';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { HotSearchList } from './HotSearchList';

@@ -1,5 +1,5 @@
 // What both platform twins of the place-name database share: the key and the shape of the settings.
-import { config } from '../app/config';
+import { config } from '../lib/config';
 import { buildEncryptionKey } from './encryptionKey';
 import type { PlaceSchema } from './placeSchema';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { onPlatform } from '../services/testPlatform';
+import { onPlatform } from '../test/testPlatform';
 import { databaseConfig, openPlaceDatabase, prepareDatabase, VERSION_KEY, WORKING_COPY } from './placeDatabase';
 
 // An in-memory file system with the legacy API's shape; `failing` names an operation that throws.

@@ -5,7 +5,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { openDatabaseAsync } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '../lib/logger';
 import { DATABASE_NAME, ENCRYPTION_KEY, type DatabaseConfig } from './databaseSettings';
 import { sqlcipherPragmas } from './encryptionKey';
 import { createPlaceDatabase, verifyPlaceFile, type PlaceDatabase, type SqlConnection } from './placeQueries';

@@ -7,11 +7,11 @@ import Database from 'better-sqlite3-multiple-ciphers';
 
 import { ABOUT_FILE, DATABASE_FILE, INPUT_DIR, OUTPUT_DIR, buildPlaceDatabase } from '../../scripts/build-place-db';
 import { connectionOf, openPlaceFile } from '../../scripts/place-db/nodeConnection';
-import { LOCAL } from '../app/configKeys';
+import { LOCAL } from '../lib/configKeys';
 import { buildEncryptionKey } from './encryptionKey';
 import { createPlaceDatabase, toPlace, verifyPlaceFile, type PlaceDatabase, type SqlConnection } from './placeQueries';
 import { PLACE_SCHEMA, PLACE_TABLE, type PlanetPlaceName } from './placeSchema';
-import { fixtureDatabase } from './testPlaces';
+import { fixtureDatabase } from '../test/testPlaces';
 
 const FILE = path.join(OUTPUT_DIR, DATABASE_FILE);
 const KEY = buildEncryptionKey(LOCAL.EXPO_PUBLIC_DB_KEY_PHRASE);

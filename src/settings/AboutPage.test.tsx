@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { DarkThemeRoot } from '../account/testSupport';
-import { MyShortToast } from '../app/toast';
-import { BeiAn } from '../services/serviceConstants';
+import { DarkThemeRoot } from '../test/testSupport';
+import { MyShortToast } from '../platform/toast';
+import { BeiAn } from '../lib/serviceConstants';
 import { AboutPage } from './AboutPage';
 import { checkVersion } from './versionCheck';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('../app/toast', () => ({ MyShortToast: jest.fn() }));
+jest.mock('../platform/toast', () => ({ MyShortToast: jest.fn() }));
 jest.mock('./versionCheck', () => ({ checkVersion: jest.fn(() => Promise.resolve()) }));
 
 const steps: string[] = [];

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Panel } from '../account/Panel';
-import { APP_VERSION } from '../app/config';
-import type { RootStackParamList } from '../app/routeParams';
-import { useMyTheme } from '../app/theme';
-import { MyShortToast } from '../app/toast';
-import { BeiAn } from '../services/serviceConstants';
-import { copyText } from './copyText';
+import { Panel } from '../ui/Panel';
+import { APP_VERSION } from '../lib/config';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { useMyTheme } from '../lib/theme';
+import { MyShortToast } from '../platform/toast';
+import { BeiAn } from '../lib/serviceConstants';
+import { copyText } from '../platform/copyText';
 import { checkVersion } from './versionCheck';
 
 const LOGO = require('../assets/ico/logo.png');

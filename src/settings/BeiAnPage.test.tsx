@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DarkThemeRoot } from '../account/testSupport';
-import { config } from '../app/config';
+import { DarkThemeRoot } from '../test/testSupport';
+import { config } from '../lib/config';
 import { BeiAnPage } from './BeiAnPage';
 
 async function renderPage() {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../app/logger';
-import { useMyTheme } from '../app/theme';
-import { WebViewCompat } from '../app/WebViewCompat';
-import { getSource } from '../privacy/pageSources';
-import { LoadingTips } from '../travel/LoadingTips';
+import { logger } from '../lib/logger';
+import { useMyTheme } from '../lib/theme';
+import { WebViewCompat } from '../ui/WebViewCompat';
+import { getSource } from '../lib/pageSources';
+import { LoadingTips } from '../ui/LoadingTips';
 
 const source = getSource('beian');
 

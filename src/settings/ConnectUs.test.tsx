@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { MyShortToast } from '../app/toast';
-import { MyUmengAnalytics } from '../services/analyticsNames';
+import { MyShortToast } from '../platform/toast';
+import { MyUmengAnalytics } from '../native/analyticsNames';
 import { ConnectUs } from './ConnectUs';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('../app/toast', () => ({ MyShortToast: jest.fn() }));
+jest.mock('../platform/toast', () => ({ MyShortToast: jest.fn() }));
 
 const steps: string[] = [];
 const COPIED = '“Halvren科技”已经复制到剪切板，请打开微信添加公众号';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet } from 'react-native';
 
-import { MyShortToast } from '../app/toast';
-import { MyUmengAnalytics, UmengEventType } from '../services/analyticsNames';
-import { copyText } from './copyText';
+import { MyShortToast } from '../platform/toast';
+import { MyUmengAnalytics, UmengEventType } from '../native/analyticsNames';
+import { copyText } from '../platform/copyText';
 
 export const OFFICIAL_ACCOUNT = 'Halvren科技';
 

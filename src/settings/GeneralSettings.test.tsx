@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { DarkThemeRoot } from '../account/testSupport';
+import { DarkThemeRoot } from '../test/testSupport';
 import { setAppConfig } from '../store/appSlice';
 import { createAppStore } from '../store/store';
 import { GeneralSettings } from './GeneralSettings';

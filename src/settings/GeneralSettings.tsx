@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useMyTheme } from '../app/theme';
+import { useMyTheme } from '../lib/theme';
 import { setAppConfig, type AppSettings } from '../store/appSlice';
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../store/store';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DarkThemeRoot } from '../account/testSupport';
-import { getCTListByID } from '../explore/contentClient';
-import { MyUmengAnalytics } from '../services/analyticsNames';
+import { DarkThemeRoot } from '../test/testSupport';
+import { getCTListByID } from '../lib/contentClient';
+import { MyUmengAnalytics } from '../native/analyticsNames';
 import { Instruction } from './Instruction';
 import { OrvessaInstructions } from './OrvessaInstructions';
 
-jest.mock('../explore/contentClient', () => ({ getCTListByID: jest.fn() }));
+jest.mock('../lib/contentClient', () => ({ getCTListByID: jest.fn() }));
 
 const steps: string[] = [];
 const navigate = jest.fn((route: string, params: unknown) => void steps.push(`navigate ${route} ${JSON.stringify(params)}`));

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routeParams';
-import { useMyTheme } from '../app/theme';
-import { MyUmengAnalytics, UmengEventType, type UmengEvent } from '../services/analyticsNames';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { useMyTheme } from '../lib/theme';
+import { MyUmengAnalytics, UmengEventType, type UmengEvent } from '../native/analyticsNames';
 
 type Topic = { label: string; id: number; event: UmengEvent };
 

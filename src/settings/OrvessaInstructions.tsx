@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../app/routeParams';
-import { useMyTheme } from '../app/theme';
-import { getCTListByID } from '../explore/contentClient';
-import { DarkMarkdown } from '../explore/DarkMarkdown';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { useMyTheme } from '../lib/theme';
+import { getCTListByID } from '../lib/contentClient';
+import { DarkMarkdown } from '../ui/DarkMarkdown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'orvessa-instructions'>;
 

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { Panel } from '../account/Panel';
-import type { RootStackParamList } from '../app/routeParams';
-import { useMyTheme } from '../app/theme';
+import { Panel } from '../ui/Panel';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { useMyTheme } from '../lib/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'myplanet-settings'>;
 

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import { MyAlert } from '../app/alert';
-import { config } from '../app/config';
+import { MyAlert } from '../platform/alert';
+import { config } from '../lib/config';
 import { jumpToApp, marketTable } from './appMarket';
 
-jest.mock('../app/alert', () => ({ MyAlert: jest.fn() }));
+jest.mock('../platform/alert', () => ({ MyAlert: jest.fn() }));
 
 let errorLines: string[];
 

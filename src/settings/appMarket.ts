@@ -1,7 +1,7 @@
-import { MyAlert } from '../app/alert';
-import { config, PACKAGE_ID } from '../app/config';
-import { logger } from '../app/logger';
-import { urlOpener } from './urlOpener';
+import { MyAlert } from '../platform/alert';
+import { config, PACKAGE_ID } from '../lib/config';
+import { logger } from '../lib/logger';
+import { urlOpener } from '../platform/urlOpener';
 
 const androidMarket = `market://details?id=${PACKAGE_ID}`;
 

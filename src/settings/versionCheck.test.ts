@@ -1,13 +1,13 @@
 import { Linking } from 'react-native';
 
-import { MyAlert } from '../app/alert';
-import { config } from '../app/config';
-import { MyShortToast } from '../app/toast';
-import { onPlatform } from '../services/testPlatform';
+import { MyAlert } from '../platform/alert';
+import { config } from '../lib/config';
+import { MyShortToast } from '../platform/toast';
+import { onPlatform } from '../test/testPlatform';
 import { checkVersion, compareVersion, getLatestVersion } from './versionCheck';
 
-jest.mock('../app/toast', () => ({ MyShortToast: jest.fn() }));
-jest.mock('../app/alert', () => ({ MyAlert: jest.fn() }));
+jest.mock('../platform/toast', () => ({ MyShortToast: jest.fn() }));
+jest.mock('../platform/alert', () => ({ MyAlert: jest.fn() }));
 
 const fetchMock = jest.fn();
 let errorLines: string[];

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { APP_VERSION, config } from '../app/config';
-import { logger } from '../app/logger';
-import { MyShortToast } from '../app/toast';
-import { UserServiceURL } from '../services/serviceConstants';
-import { requestJson } from '../services/timedJson';
+import { APP_VERSION, config } from '../lib/config';
+import { logger } from '../lib/logger';
+import { MyShortToast } from '../platform/toast';
+import { UserServiceURL } from '../lib/serviceConstants';
+import { requestJson } from '../lib/timedJson';
 import { jumpToApp } from './appMarket';
 
 /** A check that has not answered within this time fails like a network failure. */

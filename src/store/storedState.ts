@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getStoredState, type PersistConfig } from 'redux-persist';
 
-import { logger } from '../app/logger';
+import { logger } from '../lib/logger';
 
 export const STORE_KEY = 'root';
 /** Where an unreadable stored copy is kept, so that it is not overwritten unseen. */

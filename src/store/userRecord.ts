@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../lib/config';
 
 /** The user as the user service returns it and as the auth slice keeps it. */
 export type UserRecord = {

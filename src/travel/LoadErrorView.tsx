@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMyTheme } from '../app/theme';
+import { useMyTheme } from '../lib/theme';
 
 const PLANET_ICON = require('../assets/ico/planet.png');
 

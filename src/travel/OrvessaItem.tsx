@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useMyTheme } from '../app/theme';
+import { useMyTheme } from '../lib/theme';
 import { Divider } from './Divider';
 
 export type PlanetCard = { id: string; title: string; name: string; img: ImageSourcePropType; onClick: () => void };

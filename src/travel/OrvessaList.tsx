@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routeParams';
-import { PageTrack, UmengPageType } from '../services/analyticsNames';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { PageTrack, UmengPageType } from '../native/analyticsNames';
 import { useAppSelector } from '../store/store';
 import { OrvessaItem, type PlanetCard } from './OrvessaItem';
 import type { PlanetKey } from './planetKeys';

@@ -5,8 +5,8 @@ import { NativeModules, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { DarkThemeRoot, freshStore } from '../account/testSupport';
-import type { RootStackParamList } from '../app/routeParams';
+import { DarkThemeRoot, freshStore } from '../test/testSupport';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppStore } from '../store/store';
 import { OrvessaScreen } from './OrvessaScreen';

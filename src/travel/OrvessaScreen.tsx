@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMyTheme } from '../app/theme';
+import { useMyTheme } from '../lib/theme';
 import { OrvessaList } from './OrvessaList';
 import { SearthEntry } from './SearthEntry';
 

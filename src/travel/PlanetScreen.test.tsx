@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NativeModules, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { DarkThemeRoot, freshStore } from '../account/testSupport';
-import { config } from '../app/config';
-import type { RootStackParamList } from '../app/routeParams';
+import { DarkThemeRoot, freshStore } from '../test/testSupport';
+import { config } from '../lib/config';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { setShowGuidePage } from '../store/appSlice';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppStore } from '../store/store';

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMyTheme } from '../app/theme';
-import type { WebViewHandle } from '../app/WebViewCompat';
-import { getSource, type PageSource } from '../privacy/pageSources';
-import { MyUmengAnalytics, PageTrack, UmengEventType, UmengPageType } from '../services/analyticsNames';
+import { useMyTheme } from '../lib/theme';
+import type { WebViewHandle } from '../ui/WebViewCompat';
+import { getSource, type PageSource } from '../lib/pageSources';
+import { MyUmengAnalytics, PageTrack, UmengEventType, UmengPageType } from '../native/analyticsNames';
 import { useAppSelector } from '../store/store';
 import { callWebMethod, installGetResources, onWebMessage } from './bridge';
 import { PlanetHeader } from './PlanetHeader';

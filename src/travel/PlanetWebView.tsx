@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../app/logger';
-import { useMyTheme } from '../app/theme';
-import { WebViewCompat, type WebViewHandle } from '../app/WebViewCompat';
-import type { PageSource } from '../privacy/pageSources';
+import { logger } from '../lib/logger';
+import { useMyTheme } from '../lib/theme';
+import { WebViewCompat, type WebViewHandle } from '../ui/WebViewCompat';
+import type { PageSource } from '../lib/pageSources';
 import { useAppDispatch } from '../store/store';
 import { extraUserAgentFlag, webMessageHandlers, type WebMessageEvent } from './bridge';
 import { LoadErrorView } from './LoadErrorView';
-import { LoadingTips } from './LoadingTips';
+import { LoadingTips } from '../ui/LoadingTips';
 
 type Props = {
   source: PageSource;

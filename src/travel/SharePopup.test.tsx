@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { freshStore } from '../account/testSupport';
-import { config } from '../app/config';
-import { UMAPPKEY, UMShareURL } from '../services/serviceConstants';
-import { onPlatform } from '../services/testPlatform';
+import { freshStore } from '../test/testSupport';
+import { config } from '../lib/config';
+import { UMAPPKEY, UMShareURL } from '../lib/serviceConstants';
+import { onPlatform } from '../test/testPlatform';
 import { setUmid } from '../store/deviceSlice';
 import type { AppStore } from '../store/store';
 import type { PlanetKey } from './planetKeys';

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
-import { config } from '../app/config';
+import { config } from '../lib/config';
 import { appReducer } from '../store/appSlice';
 import type { AppDispatch } from '../store/store';
 import { callWebMethod, installGetResources, onWebMessage, webMessageHandlers, type WebViewRef } from './bridge';

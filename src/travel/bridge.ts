@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 
-import { config, originOf } from '../app/config';
-import { logger } from '../app/logger';
-import type { WebViewHandle } from '../app/WebViewCompat';
+import { config, originOf } from '../lib/config';
+import { logger } from '../lib/logger';
+import type { WebViewHandle } from '../ui/WebViewCompat';
 import { setShowGuidePage } from '../store/appSlice';
 import type { AppDispatch } from '../store/store';
 

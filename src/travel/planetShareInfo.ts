@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../lib/config';
 import type { PlanetKey } from './planetKeys';
 import { planetShareTexts, planetThumbnailPaths, type ShareTexts } from './shareTexts';
 

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { logger } from '../app/logger';
-import { MyUmengAnalytics, UMShare, UmengEventType } from '../services/analyticsNames';
-import { UMAPPKEY, UMShareURL } from '../services/serviceConstants';
-import { MyWeChat, SharePlatform, type SharePlatformCode } from '../services/wrappers';
+import { logger } from '../lib/logger';
+import { MyUmengAnalytics, UMShare, UmengEventType } from '../native/analyticsNames';
+import { UMAPPKEY, UMShareURL } from '../lib/serviceConstants';
+import { MyWeChat, SharePlatform, type SharePlatformCode } from '../native/wrappers';
 import { channelName } from './shareChannels';
 
 export type ShareRequest = { id: string; title: string; content: string; route: string; ico: string; type: SharePlatformCode };

@@ -1,0 +1,210 @@
+/**
+ * @jest-environment node
+ */
+import { mkdtempSync, rmSync } from 'fs';
+import http from 'http';
+import type { AddressInfo } from 'net';
+import os from 'os';
+import path from 'path';
+
+import { serviceSettings } from './settings';
+import { createUserHandler, SMS_CODE_LIFETIME_MS, SMS_MAX_ATTEMPTS } from './userService';
+
+const REVIEW_PHONE = '13800000000';
+
+type Service = { url: string; clock: { now: number }; lines: string[]; stop: () => Promise<void> };
+
+async function startService(dataDir: string, overrides: Partial<ReturnType<typeof serviceSettings>['user']> = {}): Promise<Service> {
+  const base = serviceSettings();
+  const settings = { ...base, user: { ...base.user, dataDir, reviewPhone: REVIEW_PHONE, carrierNumber: '', ...overrides } };
+  const clock = { now: Date.UTC(2026, 0, 1) };
+  const lines: string[] = [];
+  const handler = createUserHandler(settings, { now: () => clock.now, log: (line) => lines.push(line) });
+  const server = http.createServer((req, res) => void handler(req, res));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    clock,
+    lines,
+    stop: async () => {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      handler.close();
+    },
+  };
+}
+
+type Reply = { status: number; headers: http.IncomingHttpHeaders; text: string };
+
+// Node's own client: the test environment's global fetch is the app's polyfill, not Node's.
+function request(service: Service, method: string, pathname: string, body?: string, headers: Record<string, string> = {}): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${service.url}${pathname}`, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function call(service: Service, method: string, pathname: string, body?: unknown) {
+  const reply = await request(
+    service,
+    method,
+    pathname,
+    body === undefined ? undefined : JSON.stringify(body),
+    body === undefined ? {} : { 'Content-Type': 'application/json' },
+  );
+  return { status: reply.status, body: JSON.parse(reply.text) as Record<string, any> };
+}
+
+async function smsCodeFor(service: Service, phone: string) {
+  const sent = await call(service, 'POST', '/dev/sms/send', { phoneNumber: phone, signID: '12345', templateID: '123456' });
+  expect(sent.status).toBe(200);
+  const issued = await call(service, 'GET', `/dev/sms-code?phone=${phone}`);
+  expect(issued.body.uuid).toBe(sent.body.uuid);
+  expect(issued.body.code).toMatch(/^\d{6}$/);
+  return { MsgID: sent.body.uuid as string, Code: issued.body.code as string };
+}
+
+const resourcesOf = (user: { permissions: string[] }) => user.permissions.flatMap((entry) => JSON.parse(entry).resources);
+
+let dataDir: string;
+let service: Service;
+beforeEach(async () => {
+  dataDir = mkdtempSync(path.join(os.tmpdir(), 'user-service-'));
+  service = await startService(dataDir);
+});
+afterEach(async () => {
+  await service.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe('local user service: accounts', () => {
+  test('a first SMS login creates the account, a second finds it, a deletion removes it for good', async () => {
+    const phone = '13912345678';
+    const first = await call(service, 'POST', '/api/v1/login/sms', { Phone: phone, ...(await smsCodeFor(service, phone)) });
+    expect(first.status).toBe(200);
+    expect(first.body.success).toBe(true);
+    const user = first.body.data.user;
+    expect(user).toMatchObject({ phone, displayName: '用户5678', avatar: expect.stringMatching(/blank-avatar\.jpg$/) });
+    expect(resourcesOf(user)).toEqual(['moon', 'mars']);
+
+    service.clock.now += 61 * 1000;
+    const second = await call(service, 'POST', '/api/v1/login/sms', { Phone: phone, ...(await smsCodeFor(service, phone)) });
+    expect(second.body.data.user.id).toBe(user.id);
+
+    const deleted = await call(service, 'POST', '/api/v1/account/delete', { id: user.id, name: user.name, phone });
+    expect(deleted).toEqual({ status: 200, body: { Success: true } });
+    const again = await call(service, 'POST', '/api/v1/account/delete', { id: user.id, name: user.name, phone });
+    expect(again.body.Success).toBe(false);
+
+    service.clock.now += 61 * 1000;
+    const third = await call(service, 'POST', '/api/v1/login/sms', { Phone: phone, ...(await smsCodeFor(service, phone)) });
+    expect(third.body.data.user.id).not.toBe(user.id);
+  });
+
+  test('accounts survive a restart of the service on the same data folder', async () => {
+    const login = await call(service, 'POST', '/api/v1/login/sms', { MsgID: '', Phone: REVIEW_PHONE, Code: 'abc123' });
+    await service.stop();
+    service = await startService(dataDir);
+    const refreshed = await call(service, 'POST', '/api/v1/login/refresh-login', { id: login.body.data.user.id });
+    expect(refreshed.body.data.user).toEqual(login.body.data.user);
+  });
+
+  test('a deletion whose members do not all match the account removes nothing', async () => {
+    const { user } = (await call(service, 'POST', '/api/v1/login/sms', { MsgID: '', Phone: REVIEW_PHONE, Code: '000000' })).body.data;
+    const wrong = await call(service, 'POST', '/api/v1/account/delete', { id: user.id, name: user.name, phone: '13900000000' });
+    expect(wrong.body.Success).toBe(false);
+    expect((await call(service, 'POST', '/api/v1/login/refresh-login', { id: user.id })).body.success).toBe(true);
+  });
+
+  test('the review phone logs in with any six-character code and holds the earth resource', async () => {
+    const login = await call(service, 'POST', '/api/v1/login/sms', { MsgID: '', Phone: REVIEW_PHONE, Code: 'x1y2z3' });
+    expect(login.body.success).toBe(true);
+    expect(resourcesOf(login.body.data.user)).toEqual(['moon', 'mars', 'earth']);
+    const short = await call(service, 'POST', '/api/v1/login/sms', { MsgID: '', Phone: REVIEW_PHONE, Code: '12345' });
+    expect(short).toEqual({ status: 400, body: { success: false, message: expect.any(String) } });
+  });
+});
+
+describe('local user service: SMS codes', () => {
+  const phone = '13700001111';
+
+  test.each([
+    ['a wrong code', (code: string) => ({ code: code === '000000' ? '111111' : '000000', advance: 0 })],
+    ['an expired code', (code: string) => ({ code, advance: SMS_CODE_LIFETIME_MS })],
+  ])('%s answers 400 with success false', async (_label, attempt) => {
+    const issued = await smsCodeFor(service, phone);
+    const { code, advance } = attempt(issued.Code);
+    service.clock.now += advance;
+    const answer = await call(service, 'POST', '/api/v1/login/sms', { MsgID: issued.MsgID, Phone: phone, Code: code });
+    expect(answer.status).toBe(400);
+    expect(answer.body.success).toBe(false);
+  });
+
+  test('a code is used once, belongs to its phone, and dies after too many wrong tries', async () => {
+    const issued = await smsCodeFor(service, phone);
+    const otherPhone = await call(service, 'POST', '/api/v1/login/sms', { ...issued, Phone: '13700002222' });
+    expect(otherPhone.body.success).toBe(false);
+    expect((await call(service, 'POST', '/api/v1/login/sms', { ...issued, Phone: phone })).body.success).toBe(true);
+    expect((await call(service, 'POST', '/api/v1/login/sms', { ...issued, Phone: phone })).body.success).toBe(false);
+
+    service.clock.now += 61 * 1000;
+    const next = await smsCodeFor(service, phone);
+    const wrong = next.Code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < SMS_MAX_ATTEMPTS; i += 1) await call(service, 'POST', '/api/v1/login/sms', { ...next, Phone: phone, Code: wrong });
+    expect((await call(service, 'POST', '/api/v1/login/sms', { ...next, Phone: phone })).body.success).toBe(false);
+  });
+
+  test('sending: the code shows in the console; a bad number and a resend within a minute are refused', async () => {
+    const { Code } = await smsCodeFor(service, phone);
+    expect(service.lines.some((line) => line.includes(phone) && line.includes(Code))).toBe(true);
+    expect((await call(service, 'POST', '/dev/sms/send', { phoneNumber: phone })).status).toBe(429);
+    expect((await call(service, 'POST', '/dev/sms/send', { phoneNumber: '1370000111a' })).status).toBe(400);
+  });
+});
+
+describe('local user service: carrier tokens, WeChat codes and versions', () => {
+  test('a carrier token logs in the configured number once; without a number no token is issued', async () => {
+    expect((await call(service, 'POST', '/dev/carrier-token', {})).status).toBe(409);
+    await call(service, 'POST', '/dev/carrier-number', { number: '13655556666' });
+    expect((await call(service, 'GET', '/dev/carrier-number')).body.number).toBe('13655556666');
+    const { token } = (await call(service, 'POST', '/dev/carrier-token', {})).body;
+    const login = await call(service, 'POST', '/api/v1/login/quick', { loginToken: token, exID: 'used-for-test' });
+    expect(login.body.data.user.phone).toBe('13655556666');
+    expect((await call(service, 'POST', '/api/v1/login/quick', { loginToken: token, exID: 'used-for-test' })).body.success).toBe(false);
+  });
+
+  test('a WeChat code logs in its own account, the same one each time', async () => {
+    const first = await call(service, 'POST', '/api/v1/login/wechat', { Code: (await call(service, 'POST', '/dev/wechat-code', {})).body.code });
+    const second = await call(service, 'POST', '/api/v1/login/wechat', { Code: (await call(service, 'POST', '/dev/wechat-code', {})).body.code });
+    expect(first.body.data.user.id).toBe(second.body.data.user.id);
+    expect(first.body.data.user.phone).toBe('');
+    expect((await call(service, 'POST', '/api/v1/login/wechat', { Code: 'made-up' })).body.success).toBe(false);
+  });
+
+  test('the latest versions come from the settings and change through the development page', async () => {
+    await service.stop();
+    service = await startService(dataDir, { latestAndroid: '1.11.3', latestIos: '1.12.0' });
+    expect((await call(service, 'GET', '/api/v1/mobileapp/latest-version')).body).toEqual({ success: true, data: { android: '1.11.3', ios: '1.12.0' } });
+    await call(service, 'POST', '/dev/latest-version', { android: '2.0.0' });
+    expect((await call(service, 'GET', '/api/v1/mobileapp/latest-version')).body.data).toEqual({ android: '2.0.0', ios: '1.12.0' });
+  });
+
+  test('a body that is not JSON is refused in the login answer form', async () => {
+    const reply = await request(service, 'POST', '/api/v1/login/sms', '{oops', { 'Content-Type': 'application/json' });
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.text).success).toBe(false);
+  });
+
+  test('development pages are not readable by other web sites', async () => {
+    const elsewhere = await request(service, 'GET', '/dev/carrier-number', undefined, { Origin: 'https://elsewhere.example' });
+    expect(elsewhere.headers['access-control-allow-origin']).toBeUndefined();
+    const own = await request(service, 'GET', '/dev/carrier-number', undefined, { Origin: 'http://127.0.0.1:9745' });
+    expect(own.headers['access-control-allow-origin']).toBe('http://127.0.0.1:9745');
+  });
+});

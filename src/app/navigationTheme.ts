@@ -1,8 +1,0 @@
-import { DarkTheme, type Theme } from '@react-navigation/native';
-
-import { DarkColors } from './theme';
-
-export const navigationTheme: Theme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: DarkColors.background, card: DarkColors.background, text: DarkColors.text, border: DarkColors.background },
-};

@@ -1,0 +1,94 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, type ComponentType } from 'react';
+import { Image, Platform, type ImageSourcePropType } from 'react-native';
+
+import { MyPlanetScreen } from '../account/screens';
+import { SpaceExploreScreen } from '../explore/screens';
+import { MyUmengAnalytics, UmengEventType } from '../native/analyticsNames';
+import { OrvessaScreen } from '../travel/screens';
+import { HandleUMLink, InitUMLink } from './linkHandling';
+import { mainStackNavigation, whenNavigationReady } from './navigationRef';
+import type { MainTabName, MainTabParamList } from './routeParams';
+import { useMyTheme } from '../lib/theme';
+
+type TabEntry = {
+  name: MainTabName;
+  accessibilityLabel: string;
+  event: string;
+  component: ComponentType<object>;
+  icon: { focused: ImageSourcePropType; normal: ImageSourcePropType };
+};
+
+const mainTabs: readonly TabEntry[] = [
+  {
+    name: '宇宙探索',
+    accessibilityLabel: '宇宙探索',
+    event: UmengEventType.SPACEEXPLORE,
+    component: SpaceExploreScreen,
+    icon: { focused: require('../assets/ico/spaceexplore-checked.jpg'), normal: require('../assets/ico/spaceexplore.jpg') },
+  },
+  {
+    name: 'Orvessa',
+    accessibilityLabel: 'Orvessa旅行',
+    event: UmengEventType.ORVESSA,
+    component: OrvessaScreen,
+    icon: { focused: require('../assets/ico/orvessa-checked.jpg'), normal: require('../assets/ico/orvessa.jpg') },
+  },
+  {
+    name: '我的星球',
+    accessibilityLabel: '我的星球',
+    event: UmengEventType.MYPLANET,
+    component: MyPlanetScreen,
+    icon: { focused: require('../assets/ico/myplanet-checked.jpg'), normal: require('../assets/ico/myplanet.jpg') },
+  },
+];
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+const ICON_SIZE = Platform.OS === 'android' ? 28 : 32;
+
+export function MainTab() {
+  const { colors } = useMyTheme();
+
+  useEffect(() => {
+    InitUMLink({ navigation: mainStackNavigation });
+    whenNavigationReady(HandleUMLink);
+  }, []);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Orvessa"
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: {
+          position: 'absolute',
+          height: 60,
+          borderTopWidth: 0,
+          backgroundColor: colors.background,
+          paddingTop: Platform.OS === 'ios' ? 5 : 0,
+        },
+        tabBarLabelStyle: { fontSize: 12, textAlign: 'center', marginTop: Platform.OS === 'ios' ? 5 : 0 },
+        tabBarActiveTintColor: '#7F83F7',
+        tabBarInactiveTintColor: 'white',
+      }}
+    >
+      {mainTabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarAccessibilityLabel: tab.accessibilityLabel,
+            tabBarIcon: ({ focused }) => (
+              <Image
+                accessible={false}
+                source={focused ? tab.icon.focused : tab.icon.normal}
+                style={{ width: ICON_SIZE, height: ICON_SIZE }}
+              />
+            ),
+          }}
+          listeners={{ focus: () => MyUmengAnalytics.onEvent(tab.event) }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,38 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { ContentEntry } from '../lib/contentTypes';
+
+export type MainTabParamList = {
+  宇宙探索: undefined;
+  Orvessa: undefined;
+  我的星球: undefined;
+};
+
+export type MainTabName = keyof MainTabParamList;
+
+/** Every route of the main stack with the parameters its screen expects. */
+export type RootStackParamList = {
+  maintab: NavigatorScreenParams<MainTabParamList> | undefined;
+  moon: undefined;
+  mars: undefined;
+  earth: undefined;
+  spacebaikedetails: { item: ContentEntry };
+  chinaspacedetails: { item: ContentEntry };
+  globalvisiondetails: { item: ContentEntry };
+  'myplanet-settings': undefined;
+  'myplanet-about': undefined;
+  'orvessa-instructions': { id: number };
+  connectus: undefined;
+  account: undefined;
+  cancelaccount: undefined;
+  generalsettings: undefined;
+  privacyone: undefined;
+  privacytwo: undefined;
+  privacythree: undefined;
+  otherloginentry: { onLogin?: () => void } | undefined;
+  beian: undefined;
+  instruction: undefined;
+  searchpage: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;

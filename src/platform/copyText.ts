@@ -1,0 +1,14 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { logger } from '../lib/logger';
+
+/** Puts `text` on the clipboard; false (and a log line) when the system refused. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    if (await Clipboard.setStringAsync(text)) return true;
+    logger.warn('==> clipboard: not copied');
+  } catch (error) {
+    logger.warn('==> clipboard: ', error);
+  }
+  return false;
+}

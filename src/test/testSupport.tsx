@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '../navigation/navigationRef';
+import type { MainTabParamList, RootStackParamList } from '../navigation/routeParams';
+import { useMyTheme } from '../lib/theme';
+import { createAppStore, type AppStore } from '../store/store';
+import { Account } from '../account/Account';
+import { CancelAccount } from '../account/CancelAccount';
+import { MyPlanetScreen } from '../account/MyPlanetScreen';
+import { OtherLoginEntry } from '../account/OtherLoginEntry';
+
+/** Chooses the dark theme the way the app's root does before the screens under test draw. */
+export function DarkThemeRoot({ children }: { children: ReactNode }) {
+  useMyTheme(true);
+  return <>{children}</>;
+}
+
+/** A store of its own, restored from empty storage, so no earlier test's user leaks in. */
+export async function freshStore() {
+  await AsyncStorage.clear();
+  const made = createAppStore();
+  await new Promise<void>((resolve) => {
+    if (made.persistor.getState().bootstrapped) resolve();
+    const unsubscribe = made.persistor.subscribe(() => {
+      if (made.persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+  return made.store;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const stub = (label: string) =>
+  function Stub() {
+    return <Text>{label}</Text>;
+  };
+const TravelTab = stub('travel tab');
+const ExploreTab = stub('explore tab');
+const stubRoutes = ['moon', 'privacyone', 'privacytwo', 'myplanet-settings', 'myplanet-about', 'instruction', 'connectus'] as const;
+const stubScreens = Object.fromEntries(stubRoutes.map((name) => [name, stub(`${name} screen`)]));
+
+function Tabs() {
+  return (
+    <Tab.Navigator initialRouteName="我的星球" screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="宇宙探索" component={ExploreTab} />
+      <Tab.Screen name="Orvessa" component={TravelTab} />
+      <Tab.Screen name="我的星球" component={MyPlanetScreen} />
+    </Tab.Navigator>
+  );
+}
+
+/** The account screens inside a stack like the app's, the other screens as labelled stand-ins. */
+export async function renderAccountApp(store: AppStore) {
+  const view = await render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <DarkThemeRoot>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator initialRouteName="maintab">
+              <Stack.Screen name="maintab" component={Tabs} options={{ headerShown: false }} />
+              <Stack.Screen name="account" component={Account} />
+              <Stack.Screen name="cancelaccount" component={CancelAccount} />
+              <Stack.Screen name="otherloginentry" component={OtherLoginEntry} />
+              {stubRoutes.map((name) => (
+                <Stack.Screen key={name} name={name} component={stubScreens[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </DarkThemeRoot>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return view;
+}
+
+/** The stack's route names, bottom first, and the tab shown inside "maintab". */
+export function stackState() {
+  const state = navigationRef.getRootState();
+  const tabs = state?.routes[0].state;
+  return { routes: state?.routes.map((route) => route.name) ?? [], tab: tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined };
+}

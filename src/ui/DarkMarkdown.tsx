@@ -1,0 +1,64 @@
+import { Linking, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
+
+import { logger } from '../lib/logger';
+
+const OPENABLE_LINK = /^(https?:\/\/|mailto:)/i;
+
+/** Article text comes from a server: only web and e-mail addresses may be opened from it. */
+export function isOpenableLink(url: string): boolean {
+  return OPENABLE_LINK.test(url);
+}
+
+export const darkMarkdownStyle = StyleSheet.create({
+  body: { width: '100%', color: '#FFFFFF' },
+  heading1: { marginTop: 20, color: '#FFFFFF' },
+  strong: { color: '#FFFFFF', fontWeight: 'normal' },
+  paragraph: { lineHeight: 28, fontSize: 14 },
+  em: { color: '#FFFFFF' },
+  // The renderer's light default backgrounds would leave grey and near-white text unreadable here.
+  blockquote: { color: '#AAAAAA', backgroundColor: 'transparent' },
+  list_item: { color: '#FFFFFF' },
+  link: { color: '#1E90FF' },
+  blocklink: { color: '#1E90FF' },
+  code_block: { backgroundColor: '#333333', color: '#F8F8F8' },
+  fence: { backgroundColor: '#333333', color: '#F8F8F8' },
+  code_inline: { color: '#F8F8F8', backgroundColor: '#333333' },
+  s: { color: '#AAAAAA' },
+});
+
+// One parser for every view (the renderer would otherwise build one per drawing).
+const parser = MarkdownIt({ typographer: true });
+
+function openLink(href: unknown): void {
+  if (typeof href !== 'string' || !isOpenableLink(href)) return;
+  Linking.openURL(href).catch((error: unknown) => logger.info('openURL err ==> ', error));
+}
+
+// The renderer's own link rules, with the link filter and the role that assistive technology announces.
+const rules: RenderRules = {
+  link: (node, children, _parent, styles) => (
+    <Text key={node.key} accessibilityRole="link" style={styles.link} onPress={() => openLink(node.attributes.href)}>
+      {children}
+    </Text>
+  ),
+  blocklink: (node, children, _parent, styles) => (
+    <TouchableWithoutFeedback
+      key={node.key}
+      accessibilityRole="link"
+      onPress={() => openLink(node.attributes.href)}
+      style={styles.blocklink}
+    >
+      <View style={styles.image}>{children}</View>
+    </TouchableWithoutFeedback>
+  ),
+};
+
+/** The app's Markdown view: articles and instruction pages in the dark style. */
+export function DarkMarkdown({ content }: { content: string }) {
+  return (
+    <Markdown style={darkMarkdownStyle} rules={rules} markdownit={parser}>
+      {content}
+    </Markdown>
+  );
+}

@@ -1,0 +1,33 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { useMyTheme } from '../lib/theme';
+
+type Props = {
+  title: string;
+  img?: ImageSourcePropType;
+  callback: () => void;
+};
+
+/** One list row of the my-planet menu and the settings and about screens. */
+export function Panel({ title, img, callback }: Props) {
+  const theme = useMyTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => callback()}
+      style={({ pressed }) => [styles.row, { backgroundColor: theme.colors.container }, pressed && styles.pressed]}>
+      <View style={styles.inner}>
+        <Text style={[styles.title, theme.texts.body, { color: theme.colors.text }]}>{title}</Text>
+        {img ? <Image source={img} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', height: 40, borderRadius: 5, marginBottom: 6, opacity: 0.65, justifyContent: 'center' },
+  pressed: { opacity: 0.4 },
+  inner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 10 },
+  title: { marginLeft: 10 },
+});

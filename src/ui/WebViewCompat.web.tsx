@@ -1,0 +1,104 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { originOf } from '../lib/config';
+
+export type WebViewMessageEvent = { nativeEvent: { data: string; url: string } };
+type ProgressEvent = { nativeEvent: { progress: number } };
+type ErrorEvent = { nativeEvent: { description: string; url: string } };
+
+type KnownProps = {
+  source: { uri: string };
+  style?: StyleProp<ViewStyle>;
+  onMessage?: (event: WebViewMessageEvent) => void;
+  onLoadProgress?: (event: ProgressEvent) => void;
+  onError?: (event: ErrorEvent) => void;
+  onHttpError?: (event: { nativeEvent: { statusCode: number; url: string } }) => void;
+  renderError?: (domain: string | undefined, code: number, description: string) => ReactElement;
+  testID?: string;
+};
+
+/** The phone web views' other settings are accepted and have no use in an iframe. */
+export type WebViewProps = KnownProps & { [setting: string]: unknown };
+
+export type WebViewHandle = { postMessage(data: string): void; reload(): void };
+
+function absolute(uri: string): string {
+  return new URL(uri, window.location.href).href;
+}
+
+/**
+ * The web view of the web build: an iframe. Messages from the page count only when they come
+ * from this iframe's window; progress is 0 until the frame has loaded, then 1. A page that
+ * cannot be reached at all shows `renderError`.
+ */
+export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(function WebViewCompat(props, ref) {
+  const { source, style, onMessage, onLoadProgress, onError, renderError, testID } = props as KnownProps;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<'probing' | 'loading' | 'failed'>('probing');
+  const url = absolute(source.uri);
+
+  const reportProgress = useCallback((progress: number) => onLoadProgress?.({ nativeEvent: { progress } }), [onLoadProgress]);
+
+  useEffect(() => {
+    let current = true;
+    setState('probing');
+    reportProgress(0);
+    fetch(url, { mode: 'no-cors', cache: 'no-store' })
+      .then(() => current && setState('loading'))
+      .catch((error: unknown) => {
+        if (!current) return;
+        setState('failed');
+        onError?.({ nativeEvent: { description: String(error), url } });
+        reportProgress(1);
+      });
+    return () => {
+      current = false;
+    };
+    // A new attempt (reload) probes again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url, attempt]);
+
+  useEffect(() => {
+    if (!onMessage) return undefined;
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      onMessage({ nativeEvent: { data, url: event.origin } });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage(data: string) {
+        frame.current?.contentWindow?.postMessage(data, originOf(url) || window.location.origin);
+      },
+      reload() {
+        setAttempt((n) => n + 1);
+      },
+    }),
+    [url],
+  );
+
+  return (
+    <View style={[{ flex: 1 }, style]} testID={testID}>
+      {state === 'failed'
+        ? renderError?.(undefined, -1, 'unreachable')
+        : state === 'loading' && (
+            <iframe
+              key={attempt}
+              ref={frame}
+              src={url}
+              title={url}
+              onLoad={() => reportProgress(1)}
+              style={{ border: 0, width: '100%', height: '100%', background: 'transparent' }}
+              allow="fullscreen; autoplay"
+            />
+          )}
+    </View>
+  );
+});
