@@ -4,6 +4,11 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 // The encrypted place-name database and the web SQLite engine ship as assets.
 config.resolver.assetExts.push('wasm', 'realm');
+// A production build takes `name.production.ts` where it exists in place of `name.ts`: it carries
+// no native-module stand-in and no development page.
+if (process.env.APP_ENV === 'production') {
+  config.resolver.sourceExts.unshift('production.ts', 'production.tsx');
+}
 // Builds with different inlined settings (browser-test runs) keep separate caches.
 if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];

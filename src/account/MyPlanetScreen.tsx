@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { useMyTheme } from '../lib/theme';
-import { PageTrack, UmengPageType } from '../native/analyticsNames';
+import { PageTrack, UmengPageType } from '../native/umeng/analyticsNames';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { placeholderUser } from '../store/userRecord';
 import { avatarAddress } from './avatarSource';

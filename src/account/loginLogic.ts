@@ -2,11 +2,13 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import { logger, maskFields } from '../lib/logger';
 import type { RootStackParamList } from '../navigation/routeParams';
-import { Analytics, WeChat } from '../native/wrappers';
+import { Analytics } from '../native/umeng/wrappers';
+import { WeChat } from '../native/wechat/wechat';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppDispatch } from '../store/store';
 import type { UserRecord } from '../store/userRecord';
-import { JVerification, type LoginEventPayload } from '../native/jverification/jverification';
+import { JVerification } from '../native/jverification/jverification';
+import type { LoginEventPayload } from '../native/jverification/types';
 import { OneClickLoginService } from './oneClickLoginService';
 import { UserServiceClient, type LoginAnswer } from './userServiceClient';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { JVerification, type LoginEventPayload } from '../native/jverification/jverification';
-import type { JVCallback, SmsCodeRequest } from '../native/jverification/jverificationNative';
+import { JVerification } from '../native/jverification/jverification';
+import type { JVCallback, LoginEventPayload, SmsCodeRequest } from '../native/jverification/types';
 import {
   androidDialogConfig,
   customUIWithConfigAndroid,

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { OneClickStandInPage } from '../native/jverification/OneClickStandInPage';
+import { StandInPages } from '../native/fallbacks';
 import type { PlaceDatabase } from '../search/placeDatabase';
 import { persistor as appPersistor, store as appStore, type AppStore } from '../store/store';
 import { AlertHost } from '../ui/AlertHost';
@@ -46,7 +46,7 @@ export function AppShell({ store, persistor, database, restartDatabase }: ShellP
             <DatabaseGate resource={database} restart={restartDatabase}>
               <RootView />
             </DatabaseGate>
-            <OneClickStandInPage />
+            <StandInPages />
             <ToastHost />
             <AlertHost />
           </SafeAreaView>

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useMyTheme } from '../lib/theme';
-import { Analytics } from '../native/wrappers';
+import { Analytics } from '../native/umeng/wrappers';
 import { ChinaSpaceDetails, GlobalVisionDetails, SpaceBaikeDetails } from './ArticleDetails';
 import { getCTList, getGlobalVisionList } from '../lib/contentClient';
 import type { ContentEntry } from '../lib/contentTypes';

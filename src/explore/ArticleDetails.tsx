@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BackButton } from '../ui/BackButton';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { useMyTheme } from '../lib/theme';
-import { MyUmengAnalytics, PageTrack } from '../native/analyticsNames';
+import { MyUmengAnalytics, PageTrack } from '../native/umeng/analyticsNames';
 import { DarkMarkdown } from '../ui/DarkMarkdown';
 import { feedTable, type DetailRoute, type FeedName } from './feedTable';
 

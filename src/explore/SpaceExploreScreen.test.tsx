@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { useMyTheme } from '../lib/theme';
 import { GetNotificationPermission } from '../platform/notificationPermission';
-import { Analytics } from '../native/wrappers';
+import { Analytics } from '../native/umeng/wrappers';
 import { setAppConfig } from '../store/appSlice';
 import { createAppStore } from '../store/store';
 import { getCTList, getGlobalVisionList } from '../lib/contentClient';

@@ -4,7 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMyTheme } from '../lib/theme';
-import { PageTrack, UmengPageType } from '../native/analyticsNames';
+import { PageTrack, UmengPageType } from '../native/umeng/analyticsNames';
 import { GetNotificationPermission } from '../platform/notificationPermission';
 import { setAppConfig } from '../store/appSlice';
 import { useAppDispatch } from '../store/store';

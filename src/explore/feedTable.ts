@@ -1,5 +1,5 @@
 import type { RootStackParamList } from '../navigation/routeParams';
-import { UmengEventType, UmengPageType } from '../native/analyticsNames';
+import { UmengEventType, UmengPageType } from '../native/umeng/analyticsNames';
 import { getCTList, getGlobalVisionList, type ListQuery } from '../lib/contentClient';
 import type { ListAnswer } from '../lib/contentTypes';
 

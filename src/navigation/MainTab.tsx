@@ -4,7 +4,7 @@ import { Image, Platform, type ImageSourcePropType } from 'react-native';
 
 import { MyPlanetScreen } from '../account/screens';
 import { SpaceExploreScreen } from '../explore/screens';
-import { MyUmengAnalytics, UmengEventType } from '../native/analyticsNames';
+import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import { OrvessaScreen } from '../travel/screens';
 import { HandleUMLink, InitUMLink } from './linkHandling';
 import { mainStackNavigation, whenNavigationReady } from './navigationRef';

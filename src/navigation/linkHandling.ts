@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { LinkModule, type LinkParams } from '../native/wrappers';
+import { LinkModule, type LinkParams } from '../native/umeng/wrappers';
 import { logger } from '../lib/logger';
 import { ROUTES_NEEDING_PARAMS } from './routeNames';
 

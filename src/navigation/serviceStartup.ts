@@ -1,5 +1,5 @@
 import { initOneClickLogin } from '../account/oneClickStartup';
-import { InitUmeng, ShowUMMessageCardWithLabel } from '../native/serviceStartup';
+import { InitUmeng, ShowUMMessageCardWithLabel } from '../native/umeng/serviceStartup';
 
 let started = false;
 

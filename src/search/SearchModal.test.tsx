@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MyUmengAnalytics } from '../native/analyticsNames';
+import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
 import type { SelectedPlace } from '../store/searchSlice';
 import { placeCards, FALLBACK_PLACE } from './placeCards';
 import { SearchModal } from './SearchModal';

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useMyTheme } from '../lib/theme';
-import { MyUmengAnalytics, UmengEventType } from '../native/analyticsNames';
+import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import type { SelectedPlace } from '../store/searchSlice';
 import { MyItemCard } from './MyItemCard';
 import { FALLBACK_PLACE, placeCards, type Card } from './placeCards';

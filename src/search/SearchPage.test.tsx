@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { PlaceDatabaseContext } from './placeDatabaseContext';
 import type { RootStackParamList } from '../navigation/routeParams';
-import { MyUmengAnalytics } from '../native/analyticsNames';
+import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
 import { createAppStore } from '../store/store';
 import type { PlaceDatabase } from './placeQueries';
 import { SearchPage } from './SearchPage';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMyTheme } from '../lib/theme';
-import { MyUmengAnalytics, UmengEventType } from '../native/analyticsNames';
+import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import { setKeyword, setModalVisible, setSelectedItem } from '../store/searchSlice';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { HotSearchList } from './HotSearchList';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { MyShortToast } from '../platform/toast';
-import { MyUmengAnalytics } from '../native/analyticsNames';
+import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
 import { ConnectUs } from './ConnectUs';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));

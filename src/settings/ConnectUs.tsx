@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet } from 'react-native';
 
 import { MyShortToast } from '../platform/toast';
-import { MyUmengAnalytics, UmengEventType } from '../native/analyticsNames';
+import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import { copyText } from '../platform/copyText';
 
 export const OFFICIAL_ACCOUNT = 'Halvren科技';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { DarkThemeRoot } from '../test/testSupport';
 import { getCTListByID } from '../lib/contentClient';
-import { MyUmengAnalytics } from '../native/analyticsNames';
+import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
 import { Instruction } from './Instruction';
 import { OrvessaInstructions } from './OrvessaInstructions';
 

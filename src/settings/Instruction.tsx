@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routeParams';
 import { useMyTheme } from '../lib/theme';
-import { MyUmengAnalytics, UmengEventType, type UmengEvent } from '../native/analyticsNames';
+import { MyUmengAnalytics, UmengEventType, type UmengEvent } from '../native/umeng/analyticsNames';
 
 type Topic = { label: string; id: number; event: UmengEvent };
 

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routeParams';
-import { PageTrack, UmengPageType } from '../native/analyticsNames';
+import { PageTrack, UmengPageType } from '../native/umeng/analyticsNames';
 import { useAppSelector } from '../store/store';
 import { OrvessaItem, type PlanetCard } from './OrvessaItem';
 import type { PlanetKey } from './planetKeys';

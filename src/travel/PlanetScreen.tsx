@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useMyTheme } from '../lib/theme';
 import type { WebViewHandle } from '../ui/WebViewCompat';
 import { getSource, type PageSource } from '../lib/pageSources';
-import { MyUmengAnalytics, PageTrack, UmengEventType, UmengPageType } from '../native/analyticsNames';
+import { MyUmengAnalytics, PageTrack, UmengEventType, UmengPageType } from '../native/umeng/analyticsNames';
 import { useAppSelector } from '../store/store';
 import { callWebMethod, installGetResources, onWebMessage } from './bridge';
 import { PlanetHeader } from './PlanetHeader';

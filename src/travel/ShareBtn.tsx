@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { MyUmengAnalytics, UmengEventType } from '../native/analyticsNames';
+import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import type { PlanetKey } from './planetKeys';
 import { SharePopup } from './SharePopup';
 

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setUmid } from '../store/deviceSlice';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import { Configure } from '../native/wrappers';
+import { Configure } from '../native/umeng/wrappers';
 import type { PlanetKey } from './planetKeys';
 import { planetShareInfo } from './planetShareInfo';
 import { shareChannels } from './shareChannels';

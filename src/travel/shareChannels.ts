@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { SharePlatform, type SharePlatformCode } from '../native/wrappers';
+import { SharePlatform, type SharePlatformCode } from '../native/umeng/wrappers';
 
 export type ShareChannel = { title: string; img: ImageSourcePropType; type: SharePlatformCode; channel: string };
 

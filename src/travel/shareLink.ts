@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
 import { logger } from '../lib/logger';
-import { MyUmengAnalytics, UMShare, UmengEventType } from '../native/analyticsNames';
+import { MyUmengAnalytics, UMShare, UmengEventType } from '../native/umeng/analyticsNames';
 import { UMAPPKEY, UMShareURL } from '../lib/serviceConstants';
-import { MyWeChat, SharePlatform, type SharePlatformCode } from '../native/wrappers';
+import { SharePlatform, type SharePlatformCode } from '../native/umeng/wrappers';
+import { MyWeChat } from '../native/wechat/wechat';
 import { channelName } from './shareChannels';
 
 export type ShareRequest = { id: string; title: string; content: string; route: string; ico: string; type: SharePlatformCode };

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { standInPage, standInPageActions } from './jverificationStandIn';
+import { standInPage, standInPageActions } from './standIn';
 
 const WECHAT_ICON = require('../../assets/ico/wechat.png');
 

@@ -1,24 +1,15 @@
 import { DeviceEventEmitter, Platform, type EmitterSubscription } from 'react-native';
 
 import { logger } from '../../lib/logger';
-import { jverificationModule, type JVCallback, type JVerificationNative, type SmsCodeRequest } from './jverificationNative';
-
-export type LoginEventPayload = {
-  code: number;
-  operator?: string;
-  content?: string;
-  msgID?: string;
-  phone?: string;
-  smsCode?: string;
-  [key: string]: unknown;
-};
+import { nativeModule } from '../registry';
+import type { JVCallback, JVerificationNative, LoginEventPayload, SmsCodeRequest } from './types';
 
 type MethodName = keyof JVerificationNative;
 
 /** Calls the method named for the running system; a module without it is logged, not crashed on. */
 function call(android: MethodName, ios: MethodName, ...args: unknown[]): void {
   const name = Platform.OS === 'ios' ? ios : android;
-  const module = jverificationModule();
+  const module = nativeModule('JVerificationModule');
   const method = module[name] as ((...values: unknown[]) => void) | undefined;
   if (typeof method !== 'function') {
     logger.warn(`JVerificationModule.${name} is missing`);

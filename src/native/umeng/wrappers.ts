@@ -1,18 +1,19 @@
 import { DeviceEventEmitter, Platform, type EmitterSubscription } from 'react-native';
 
-import { logger } from '../lib/logger';
-import { nativeModules, type TrackerResult, type WeChatWebpage } from './nativeModules';
+import { logger } from '../../lib/logger';
+import { nativeModule } from '../registry';
+import type { TrackerResult } from './types';
 
 // Systems other than Android (iOS, and the web build) take the iOS forms of the calls.
 const isIOS = () => Platform.OS !== 'android';
 
 export const Configure = {
   initApp(appKey: string, channel: string, messageSecret: string): void {
-    nativeModules.configure.initApp(appKey, channel, messageSecret);
+    nativeModule('RNMConfigureModule').initApp(appKey, channel, messageSecret);
   },
   getUMID(): Promise<string> {
     return new Promise((resolve, reject) => {
-      nativeModules.configure.getUMID((result) => {
+      nativeModule('RNMConfigureModule').getUMID((result) => {
         if (result?.res && typeof result.umid === 'string') resolve(result.umid);
         else reject(new Error('Failed to get UMID'));
       });
@@ -20,40 +21,40 @@ export const Configure = {
   },
   setWeChat(appId: string, appSecret: string, universalLink: string): void {
     if (isIOS()) {
-      nativeModules.configure.setWeChat(appId, appSecret, universalLink);
-      nativeModules.wechat.registerWX(appId, universalLink);
+      nativeModule('RNMConfigureModule').setWeChat(appId, appSecret, universalLink);
+      nativeModule('WeChatModule').registerWX(appId, universalLink);
     } else {
-      nativeModules.configure.setWeChat(appId, appSecret);
-      nativeModules.wechat.registerWX(appId);
+      nativeModule('RNMConfigureModule').setWeChat(appId, appSecret);
+      nativeModule('WeChatModule').registerWX(appId);
     }
   },
   grantQQPermission(): void {
-    if (!isIOS()) nativeModules.configure.grantQQPermission();
+    if (!isIOS()) nativeModule('RNMConfigureModule').grantQQPermission();
   },
   setQQZone(appId: string, appKey: string, universalLink: string): void {
-    if (isIOS()) nativeModules.configure.setQQZone(appId, '', universalLink);
-    else nativeModules.configure.setQQZone(appId, appKey);
+    if (isIOS()) nativeModule('RNMConfigureModule').setQQZone(appId, '', universalLink);
+    else nativeModule('RNMConfigureModule').setQQZone(appId, appKey);
   },
 };
 
 export const Analytics = {
   onEvent(event: string): void {
-    nativeModules.analytics.onEvent(event);
+    nativeModule('RNMAnalyticsModule').onEvent(event);
   },
   onEventWithMap(event: string, values: Record<string, unknown>): void {
-    nativeModules.analytics.onEventWithMap(event, values);
+    nativeModule('RNMAnalyticsModule').onEventWithMap(event, values);
   },
   onPageBegin(page: string): void {
-    nativeModules.analytics.onPageBegin(page);
+    nativeModule('RNMAnalyticsModule').onPageBegin(page);
   },
   onPageEnd(page: string): void {
-    nativeModules.analytics.onPageEnd(page);
+    nativeModule('RNMAnalyticsModule').onPageEnd(page);
   },
   onProfileSignInWithPUIDWithProvider(provider: string, userId: string): void {
-    nativeModules.analytics.profileSignInWithPUIDWithProvider(provider, userId);
+    nativeModule('RNMAnalyticsModule').profileSignInWithPUIDWithProvider(provider, userId);
   },
   onProfileSignOff(): void {
-    nativeModules.analytics.profileSignOff();
+    nativeModule('RNMAnalyticsModule').profileSignOff();
   },
 };
 
@@ -81,7 +82,7 @@ export const ShareUtil = {
     params: Record<string, string>,
   ): Promise<TrackerResult> {
     return new Promise((resolve, reject) => {
-      nativeModules.share.reqTrackerCode(appKey, umid, shareUrl, channel, params, (result) => {
+      nativeModule('RNMShareModule').reqTrackerCode(appKey, umid, shareUrl, channel, params, (result) => {
         if (result?.res) resolve(result);
         else reject(result);
       });
@@ -89,7 +90,7 @@ export const ShareUtil = {
   },
   shareLinkUrl(title: string, text: string, link: string, image: string, platform: SharePlatformCode): Promise<string> {
     return new Promise((resolve, reject) => {
-      nativeModules.share.share(text, image, link, title, platform, (code, message) => {
+      nativeModule('RNMShareModule').share(text, image, link, title, platform, (code, message) => {
         if (code === 200) {
           resolve(message);
         } else {
@@ -111,11 +112,11 @@ DeviceEventEmitter.addListener('onPush', (event: Record<string, unknown>) => {
 
 export const PushModule = {
   initUmengPush(): void {
-    nativeModules.push.initUmengPush();
+    nativeModule('RNMPushModule').initUmengPush();
   },
   showCardMessageWithLabel(label: string): void {
-    if (isIOS()) nativeModules.push.addCardMessageWithLabel?.(label);
-    else nativeModules.push.showCardMessageWithLabel?.(label);
+    if (isIOS()) nativeModule('RNMPushModule').addCardMessageWithLabel?.(label);
+    else nativeModule('RNMPushModule').showCardMessageWithLabel?.(label);
   },
   setPushHandler(type: string, handler: PushHandler): void {
     pushHandlers.set(type, handler);
@@ -132,42 +133,6 @@ export const LinkModule = {
     return DeviceEventEmitter.addListener('onInstall', listener);
   },
   handleUMLink(): void {
-    nativeModules.link.handleUMLink();
+    nativeModule('RNMLinkModule').handleUMLink();
   },
 };
-
-export type WeChatResponse = { type: string; errCode?: number; errStr?: string; code?: string; [key: string]: unknown };
-
-type WeChatHandler = (response: WeChatResponse) => void;
-const weChatHandlers = new Map<string, WeChatHandler>();
-
-export function handleWeChatResponse(response: WeChatResponse): void {
-  const handler = response && typeof response.type === 'string' ? weChatHandlers.get(response.type) : undefined;
-  handler?.(response);
-}
-
-DeviceEventEmitter.addListener('WeChat_Resp', handleWeChatResponse);
-// Requests from WeChat to the app are not used.
-DeviceEventEmitter.addListener('WeChat_Req', () => undefined);
-
-export const WeChat = {
-  /** Settles with the next "SendAuth.Resp"; the handler stays set until a later request replaces it. */
-  sendAuthRequest(scope: string, state?: string): Promise<WeChatResponse> {
-    return new Promise((resolve) => {
-      weChatHandlers.set('SendAuth.Resp', resolve);
-      nativeModules.wechat.sendAuthRequest(scope, state);
-    });
-  },
-  /** Settles with the next "SendMessageToWX.Resp"; its handler removes itself after that one response. */
-  shareWebpage(message: WeChatWebpage): Promise<WeChatResponse> {
-    return new Promise((resolve) => {
-      weChatHandlers.set('SendMessageToWX.Resp', (response) => {
-        weChatHandlers.delete('SendMessageToWX.Resp');
-        resolve(response);
-      });
-      nativeModules.wechat.shareWebpage(message);
-    });
-  },
-};
-
-export const MyWeChat = WeChat;

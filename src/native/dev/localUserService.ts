@@ -1,7 +1,7 @@
-import { logger } from '../lib/logger';
-import { UserServiceURL } from '../lib/serviceConstants';
-import { requestJson } from '../lib/timedJson';
-import type { SmsCodeRequest } from './jverification/jverificationNative';
+import { logger } from '../../lib/logger';
+import { UserServiceURL } from '../../lib/serviceConstants';
+import { requestJson } from '../../lib/timedJson';
+import type { SmsCodeRequest } from '../jverification/types';
 
 // The stand-ins of the one-click login SDK and of WeChat get what the vendors would issue (SMS
 // codes, carrier tokens, authorisation codes) from the development endpoints of the local user
@@ -11,7 +11,7 @@ const DEV_TIME_LIMIT_MS = 10000;
 async function dev(path: string, method: 'GET' | 'POST', body?: unknown, timeoutMs = DEV_TIME_LIMIT_MS): Promise<Record<string, unknown> | undefined> {
   try {
     const reply = await requestJson(
-      `${UserServiceURL}/dev${path}`,
+      `${UserServiceURL}${path}`,
       body === undefined ? { method } : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
       timeoutMs,
     );
@@ -32,18 +32,18 @@ function text(value: unknown): string {
 
 /** The SIM card's number the carrier would report ("" when none is configured). */
 export async function fetchCarrierNumber(timeoutMs?: number): Promise<string> {
-  return text((await dev('/carrier-number', 'GET', undefined, timeoutMs))?.number);
+  return text((await dev('/dev/carrier-number', 'GET', undefined, timeoutMs))?.number);
 }
 
 export async function issueCarrierToken(): Promise<string> {
-  return text((await dev('/carrier-token', 'POST', {}))?.token);
+  return text((await dev('/dev/carrier-token', 'POST', {}))?.token);
 }
 
 export async function issueWeChatCode(): Promise<string> {
-  return text((await dev('/wechat-code', 'POST', {}))?.code);
+  return text((await dev('/dev/wechat-code', 'POST', {}))?.code);
 }
 
 /** Has an SMS code sent; gives its message ID, or "" when the service refused. */
 export async function sendSmsCode(request: SmsCodeRequest): Promise<string> {
-  return text((await dev('/sms/send', 'POST', request))?.uuid);
+  return text((await dev('/dev/sms/send', 'POST', request))?.uuid);
 }

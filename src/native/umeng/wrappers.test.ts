@@ -2,8 +2,9 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { PageTrack } from './analyticsNames';
 import { ShowUMMessageCardWithLabel, InitUmeng } from './serviceStartup';
-import { onPlatform } from '../test/testPlatform';
-import { Analytics, Configure, PushModule, ShareUtil, WeChat } from './wrappers';
+import { onPlatform } from '../../test/testPlatform';
+import { WeChat } from '../wechat/wechat';
+import { Analytics, Configure, PushModule, ShareUtil } from './wrappers';
 
 const modules = ['RNMConfigureModule', 'RNMAnalyticsModule', 'RNMShareModule', 'RNMPushModule', 'WeChatModule'] as const;
 

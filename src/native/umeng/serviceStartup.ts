@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { config } from '../lib/config';
-import { WeChatConfig } from '../lib/serviceConstants';
+import { config } from '../../lib/config';
+import { WeChatConfig } from '../../lib/serviceConstants';
 import { Configure, PushModule } from './wrappers';
 
 /** Starts analytics, push, QQ and WeChat; runs only after consent. */

@@ -1,8 +1,8 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { logStandInCall } from '../standins/standInLog';
-import type { JVCallback, JVerificationNative, SmsCodeRequest } from './jverificationNative';
-import { fetchCarrierNumber, issueCarrierToken, sendSmsCode } from '../localUserServiceDev';
+import { fetchCarrierNumber, issueCarrierToken, sendSmsCode } from '../dev/localUserService';
+import { logStandInCall } from '../dev/standInLog';
+import type { JVCallback, JVerificationNative, SmsCodeRequest } from './types';
 
 // Our stand-in for the one-click login SDK, used where the build does not carry it. It answers
 // with the SDK's codes and draws its own simple login page (OneClickStandInPage).

@@ -1,22 +1,14 @@
-import { DeviceEventEmitter } from 'react-native';
-
-import type {
-  AnalyticsNative,
-  ConfigureNative,
-  LinkNative,
-  PushNative,
-  ShareNative,
-  WeChatNative,
-} from '../nativeModules';
+import { generatedId, logStandInCall } from '../dev/standInLog';
 import { deliverOpeningLink } from './linkStandIn';
-import { generatedId, logStandInCall } from './standInLog';
-import { requestWeChatAuthCode } from './weChatAuthStandIn';
+import type { AnalyticsNative, ConfigureNative, LinkNative, PushNative, ShareNative } from './types';
+
+// Our stand-ins for the service module, used in development and test builds where it is absent.
 
 let umid = '';
 
 const masked = (secret: string) => (secret ? '<secret>' : '');
 
-const configure: ConfigureNative = {
+export const configureStandIn: ConfigureNative = {
   initApp: (appKey, channel, messageSecret) => logStandInCall('configure', 'initApp', [appKey, channel, masked(messageSecret)]),
   getUMID: (callback) => {
     logStandInCall('configure', 'getUMID', []);
@@ -28,7 +20,7 @@ const configure: ConfigureNative = {
   setQQZone: (...args) => logStandInCall('configure', 'setQQZone', [args[0], masked(args[1]), ...args.slice(2)]),
 };
 
-const analytics: AnalyticsNative = {
+export const analyticsStandIn: AnalyticsNative = {
   onEvent: (...args) => logStandInCall('analytics', 'onEvent', args),
   onEventWithMap: (...args) => logStandInCall('analytics', 'onEventWithMap', args),
   onPageBegin: (...args) => logStandInCall('analytics', 'onPageBegin', args),
@@ -37,7 +29,7 @@ const analytics: AnalyticsNative = {
   profileSignOff: () => logStandInCall('analytics', 'profileSignOff', []),
 };
 
-const share: ShareNative = {
+export const shareStandIn: ShareNative = {
   reqTrackerCode: (appKey, deviceId, shareUrl, channel, params, callback) => {
     logStandInCall('share', 'reqTrackerCode', [appKey, deviceId, shareUrl, channel, params]);
     const code = generatedId('rtc', 16);
@@ -49,43 +41,15 @@ const share: ShareNative = {
   },
 };
 
-const push: PushNative = {
+export const pushStandIn: PushNative = {
   initUmengPush: () => logStandInCall('push', 'initUmengPush', []),
   showCardMessageWithLabel: (label) => logStandInCall('push', 'showCardMessageWithLabel', [label]),
   addCardMessageWithLabel: (label) => logStandInCall('push', 'addCardMessageWithLabel', [label]),
 };
 
-const link: LinkNative = {
+export const linkStandIn: LinkNative = {
   handleUMLink: () => {
     logStandInCall('link', 'handleUMLink', []);
     deliverOpeningLink();
   },
-};
-
-const wechat: WeChatNative = {
-  registerWX: (...args) => logStandInCall('wechat', 'registerWX', args),
-  sendAuthRequest: (scope, state) => {
-    logStandInCall('wechat', 'sendAuthRequest', state === undefined ? [scope] : [scope, state]);
-    void requestWeChatAuthCode().then((code) =>
-      DeviceEventEmitter.emit(
-        'WeChat_Resp',
-        code
-          ? { type: 'SendAuth.Resp', errCode: 0, code, errStr: '' }
-          : { type: 'SendAuth.Resp', errCode: -1, code: '', errStr: '授权失败' },
-      ),
-    );
-  },
-  shareWebpage: (message) => {
-    logStandInCall('wechat', 'shareWebpage', [message]);
-    setTimeout(() => DeviceEventEmitter.emit('WeChat_Resp', { type: 'SendMessageToWX.Resp', errCode: 0, errStr: '' }), 0);
-  },
-};
-
-export const standIns = {
-  RNMConfigureModule: configure,
-  RNMAnalyticsModule: analytics,
-  RNMShareModule: share,
-  RNMPushModule: push,
-  RNMLinkModule: link,
-  WeChatModule: wechat,
 };

@@ -1,10 +1,16 @@
-import { NativeModules } from 'react-native';
-
-import { jverificationStandIn } from './jverificationStandIn';
-
 export type JVResult = { code: number; content?: string; [key: string]: unknown };
 export type JVCallback = (result: JVResult) => void;
 export type SmsCodeRequest = { phoneNumber: string; signID: string; templateID: string };
+
+export type LoginEventPayload = {
+  code: number;
+  operator?: string;
+  content?: string;
+  msgID?: string;
+  phone?: string;
+  smsCode?: string;
+  [key: string]: unknown;
+};
 
 /**
  * `JVerificationModule` as either system offers it: Android and iOS name several methods
@@ -32,9 +38,4 @@ export interface JVerificationNative {
   clearPreLoginCache?(): void;
   getSmsCode?(request: SmsCodeRequest, callback: JVCallback): void;
   setTimeWithConfig?(config: Record<string, unknown>): void;
-}
-
-/** The vendor module, or our stand-in where the build does not carry it. */
-export function jverificationModule(): JVerificationNative {
-  return (NativeModules.JVerificationModule as JVerificationNative | undefined) ?? jverificationStandIn;
 }
