@@ -2,12 +2,73 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The app's layers, top to bottom: a module imports only from its own layer or the ones below.
+// Features sit side by side and never import each other.
+const FEATURES = ['privacy', 'explore', 'travel', 'search', 'account', 'settings'];
+const LAYERS = [['app'], ['navigation'], FEATURES, ['ui'], ['platform'], ['native'], ['store'], ['lib']];
+const folder = (name) => `./src/${name}`;
+
+const layerZones = LAYERS.flatMap((layer, index) => {
+  const higher = LAYERS.slice(0, index).flat();
+  return layer.flatMap((name) => {
+    const isFeature = FEATURES.includes(name);
+    const zones = [];
+    // Features may name the route param list and the screen-prop helper: type-only, see below.
+    const upward = isFeature ? higher.filter((other) => other !== 'navigation') : higher;
+    if (upward.length > 0) {
+      zones.push({ target: folder(name), from: upward.map(folder), message: `src/${name}/ sits below ${higher.join(', ')}: move the piece down or pass it in.` });
+    }
+    if (isFeature) {
+      zones.push({
+        target: folder(name),
+        from: folder('navigation'),
+        except: ['./routeParams.ts'],
+        message: 'A feature sits below navigation: only the route types of routeParams.ts may be imported (as types).',
+      });
+      zones.push({
+        target: folder(name),
+        from: FEATURES.filter((other) => other !== name).map(folder),
+        message: 'A feature never imports another feature: move the shared piece down a layer.',
+      });
+    }
+    return zones;
+  });
+});
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'server/.data/*', 'server/static/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'server/.data/*', 'server/static/*', '.expo/*', '.tmp/*'] },
   {
     files: ['*.js', 'plugins/**', 'scripts/**', 'server/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   { files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'], languageOptions: { globals: { ...globals.jest, ...globals.node } } },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  // Test helpers and tests may reach any layer to set up their subject.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  // The one upward import a feature may make: the route param list and `RootStackScreenProps` from
+  // navigation/routeParams.ts, as types only (they vanish from the bundle).
+  {
+    files: FEATURES.flatMap((name) => [`src/${name}/**/*.ts`, `src/${name}/**/*.tsx`]),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/navigation/routeParams'], allowTypeImports: true, message: 'Route types only: `import type`.' }] },
+      ],
+    },
+  },
 ]);

@@ -5,7 +5,7 @@ import path from 'path';
 
 import { customPinyin, pinyin } from 'pinyin-pro';
 
-import { SEARCH_COPIES, foldCase, type PlanetPlaceName } from '../../src/search/placeSchema';
+import { type SEARCH_COPIES, foldCase, type PlanetPlaceName } from '../../src/search/placeSchema';
 import { CHINESE_PERSON_ORIGINS, HAND_NAMES, HAND_RACES, PINYIN_FIXES, POPULAR_NAMES } from './chineseOrigin';
 import { readOrigin, type Reading } from './namingReason';
 

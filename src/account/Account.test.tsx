@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { config } from '../lib/config';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppStore } from '../store/store';
 import { freshStore, renderAccountApp, stackState } from '../test/testSupport';

@@ -1,7 +1,6 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routeParams';
 import { useMyTheme } from '../lib/theme';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { signOut } from './accountActions';
@@ -47,7 +46,7 @@ function ActionRow({ label, onPress }: { label: string; onPress: () => void }) {
 
 /** The row that leads to the account-deletion notice. */
 export function MyCannelAccount() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   return <ActionRow label="注销当前账号" onPress={() => navigation.navigate('cancelaccount')} />;
 }
 

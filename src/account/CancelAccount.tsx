@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../lib/config';
+import type { RootStackScreenProps } from '../navigation/routeParams';
 import { useMyTheme } from '../lib/theme';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { deleteAccount } from './accountActions';
@@ -71,9 +71,8 @@ export function Confirm({ onPress }: { onPress: () => void }) {
 }
 
 /** The account-deletion screen. */
-export function CancelAccount() {
+export function CancelAccount({ navigation }: RootStackScreenProps<'cancelaccount'>) {
   const { colors } = useMyTheme();
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const userInfo = useAppSelector((state) => state.auth.userInfo);
   const mounted = useRef(true);

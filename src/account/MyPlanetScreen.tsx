@@ -1,9 +1,8 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
-import type { RootStackParamList } from '../navigation/routeParams';
+import { navigationRef } from '../ui/navigationRef';
 import { useMyTheme } from '../lib/theme';
 import { PageTrack, UmengPageType } from '../native/umeng/analyticsNames';
 import { useAppDispatch, useAppSelector } from '../store/store';
@@ -16,8 +15,6 @@ import { Panel } from '../ui/Panel';
 const BANNER = require('../assets/img/myplanet-bg.jpg');
 const BARCODE = require('../assets/ico/barcode.png');
 const ARROW = require('../assets/ico/right.png');
-
-type StackNavigation = NavigationProp<RootStackParamList>;
 
 /** Back to the tabs, showing this one; `navigate` would stack a second set of tabs instead. */
 function showMyPlanetTab(): void {
@@ -55,7 +52,7 @@ export function InfoCard() {
 /** The user card: starts a login when logged out, opens the account screen when logged in. */
 export function UserProfile() {
   const { colors } = useMyTheme();
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const isLogined = useAppSelector((state) => state.auth.isLogined);
   const userInfo = useAppSelector((state) => state.auth.userInfo);
@@ -83,7 +80,7 @@ export function UserProfile() {
 /** The my-planet tab: banner, user card and menu. */
 export function MyPlanetScreen() {
   const { colors } = useMyTheme();
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { config } from '../lib/config';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { toastBus } from '../platform/toastBus';
 import type { AppStore } from '../store/store';
 import { JiguangSmsSignID, JiguangSmsTempID } from './oneClickConfig';

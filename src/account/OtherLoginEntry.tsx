@@ -1,13 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routeParams';
+import type { RootStackScreenProps } from '../navigation/routeParams';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { Privacy } from './Privacy';
 import { WeChatLoginButton } from './WeChatLoginButton';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'otherloginentry'>;
+type Props = RootStackScreenProps<'otherloginentry'>;
 
 /** The app's own login screen: phone number with SMS code, and WeChat. */
 export function OtherLoginEntry({ route }: Props) {

@@ -1,7 +1,6 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routeParams';
 import { useMyTheme } from '../lib/theme';
 
 const CHECKED = require('../assets/ico/privacy_checked.png');
@@ -12,7 +11,7 @@ type Props = { isChecked: boolean; setChecked: (checked: boolean) => void };
 /** The agreement row of the login screen: the check box and the two agreement links. */
 export function Privacy({ isChecked, setChecked }: Props) {
   const { colors } = useMyTheme();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const link = [styles.text, { color: colors.highlight }];
   return (
     <View style={styles.row}>

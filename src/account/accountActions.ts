@@ -1,5 +1,6 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 
+import type { RootStackNavigation } from '../navigation/routeParams';
 import type { AppDispatch } from '../store/store';
 import type { UserRecord } from '../store/userRecord';
 import { onUserSignOff, updateUserInfo } from './loginLogic';
@@ -16,7 +17,7 @@ export const blankUser: Readonly<Omit<UserRecord, 'avatarType' | 'roles'>> = Obj
   permissions: [],
 });
 
-type Resettable = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+type Resettable = Pick<RootStackNavigation, 'dispatch'>;
 
 /** Leaves the stack with only the tabs, showing the travel tab. */
 export function resetToTravelTab(navigation: Resettable): void {

@@ -1,7 +1,5 @@
-import type { NavigationProp } from '@react-navigation/native';
-
 import { logger, maskFields } from '../lib/logger';
-import type { RootStackParamList } from '../navigation/routeParams';
+import type { RootStackNavigation } from '../navigation/routeParams';
 import { Analytics } from '../native/umeng/wrappers';
 import { WeChat } from '../native/wechat/wechat';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
@@ -14,7 +12,7 @@ import { UserServiceClient, type LoginAnswer } from './userServiceClient';
 
 export type LoginOutcome = { res: false } | { res: true; data: LoginAnswer | undefined };
 export type SignInKind = 'oneclick' | 'wechat' | 'sms';
-export type LoginNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+export type LoginNavigation = Pick<RootStackNavigation, 'navigate'>;
 
 const SIGN_IN_KINDS: ReadonlySet<string> = new Set<SignInKind>(['oneclick', 'wechat', 'sms']);
 const PRE_LOGIN_TIME_LIMIT_MS = 10000;

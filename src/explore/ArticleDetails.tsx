@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../ui/BackButton';
-import type { RootStackParamList } from '../navigation/routeParams';
+import type { RootStackScreenProps } from '../navigation/routeParams';
 import { useMyTheme } from '../lib/theme';
 import { MyUmengAnalytics, PageTrack } from '../native/umeng/analyticsNames';
 import { DarkMarkdown } from '../ui/DarkMarkdown';
@@ -14,7 +14,7 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
   const { colors } = useMyTheme();
   const navigation = useNavigation();
   // A link can name the route without an entry; the page then stays empty and reports nothing.
-  const item = useRoute<RouteProp<RootStackParamList, DetailRoute>>().params?.item;
+  const item = useRoute<RootStackScreenProps<DetailRoute>['route']>().params?.item;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '', headerLeft: () => <BackButton />, headerStyle: { backgroundColor: colors.background } });

@@ -1,9 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routeParams';
 import { useMyTheme } from '../lib/theme';
 import { ContentList } from './ContentList';
 import type { ContentEntry } from '../lib/contentTypes';
@@ -16,7 +14,7 @@ const lists = { baike: SpaceBaikeList, grid: ContentList } as const;
 function FeedScreen({ name }: { name: FeedName }) {
   const feed = feedTable[name];
   const state = useFeed(feed);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const onOpen = useCallback((item: ContentEntry) => navigation.navigate(feed.detailRoute, { item }), [navigation, feed]);
   const List = lists[feed.layout];
   return (

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ComponentType } from 'react';
 
 import { HeaderLeft } from '../ui/BackButton';
-import { navigationRef, onNavigationReady } from './navigationRef';
-import { navigationTheme } from './navigationTheme';
-import type { RootStackParamList } from './routeParams';
+import { navigationRef, onNavigationReady } from '../ui/navigationRef';
+import { navigationTheme } from '../ui/navigationTheme';
+import type { RootStackParamList, RootStackScreenProps, RouteName } from './routeParams';
 import { routeTable } from './routes';
 import { InitConfig } from './serviceStartup';
 
@@ -32,7 +32,8 @@ export function AppNavigator() {
         }}
       >
         {routeTable.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+          // Each entry's screen takes its own route's props (RouteEntry); the map loses that pairing.
+          <Stack.Screen key={route.name} name={route.name} component={route.component as ComponentType<RootStackScreenProps<RouteName>>} options={route.options} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -7,7 +7,7 @@ import { SpaceExploreScreen } from '../explore/screens';
 import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import { OrvessaScreen } from '../travel/screens';
 import { HandleUMLink, InitUMLink } from './linkHandling';
-import { mainStackNavigation, whenNavigationReady } from './navigationRef';
+import { mainStackNavigation, whenNavigationReady } from '../ui/navigationRef';
 import type { MainTabName, MainTabParamList } from './routeParams';
 import { useMyTheme } from '../lib/theme';
 

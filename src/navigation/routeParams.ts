@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ContentEntry } from '../lib/contentTypes';
 
@@ -36,3 +37,17 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The props of the main stack's screen `Name`: its typed navigation handle and route. */
+export type RootStackScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** The main stack's handle as code outside one screen takes it. */
+export type RootStackNavigation = RootStackScreenProps<RouteName>['navigation'];
+
+// `useNavigation()`, links and the navigation ref take the main stack's routes without a type argument.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

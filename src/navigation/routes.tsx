@@ -16,9 +16,12 @@ import {
 } from '../settings/screens';
 import { Earth, Mars, Moon } from '../travel/screens';
 import { MainTab } from './MainTab';
-import type { RouteName } from './routeParams';
+import type { RootStackScreenProps, RouteName } from './routeParams';
 
-export type RouteEntry = { name: RouteName; component: ComponentType<any>; options?: NativeStackNavigationOptions };
+/** A route and the screen drawn for it; the screen takes that route's props. */
+export type RouteEntry = {
+  [Name in RouteName]: { name: Name; component: ComponentType<RootStackScreenProps<Name>>; options?: NativeStackNavigationOptions };
+}[RouteName];
 
 /** The route table of the main stack, in order; the first route is the initial one. */
 export const routeTable: readonly RouteEntry[] = [

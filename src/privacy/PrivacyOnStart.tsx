@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { navigationTheme } from '../navigation/navigationTheme';
+import { navigationTheme } from '../ui/navigationTheme';
 import { useMyTheme } from '../lib/theme';
 import { PrivacyOne, PrivacyThree, PrivacyTwo } from './agreementScreens';
 import type { PrivacyStackParamList } from './privacyRoutes';

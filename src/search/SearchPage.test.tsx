@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, VirtualizedList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { PlaceDatabaseContext } from './placeDatabaseContext';
-import type { RootStackParamList } from '../navigation/routeParams';
+import type { RootStackParamList, RootStackScreenProps } from '../navigation/routeParams';
 import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
 import { createAppStore } from '../store/store';
 import type { PlaceDatabase } from './placeQueries';
@@ -23,7 +23,7 @@ const PLACES = [
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function Home({ navigation }: NativeStackScreenProps<RootStackParamList, 'maintab'>) {
+function Home({ navigation }: RootStackScreenProps<'maintab'>) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="查询地点" onPress={() => navigation.navigate('searchpage')}>
       <Text>travel tab</Text>

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMyTheme } from '../lib/theme';
+import type { RootStackScreenProps } from '../navigation/routeParams';
 import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import { setKeyword, setModalVisible, setSelectedItem } from '../store/searchSlice';
 import { useAppDispatch, useAppSelector } from '../store/store';
@@ -26,9 +26,8 @@ function SelectedPlaceSheet() {
 }
 
 /** Place-name search: popular names, the list that follows the keyword, and the detail sheet. */
-export function SearchPage() {
+export function SearchPage({ navigation }: RootStackScreenProps<'searchpage'>) {
   const { colors } = useMyTheme();
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
 
   useLayoutEffect(() => {

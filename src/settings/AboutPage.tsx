@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Panel } from '../ui/Panel';
 import { APP_VERSION } from '../lib/config';
-import type { RootStackParamList } from '../navigation/routeParams';
+import type { RootStackScreenProps } from '../navigation/routeParams';
 import { useMyTheme } from '../lib/theme';
 import { MyShortToast } from '../platform/toast';
 import { BeiAn } from '../lib/serviceConstants';
@@ -12,7 +11,7 @@ import { checkVersion } from './versionCheck';
 
 const LOGO = require('../assets/ico/logo.png');
 
-type Props = NativeStackScreenProps<RootStackParamList, 'myplanet-about'>;
+type Props = RootStackScreenProps<'myplanet-about'>;
 
 /** The logo, the version and the filing number, which can be tapped. */
 export function MyLogo({ onFilingNumberPress }: { onFilingNumberPress: () => void }) {

@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routeParams';
+import type { RootStackScreenProps } from '../navigation/routeParams';
 import { useMyTheme } from '../lib/theme';
 import { MyUmengAnalytics, UmengEventType, type UmengEvent } from '../native/umeng/analyticsNames';
 
@@ -21,7 +20,7 @@ export const instructionGroups: readonly (readonly Topic[])[] = [
   ],
 ];
 
-type Props = NativeStackScreenProps<RootStackParamList, 'instruction'>;
+type Props = RootStackScreenProps<'instruction'>;
 
 export function ItemContainer({ topics, onPress }: { topics: readonly Topic[]; onPress: (topic: Topic) => void }) {
   const { colors, texts } = useMyTheme();

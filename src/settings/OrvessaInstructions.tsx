@@ -1,13 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routeParams';
+import type { RootStackScreenProps } from '../navigation/routeParams';
 import { useMyTheme } from '../lib/theme';
 import { getCTListByID } from '../lib/contentClient';
 import { DarkMarkdown } from '../ui/DarkMarkdown';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'orvessa-instructions'>;
+type Props = RootStackScreenProps<'orvessa-instructions'>;
 
 /** One instruction text from the content server; empty until it arrives, and whenever it does not. */
 export function OrvessaInstructions({ route }: Props) {

@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { Panel } from '../ui/Panel';
-import type { RootStackParamList } from '../navigation/routeParams';
+import type { RootStackScreenProps } from '../navigation/routeParams';
 import { useMyTheme } from '../lib/theme';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'myplanet-settings'>;
+type Props = RootStackScreenProps<'myplanet-settings'>;
 
 /** The settings list behind "设置": one row, leading to the general settings. */
 export function Settings({ navigation }: Props) {

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import type { MainTabParamList, RootStackParamList } from '../navigation/routeParams';
 import { useMyTheme } from '../lib/theme';
 import { createAppStore, type AppStore } from '../store/store';

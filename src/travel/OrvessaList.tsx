@@ -1,9 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routeParams';
 import { PageTrack, UmengPageType } from '../native/umeng/analyticsNames';
 import { useAppSelector } from '../store/store';
 import { OrvessaItem, type PlanetCard } from './OrvessaItem';
@@ -18,7 +16,7 @@ const earthCard: CardText = { id: 'earth', title: '地球', name: '地球', img:
 
 /** The planet cards: the Moon and Mars, and the Earth for a logged-in user whose resources allow it. */
 export function OrvessaList() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const isLogined = useAppSelector((state) => state.auth.isLogined);
   const resources = useUserResources();
 

@@ -1,8 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routeParams';
 import { useMyTheme } from '../lib/theme';
 
 const SEARCH_ICON = require('../assets/ico/search.png');
@@ -10,7 +8,7 @@ const SEARCH_ICON = require('../assets/ico/search.png');
 /** The search bar at the top of the travel tab; it opens the place-name search. */
 export function SearthEntry() {
   const { colors } = useMyTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,9 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routeParams';
-
 /** The main stack's handle for code outside screens (links, login flows). */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
 const waiting: (() => void)[] = [];
 
