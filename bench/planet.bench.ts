@@ -8,7 +8,7 @@ import { testEnvironment } from '../e2e/support/environment';
 import { median, percentile, row } from './support';
 
 const RUNS = 7;
-const PORT_BASE = 9760;
+const PORT_BASE = Number(process.env.E2E_PORT_BASE || 9760);
 
 // A phone-sized touch screen, so the page picks its phone settings.
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' };
