@@ -127,6 +127,25 @@ describe('the 3D planet page', () => {
     await close();
   });
 
+  for (const [deviceScaleFactor, map] of [
+    [1, 'moon-2048.webp'],
+    [2, 'moon-4096.webp'],
+  ] as const) {
+    test(`at ${deviceScaleFactor}× pixels the Moon's full map is ${map}`, async () => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor });
+      const page = await context.newPage();
+      const maps: string[] = [];
+      page.on('request', (request) => {
+        const name = /\/assets\/(moon-\d+\.\w+)$/.exec(request.url())?.[1];
+        if (name) maps.push(name);
+      });
+      await page.goto(`${PLANET_PAGE}?timestamp=1#/moon-esri`);
+      await waitForFullMaps(page);
+      assert.deepEqual(maps, ['moon-512.jpg', map]);
+      await context.close();
+    });
+  }
+
   test('the credits name the maps\' sources', async () => {
     const { page, close } = await openPhonePage(browser, `${PLANET_PAGE}?timestamp=1#/earth`);
     await page.getByText('图像来源').click();
