@@ -12,15 +12,15 @@ const AGREEMENTS_DIR = '/orvessa/privacy/';
 const AGREEMENTS_ROOT = path.join(__dirname, '..', 'public', 'Web.bundle', 'public', 'privacy');
 
 function sendBuilt(req: IncomingMessage, res: ServerResponse, file: BuiltFile): void {
-  const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-  const body = gzip ? file.gzipped : file.body;
+  const gzipped = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) ? file.gzipped : undefined;
+  const body = gzipped ?? file.body;
   res.writeHead(200, {
     'Content-Type': file.type,
     'Content-Length': String(body.length),
     'Access-Control-Allow-Origin': '*',
     'Cache-Control': 'no-store',
     Vary: 'Accept-Encoding',
-    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+    ...(gzipped ? { 'Content-Encoding': 'gzip' } : {}),
   });
   res.end(req.method === 'HEAD' ? undefined : body);
 }

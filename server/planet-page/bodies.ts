@@ -1,5 +1,3 @@
-import { marsPlaces, moonPlaces, type Place } from './places';
-
 export type BodyKey = 'moon' | 'mars' | 'earth';
 export type View = BodyKey | 'overview';
 
@@ -8,7 +6,8 @@ export type Layer = { id: 'clouds' | 'lights' | 'grid'; label: string; unlockedB
 export type Body = {
   name: string;
   subtitle: string;
-  places: readonly Place[];
+  /** The labels' file beside the page, and the radius that sizes them (km). */
+  places?: { file: string; radiusKm: number };
   /** Where the camera first looks (degrees). */
   facing: { lat: number; lon: number };
   bumpScale: number;
@@ -20,25 +19,24 @@ export const bodies: Record<BodyKey, Body> = {
   moon: {
     name: '月球',
     subtitle: '地球唯一的天然卫星',
-    places: moonPlaces,
-    facing: { lat: 12, lon: -12 },
-    bumpScale: 3,
+    places: { file: 'places-moon.json', radiusKm: 1737.4 },
+    facing: { lat: 0, lon: 0 },
+    bumpScale: 1.6,
     layers: [{ id: 'grid', label: '经纬网', unlockedBy: 'moon' }],
   },
   mars: {
     name: '火星',
     subtitle: '太阳系的红色星球',
-    places: marsPlaces,
-    facing: { lat: 8, lon: 30 },
-    bumpScale: 2,
+    places: { file: 'places-mars.json', radiusKm: 3389.5 },
+    facing: { lat: 12, lon: 38 },
+    bumpScale: 0,
     layers: [{ id: 'grid', label: '经纬网', unlockedBy: 'mars' }],
   },
   earth: {
     name: '地球',
     subtitle: '我们的家园',
-    places: [],
-    facing: { lat: 25, lon: 105 },
-    bumpScale: 1.5,
+    facing: { lat: 35, lon: 105 },
+    bumpScale: 0,
     layers: [
       { id: 'clouds', label: '云层', unlockedBy: 'earth' },
       { id: 'lights', label: '城市灯光', unlockedBy: 'earth-night' },

@@ -3,9 +3,12 @@ import { promises as fs } from 'fs';
 import path from 'path';
 import { gzipSync } from 'zlib';
 
-export type BuiltFile = { body: Buffer; gzipped: Buffer; type: string };
+/** A file of the page; images are not worth gzipping and carry no gzipped copy. */
+export type BuiltFile = { body: Buffer; gzipped?: Buffer; type: string };
 
-/** Bundles the planet page (three.js included) in memory: its page and its one script. */
+const ASSET_TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.webp': 'image/webp', '.json': 'application/json; charset=utf-8' };
+
+/** Bundles the planet page (three.js included) in memory: its page, its one script and its maps and labels. */
 export async function buildPlanetPage(): Promise<Record<string, BuiltFile>> {
   const result = await build({
     entryPoints: [path.join(__dirname, 'main.ts')],
@@ -19,9 +22,15 @@ export async function buildPlanetPage(): Promise<Record<string, BuiltFile>> {
   });
   const script = Buffer.from(result.outputFiles[0].contents);
   const page = await fs.readFile(path.join(__dirname, 'index.html'));
-  const file = (body: Buffer, type: string): BuiltFile => ({ body, gzipped: gzipSync(body), type });
-  return {
+  const file = (body: Buffer, type: string): BuiltFile => ({ body, gzipped: type.startsWith('image/') ? undefined : gzipSync(body), type });
+  const files: Record<string, BuiltFile> = {
     'index.html': file(page, 'text/html; charset=utf-8'),
     'planet.js': file(script, 'text/javascript; charset=utf-8'),
   };
+  const assets = path.join(__dirname, 'assets');
+  for (const name of await fs.readdir(assets)) {
+    const type = ASSET_TYPES[path.extname(name)];
+    if (type) files[`assets/${name}`] = file(await fs.readFile(path.join(assets, name)), type);
+  }
+  return files;
 }

@@ -18,15 +18,11 @@ import {
 } from 'three';
 import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js';
 
-import { startBake, type SurfaceKind, type SurfaceMaps } from './bake';
 import { bodies, type BodyKey, type Layer, type View } from './bodies';
 import { atmosphereFragment, bodyVertex, cityLightsFragment, cloudFragment, surfaceFragment } from './shaders';
+import { blankMaps, loadFirstMaps, loadFullMaps, type SurfaceMaps } from './surfaces';
 
-const FIRST_BAKE_WIDTH = 256;
-// Rows of the sharper maps baked per frame: halved while frames run long, doubled while they are quick.
-const STRIP_ROWS = { first: 32, min: 4, max: 512 };
-// The sharper maps wait until the page has settled after its first frame.
-const SHARPEN_AFTER_MS = 800;
+const ANISOTROPY = 4;
 // The start view: the three bodies side by side.
 const OVERVIEW: { key: BodyKey; x: number; scale: number }[] = [
   { key: 'moon', x: -2.1, scale: 0.6 },
@@ -41,14 +37,14 @@ export function directionOf(lat: number, lon: number, target = new Vector3()): V
   return target.set(-Math.cos(phi) * Math.sin(theta), Math.cos(theta), Math.sin(phi) * Math.sin(theta));
 }
 
-type BakeJob = ReturnType<typeof startBake>;
-type BodyMaps = { low: BakeJob; high: BakeJob; highDone: boolean };
-
-export type Marker = { element: HTMLElement; position: Vector3; alwaysVisible: boolean };
+/** A body's maps in use: blank until the first-frame map is in, then that, then the full ones. */
+type BodySurface = { maps: SurfaceMaps; ready: boolean; full: 'no' | 'loading' | 'yes' };
 
 type SceneOptions = {
   container: HTMLElement;
   onFirstFrame: () => void;
+  /** The full maps of the body in view are in use. */
+  onFullMaps: () => void;
   onFrame?: (camera: PerspectiveCamera) => void;
 };
 
@@ -57,15 +53,14 @@ export class PlanetScene {
   readonly camera = new PerspectiveCamera(45, 1, 0.05, 200);
   private readonly scene = new Scene();
   private readonly controls: OrbitControls;
-  // The sun stays above and to the left of the viewer, so the side in view is lit.
-  private readonly sunOffset = new Vector3(-3, 1.2, 1.4).normalize();
+  // The sun stays above and to the left of the viewer: the side in view is lit, its relief shadowed.
+  private readonly sunOffset = new Vector3(-0.62, 0.3, 0.72).normalize();
   private readonly sunDirection = { value: new Vector3() };
   private readonly sphere = new SphereGeometry(1, 96, 64);
-  private readonly maps = new Map<BodyKey, BodyMaps>();
+  private readonly surfaces = new Map<BodyKey, BodySurface>();
   private readonly content = new Group();
   private readonly layerObjects = new Map<Layer['id'], Mesh | LineSegments>();
   private readonly materials: { material: ShaderMaterial; body: BodyKey }[] = [];
-  private readonly highWidth: number;
   private clouds?: Mesh;
   private view: View = 'overview';
   private fitDistance = 3;
@@ -74,7 +69,6 @@ export class PlanetScene {
   private firstFrameReported = false;
   private running = false;
   private lastTime = 0;
-  private stripRows = STRIP_ROWS.first;
 
   constructor(private readonly options: SceneOptions) {
     const pixelRatio = Math.min(window.devicePixelRatio || 1, 2);
@@ -82,9 +76,6 @@ export class PlanetScene {
     this.renderer.setPixelRatio(pixelRatio);
     this.renderer.setClearColor(0x000000, 1);
     options.container.appendChild(this.renderer.domElement);
-    const coarse = window.matchMedia?.('(pointer: coarse)').matches ?? false;
-    const maxSize = this.renderer.capabilities.maxTextureSize;
-    this.highWidth = Math.min(coarse ? 1024 : 2048, maxSize);
 
     this.controls = new OrbitControls(this.camera, this.renderer.domElement);
     this.controls.enablePan = false;
@@ -102,8 +93,8 @@ export class PlanetScene {
     const canvas = this.renderer.domElement;
     canvas.addEventListener('webglcontextlost', (event) => event.preventDefault());
     canvas.addEventListener('webglcontextrestored', () => {
-      // Baked maps live on the GPU and are lost with the context: bake them again.
-      for (const key of [...this.maps.keys()]) this.rebake(key);
+      // The maps' pixels stay in memory; only their GPU copies are lost with the context.
+      for (const { maps } of this.surfaces.values()) for (const texture of Object.values(maps)) texture.needsUpdate = true;
     });
     window.addEventListener('resize', () => this.resize());
     this.resize();
@@ -143,20 +134,22 @@ export class PlanetScene {
     if (object) object.visible = visible;
   }
 
-  /** True when the point on a body's surface faces the camera. */
-  faces(position: Vector3): boolean {
-    const normal = position.clone().normalize();
-    return normal.dot(this.camera.position.clone().sub(position)) > 0;
+  /** Where a place on the body in view is drawn (CSS pixels), or null on the far side. */
+  screenPosition(lat: number, lon: number): [number, number] | null {
+    const position = directionOf(lat, lon);
+    if (position.dot(this.camera.position.clone().sub(position)) <= 0) return null;
+    const projected = position.project(this.camera);
+    const { clientWidth, clientHeight } = this.options.container;
+    return [((projected.x + 1) / 2) * clientWidth, ((1 - projected.y) / 2) * clientHeight];
   }
 
   private bodyGroup(key: BodyKey, withLayers: boolean): Group {
     const group = new Group();
-    const maps = this.mapsOf(key);
-    const current = maps.highDone ? maps.high.maps : maps.low.maps;
+    const current = this.surfaceOf(key).maps;
     group.add(
       this.bodyMesh(key, surfaceFragment, current, 1, {
         uColor: { value: current.color },
-        uOcean: { value: current.ocean },
+        uRelief: { value: current.relief },
         uBump: { value: bodies[key].bumpScale },
         uSpecular: { value: key === 'earth' ? 0.3 : 0 },
       }),
@@ -199,47 +192,58 @@ export class PlanetScene {
     return mesh;
   }
 
-  private mapsOf(key: BodyKey): BodyMaps {
-    let maps = this.maps.get(key);
-    if (!maps) {
-      const low = startBake(this.renderer, key as SurfaceKind, FIRST_BAKE_WIDTH);
-      low.step();
-      maps = { low, high: startBake(this.renderer, key as SurfaceKind, this.highWidth), highDone: false };
-      this.maps.set(key, maps);
+  private surfaceOf(key: BodyKey): BodySurface {
+    let surface = this.surfaces.get(key);
+    if (!surface) {
+      const created: BodySurface = { maps: blankMaps(), ready: false, full: 'no' };
+      this.surfaces.set(key, created);
+      loadFirstMaps(key, this.anisotropy())
+        .then((maps) => {
+          this.useMaps(key, created, maps);
+          created.ready = true;
+        })
+        .catch((error) => console.warn(`[planet] ${key} map unavailable`, String(error)));
+      surface = created;
     }
-    return maps;
+    return surface;
   }
 
-  private rebake(key: BodyKey): void {
-    const old = this.maps.get(key);
-    this.maps.delete(key);
-    this.mapsOf(key);
-    old?.low.target.dispose();
-    old?.high.target.dispose();
-    this.show(this.view);
+  /** Once the first frame is drawn, the body in view gets its full maps. */
+  private loadFullMaps(): void {
+    if (this.view === 'overview') return;
+    const key = this.view;
+    const surface = this.surfaceOf(key);
+    if (surface.full !== 'no' || !surface.ready) return;
+    surface.full = 'loading';
+    const { clientWidth, clientHeight } = this.options.container;
+    const screenPixels = Math.min(clientWidth, clientHeight) * this.renderer.getPixelRatio();
+    loadFullMaps(key, screenPixels, this.renderer.capabilities.maxTextureSize, this.anisotropy())
+      .then((maps) => {
+        surface.maps.color.dispose();
+        this.useMaps(key, surface, maps);
+        surface.full = 'yes';
+        if (this.view === key) this.options.onFullMaps();
+      })
+      .catch((error) => console.warn(`[planet] ${key} full maps unavailable`, String(error)));
   }
 
-  /** One strip of the sharper maps per frame, sized by the last frame's length; swapped in once complete. */
-  private bakeStep(frameMs: number): void {
-    if (frameMs > 40) this.stripRows = Math.max(STRIP_ROWS.min, this.stripRows / 2);
-    else if (frameMs < 24) this.stripRows = Math.min(STRIP_ROWS.max, this.stripRows * 2);
-    for (const [key, maps] of this.maps) {
-      if (maps.highDone) continue;
-      if (!maps.high.step(this.stripRows)) return;
-      maps.highDone = true;
-      this.useMaps(key, maps.high.maps);
-      maps.low.target.dispose();
-      return;
-    }
+  private anisotropy(): number {
+    return Math.min(ANISOTROPY, this.renderer.capabilities.getMaxAnisotropy());
   }
 
-  private useMaps(key: BodyKey, maps: SurfaceMaps): void {
+  private inViewReady(): boolean {
+    const keys = this.view === 'overview' ? OVERVIEW.map((entry) => entry.key) : [this.view];
+    return keys.every((key) => this.surfaceOf(key).ready);
+  }
+
+  private useMaps(key: BodyKey, surface: BodySurface, maps: SurfaceMaps): void {
+    surface.maps = maps;
     for (const { material, body } of this.materials) {
       if (body !== key) continue;
       const { uniforms } = material;
       uniforms.uSurface.value = maps.surface;
       if (uniforms.uColor) uniforms.uColor.value = maps.color;
-      if (uniforms.uOcean) uniforms.uOcean.value = maps.ocean;
+      if (uniforms.uRelief) uniforms.uRelief.value = maps.relief;
     }
   }
 
@@ -321,7 +325,11 @@ export class PlanetScene {
         this.firstFrameReported = true;
         this.options.onFirstFrame();
       }
-      if (this.firstRenderAt && time - this.firstRenderAt > SHARPEN_AFTER_MS) this.bakeStep(frameMs);
+      if (!this.firstRenderAt && !this.inViewReady()) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      if (this.firstFrameReported) this.loadFullMaps();
       this.renderer.render(this.scene, this.camera);
       this.options.onFrame?.(this.camera);
       if (!this.firstRenderAt) this.firstRenderAt = time;

@@ -1,15 +1,23 @@
-import type { PerspectiveCamera, Vector3 } from 'three';
+import type { PerspectiveCamera } from 'three';
 
 import { bodies, ROUTE_OF, unlockedLayers, viewOfHash, type BodyKey, type View } from './bodies';
 import { host, listen, send } from './bridge';
-import { PlanetScene } from './globe';
+import { directionOf, PlanetScene } from './globe';
 import { showGuide } from './guide';
-import { coordinateText, type Place } from './places';
+import { Labels, type LabelEntry } from './labels';
+import { coordinateText, loadPlaces, NOTES, type Place } from './places';
 
+// For timing and for the browser tests.
 declare global {
   interface Window {
-    /** When the first frame was drawn (ms since the epoch, high resolution), for timing. */
+    /** When the first frame was drawn (ms since the epoch, high resolution). */
     planetFirstFrameAt?: number;
+    /** When the full maps of the body in view were first drawn. */
+    planetFullMapsAt?: number;
+    /** Milliseconds the label placement took in the last frames. */
+    planetLabelMs?: number[];
+    /** Where a place of the body in view is drawn, in CSS pixels; null on the far side. */
+    planetScreenPosition?: (lat: number, lon: number) => [number, number] | null;
   }
 }
 
@@ -21,8 +29,9 @@ document.documentElement.dataset.host = where;
 let resources: string[] = [];
 let view: View = viewOfHash(location.hash);
 const switchedOff = new Set<string>();
-type MarkerEntry = { element: HTMLElement; position: Vector3; alwaysVisible: boolean };
-let markers: MarkerEntry[] = [];
+const labels = new Labels(element('markers'));
+window.planetLabelMs = labels.timings;
+const placesOf = new Map<BodyKey, Promise<Place[]>>();
 
 listen((type, params) => {
   if (type === 'showGuidePage') {
@@ -33,7 +42,7 @@ listen((type, params) => {
     resources = Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
     document.body.dataset.resources = JSON.stringify(resources);
     console.log(`[planet] resources ${JSON.stringify(resources)}`);
-    renderLayers();
+    renderOverlays();
   }
 });
 if (where !== 'alone') send('getResources', { methodName: RESOURCES_METHOD });
@@ -47,8 +56,12 @@ try {
       window.planetFirstFrameAt = performance.timeOrigin + performance.now();
       console.log(`[planet] first frame ${Math.round(performance.now())} ms`);
     },
-    onFrame: placeMarkers,
+    onFullMaps: () => {
+      window.planetFullMapsAt ??= performance.timeOrigin + performance.now();
+    },
+    onFrame: placeLabels,
   });
+  window.planetScreenPosition = (lat, lon) => scene?.screenPosition(lat, lon) ?? null;
 } catch (error) {
   console.warn('[planet] 3D unavailable', String(error));
   const notice = element('notice');
@@ -61,6 +74,11 @@ function renderTitle(): void {
   element('name').textContent = name;
   element('subtitle').textContent = view === 'overview' ? '点击星球名称，开始旅行' : bodies[view].subtitle;
   document.title = `${name} · Orvessa`;
+}
+
+function renderOverlays(): void {
+  renderLayers();
+  renderLabels();
 }
 
 function renderLayers(): void {
@@ -79,7 +97,7 @@ function renderLayers(): void {
       toggle.addEventListener('click', () => {
         if (switchedOff.has(layer.id)) switchedOff.delete(layer.id);
         else switchedOff.add(layer.id);
-        renderLayers();
+        renderOverlays();
       });
       bar.appendChild(toggle);
     } else {
@@ -97,7 +115,8 @@ function showCard(place: Place): void {
   const heading = document.createElement('h2');
   heading.textContent = place.name;
   const lines = [`${place.nameEN} · ${place.kind}`, coordinateText(place.lat, place.lon)];
-  if (place.note) lines.push(place.note);
+  if (place.diameter) lines.push(`直径 ${place.diameter} 公里`);
+  if (NOTES[place.nameEN]) lines.push(NOTES[place.nameEN]);
   card.appendChild(heading);
   for (const line of lines) {
     const row = document.createElement('div');
@@ -107,56 +126,88 @@ function showCard(place: Place): void {
   card.hidden = false;
 }
 
-function marker(label: string, onTap: () => void): HTMLElement {
-  const item = document.createElement('div');
-  item.className = 'marker';
-  item.setAttribute('role', 'button');
-  item.textContent = label;
-  item.addEventListener('click', (event) => {
-    event.stopPropagation();
-    onTap();
-  });
-  element('markers').appendChild(item);
-  return item;
+const GRID_STEP = 30;
+const degrees = (value: number, positive: string, negative: string) =>
+  value === 0 || Math.abs(value) === 180 ? `${Math.abs(value)}°` : `${value > 0 ? positive : negative}${Math.abs(value)}°`;
+
+/** The grid's degree labels: longitudes along the equator, latitudes along the meridian nearest the view. */
+function gridLabels(): { entries: LabelEntry[]; meridianOf: (camera: PerspectiveCamera) => void } {
+  const entries: LabelEntry[] = [];
+  const label = (text: string, lat: number, lon: number) => {
+    const entry = { text, position: directionOf(lat, lon), size: Infinity, className: 'grid', onSurface: true };
+    entries.push(entry);
+    return entry;
+  };
+  for (let lon = -150; lon <= 180; lon += GRID_STEP) label(degrees(lon, '东经', '西经'), 0, lon);
+  const latitudes = [-60, -30, 30, 60].map((lat) => ({ lat, entry: label(degrees(lat, '北纬', '南纬'), lat, 0) }));
+  return {
+    entries,
+    meridianOf: (camera) => {
+      const { x, z } = camera.position;
+      const lon = Math.round(((Math.atan2(z, -x) * 180) / Math.PI - 180) / GRID_STEP) * GRID_STEP;
+      for (const { lat, entry } of latitudes) directionOf(lat, lon, entry.position);
+    },
+  };
 }
 
-function renderMarkers(): void {
-  element('markers').innerHTML = '';
-  markers = [];
+let grid: ReturnType<typeof gridLabels> | undefined;
+
+function gridShown(): boolean {
+  return view !== 'overview' && unlockedLayers(view, resources).some((layer) => layer.id === 'grid') && !switchedOff.has('grid');
+}
+
+function renderLabels(): void {
   if (!scene) return;
   if (view === 'overview') {
-    for (const key of ['moon', 'earth', 'mars'] as BodyKey[]) {
-      const item = marker(bodies[key].name, () => {
-        location.hash = ROUTE_OF[key];
-      });
-      markers.push({ element: item, position: scene.positionOf(key, -90, 0, 1.25), alwaysVisible: true });
-    }
+    labels.set(
+      (['moon', 'earth', 'mars'] as BodyKey[]).map((key) => ({
+        text: bodies[key].name,
+        position: scene!.positionOf(key, -90, 0, 1.25),
+        size: Infinity,
+        className: 'marker popular',
+        onSurface: false,
+        onTap: () => {
+          location.hash = ROUTE_OF[key];
+        },
+      })),
+    );
     return;
   }
-  for (const place of bodies[view].places) {
-    markers.push({ element: marker(place.name, () => showCard(place)), position: scene.positionOf(view, place.lat, place.lon), alwaysVisible: false });
-  }
+  const shown = view;
+  const places = placesOf.get(shown);
+  grid = gridShown() ? gridLabels() : undefined;
+  labels.set(grid?.entries ?? []);
+  places?.then((list) => {
+    if (view !== shown) return;
+    const { radiusKm } = bodies[shown].places!;
+    const entries = list.map((place): LabelEntry => ({
+      text: place.name,
+      position: directionOf(place.lat, place.lon),
+      // Sites without a size show from a middling zoom on.
+      size: place.popular ? Infinity : (place.diameter || 30) / radiusKm,
+      className: place.popular ? 'marker popular' : 'marker',
+      onSurface: true,
+      onTap: () => showCard(place),
+    }));
+    labels.set([...entries, ...(grid?.entries ?? [])]);
+  });
 }
 
-function placeMarkers(camera: PerspectiveCamera): void {
+function placeLabels(camera: PerspectiveCamera): void {
   const { clientWidth: width, clientHeight: height } = element('stage');
-  for (const entry of markers) {
-    const visible = entry.alwaysVisible || (scene?.faces(entry.position) ?? false);
-    entry.element.hidden = !visible;
-    if (!visible) continue;
-    const projected = entry.position.clone().project(camera);
-    const x = ((projected.x + 1) / 2) * width;
-    const y = ((1 - projected.y) / 2) * height;
-    entry.element.style.transform = `translate(${Math.round(x - 4)}px, ${Math.round(y - 9)}px)`;
-  }
+  grid?.meridianOf(camera);
+  labels.place(camera, width, height);
 }
 
 function showView(): void {
   element('card').hidden = true;
   renderTitle();
   scene?.show(view);
-  renderMarkers();
-  renderLayers();
+  const file = view === 'overview' ? undefined : bodies[view].places?.file;
+  if (view !== 'overview' && file && !placesOf.has(view)) {
+    placesOf.set(view, loadPlaces(file).catch((error) => (console.warn('[planet] places unavailable', String(error)), [])));
+  }
+  renderOverlays();
 }
 
 element('stage').addEventListener('pointerdown', () => {

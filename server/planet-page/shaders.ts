@@ -13,34 +13,28 @@ void main() {
   gl_Position = projectionMatrix * viewMatrix * world;
 }`;
 
-// Lit by one sun; relief from the height map by screen-space derivatives (bump mapping).
+// Lit by one sun; relief from the normal map, whose red points east, green south and blue up.
 export const surfaceFragment = /* glsl */ `
 uniform sampler2D uColor;
+uniform sampler2D uRelief;
 uniform sampler2D uSurface;
-uniform sampler2D uOcean;
 uniform vec3 uSun;
 uniform float uBump;
 uniform float uSpecular;${varyings}
-vec3 bumped(vec3 n) {
-  float h = texture2D(uSurface, vUv).r;
-  float hx = texture2D(uSurface, vUv + dFdx(vUv)).r - h;
-  float hy = texture2D(uSurface, vUv + dFdy(vUv)).r - h;
-  vec3 px = normalize(dFdx(vWorld));
-  vec3 py = normalize(dFdy(vWorld));
-  vec3 r1 = cross(py, n);
-  vec3 r2 = cross(n, px);
-  float det = dot(px, r1);
-  vec3 gradient = sign(det) * (hx * r1 + hy * r2) * uBump;
-  return normalize(abs(det) * n - gradient);
+vec3 relief(vec3 n) {
+  vec3 east = normalize(vec3(n.z, 0.0, -n.x) + vec3(1e-5, 0.0, 0.0));
+  vec3 north = cross(n, east);
+  vec3 t = texture2D(uRelief, vUv).rgb * 2.0 - 1.0;
+  return normalize((t.x * east - t.y * north) * uBump + t.z * n);
 }
 void main() {
-  vec3 n = bumped(normalize(vNormal));
+  vec3 n = relief(normalize(vNormal));
   vec3 albedo = texture2D(uColor, vUv).rgb;
   float light = max(dot(n, uSun), 0.0);
-  vec3 color = albedo * (0.05 + light * 1.1);
+  vec3 color = albedo * (0.03 + light * 1.1);
   if (uSpecular > 0.0 && light > 0.0) {
     vec3 view = normalize(cameraPosition - vWorld);
-    color += vec3(pow(max(dot(n, normalize(uSun + view)), 0.0), 40.0) * texture2D(uOcean, vUv).r * uSpecular);
+    color += vec3(pow(max(dot(n, normalize(uSun + view)), 0.0), 40.0) * texture2D(uSurface, vUv).r * uSpecular);
   }
   gl_FragColor = vec4(color, 1.0);
   #include <colorspace_fragment>
