@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import type { PlaceDatabase } from '../search/placeDatabase';
 import { createAppStore } from '../store/store';
 import { onPlatform } from '../test/testPlatform';

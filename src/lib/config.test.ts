@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import packageJson from '../../package.json';
+import type * as ConfigModule from './config';
 import { LOCAL, SETTING_KEYS } from './config';
 
 const root = path.resolve(__dirname, '../..');
@@ -28,7 +29,7 @@ describe('settings', () => {
     process.env = environmentWith({ ...distinct, EXPO_PUBLIC_FLAVOR: '' });
     try {
       jest.isolateModules(() => {
-        const { settings } = jest.requireActual<typeof import('./config')>('./config');
+        const { settings } = jest.requireActual<typeof ConfigModule>('./config');
         for (const key of SETTING_KEYS) {
           expect([key, settings[key]]).toEqual([key, key === 'EXPO_PUBLIC_FLAVOR' ? LOCAL[key] : `set-${key}`]);
         }
