@@ -5,7 +5,7 @@ import path from 'path';
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
-import { LOCAL } from '../src/lib/configKeys';
+import { LOCAL } from '../src/lib/config';
 import { agreeToPrivacy } from '../e2e/support/app';
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { buildWeb } from '../e2e/support/buildWeb';

@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { LOCAL } from '../src/lib/configKeys';
+import { LOCAL } from '../src/lib/config';
 import { agreeToPrivacy, pressBack } from './support/app';
 import { launchBrowser, openPhonePage, waitForLog } from './support/browser';
 

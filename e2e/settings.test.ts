@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { LOCAL } from '../src/lib/configKeys';
+import { LOCAL } from '../src/lib/config';
 import { agreeToPrivacy, pressBack, waitForStored } from './support/app';
 import { launchBrowser, openPhonePage } from './support/browser';
 

@@ -9,7 +9,7 @@ import path from 'path';
 
 import Database from 'better-sqlite3-multiple-ciphers';
 
-import { LOCAL } from '../src/lib/configKeys';
+import { LOCAL } from '../src/lib/config';
 import { buildEncryptionKey } from '../src/search/encryptionKey';
 import { verifyPlaceFile } from '../src/search/placeQueries';
 import { CREATE_PLACE_TABLE, PLACE_COLUMNS, PLACE_FIELDS, PLACE_SCHEMA, PLACE_TABLE, POSITION, SEARCH_COPIES } from '../src/search/placeSchema';

@@ -1,6 +1,6 @@
-import { LOCAL } from '../src/lib/configKeys';
+import { APP_VERSION, LOCAL, type SettingKey } from '../src/lib/config';
 
-function setting(key: string): string {
+function setting(key: SettingKey): string {
   return process.env[key] || LOCAL[key];
 }
 
@@ -25,8 +25,8 @@ export function serviceSettings() {
       port: portOf(userServiceUrl),
       reviewPhone: setting('EXPO_PUBLIC_REVIEW_PHONE'),
       dataDir: process.env.USER_SERVICE_DATA_DIR || `${__dirname}/.data`,
-      latestAndroid: process.env.LATEST_VERSION_ANDROID || '1.11.3',
-      latestIos: process.env.LATEST_VERSION_IOS || '1.11.3',
+      latestAndroid: process.env.LATEST_VERSION_ANDROID || APP_VERSION,
+      latestIos: process.env.LATEST_VERSION_IOS || APP_VERSION,
       carrierNumber: process.env.ONE_CLICK_CARRIER_NUMBER || '',
     },
     /** `appUrl`: the web app that the share page's button opens. */

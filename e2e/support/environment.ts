@@ -1,6 +1,6 @@
 import path from 'path';
 
-import { LOCAL } from '../../src/lib/configKeys';
+import { LOCAL } from '../../src/lib/config';
 
 export const ROOT = path.resolve(__dirname, '../..');
 

@@ -2,6 +2,8 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
+import { LOCAL, SETTING_KEYS } from '../../src/lib/config';
+
 const ROOT = path.resolve(__dirname, '../..');
 
 export type BundlePlatform = 'web' | 'android' | 'ios';
@@ -18,11 +20,11 @@ export const STAND_IN_MARKERS: readonly { text: string | RegExp; source: string 
   { text: '授权失败', source: 'src/native/wechat/standIn.ts' },
 ];
 
-/** Every `EXPO_PUBLIC_*` setting the app reads, set to a placeholder, as a production build demands. */
+/** Every setting, set to a placeholder of its kind (an address where the local value is one), as a production build demands. */
 export function placeholderSettings(): Record<string, string> {
-  const source = fs.readdirSync(path.join(ROOT, 'src/lib')).map((file) => fs.readFileSync(path.join(ROOT, 'src/lib', file), 'utf8')).join('\n');
-  const keys = new Set(source.match(/EXPO_PUBLIC_[A-Z0-9_]+/g) ?? []);
-  return Object.fromEntries([...keys].map((key) => [key, key.endsWith('_URL') ? 'https://production.example' : `production-${key.toLowerCase()}`]));
+  return Object.fromEntries(
+    SETTING_KEYS.map((key) => [key, /^https?:\/\//.test(LOCAL[key]) ? 'https://production.example/' : `production-${key.toLowerCase()}`]),
+  );
 }
 
 function filesUnder(dir: string): string[] {

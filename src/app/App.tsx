@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -10,6 +10,7 @@ import { StandInPages } from '../native/fallbacks';
 import type { PlaceDatabase } from '../search/placeDatabase';
 import { persistor as appPersistor, store as appStore, type AppStore } from '../store/store';
 import { AlertHost } from '../ui/AlertHost';
+import { SafeAreaRoot } from '../ui/SafeAreaRoot';
 import { appExitState } from '../platform/appExit';
 import { DatabaseGate } from './DatabaseGate';
 import type { DatabaseResource } from './databaseResource';
@@ -40,8 +41,8 @@ export function AppShell({ store, persistor, database, restartDatabase }: ShellP
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <SafeAreaProvider>
-          <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <SafeAreaRoot style={[styles.fill, { backgroundColor: colors.background }]}>
             <StatusBar style="light" />
             <DatabaseGate resource={database} restart={restartDatabase}>
               <RootView />
@@ -49,7 +50,7 @@ export function AppShell({ store, persistor, database, restartDatabase }: ShellP
             <StandInPages />
             <ToastHost />
             <AlertHost />
-          </SafeAreaView>
+          </SafeAreaRoot>
         </SafeAreaProvider>
       </PersistGate>
     </Provider>

@@ -44,10 +44,10 @@ const mainTabs: readonly TabEntry[] = [
 ];
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-const ICON_SIZE = Platform.OS === 'android' ? 28 : 32;
 
 export function MainTab() {
   const { colors } = useMyTheme();
+  const iconSize = Platform.OS === 'android' ? 28 : 32;
 
   useEffect(() => {
     InitUMLink({ navigation: mainStackNavigation });
@@ -82,7 +82,7 @@ export function MainTab() {
               <Image
                 accessible={false}
                 source={focused ? tab.icon.focused : tab.icon.normal}
-                style={{ width: ICON_SIZE, height: ICON_SIZE }}
+                style={{ width: iconSize, height: iconSize }}
               />
             ),
           }}

@@ -7,7 +7,7 @@ import Database from 'better-sqlite3-multiple-ciphers';
 
 import { ABOUT_FILE, DATABASE_FILE, INPUT_DIR, OUTPUT_DIR, buildPlaceDatabase } from '../../scripts/build-place-db';
 import { connectionOf, openPlaceFile } from '../../scripts/place-db/nodeConnection';
-import { LOCAL } from '../lib/configKeys';
+import { LOCAL } from '../lib/config';
 import { buildEncryptionKey } from './encryptionKey';
 import { createPlaceDatabase, toPlace, verifyPlaceFile, type PlaceDatabase, type SqlConnection } from './placeQueries';
 import { PLACE_SCHEMA, PLACE_TABLE, type PlanetPlaceName } from './placeSchema';

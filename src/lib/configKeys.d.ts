@@ -1,2 +1,0 @@
-export declare const LOCAL: Record<string, string>;
-export declare const KEYS: string[];
