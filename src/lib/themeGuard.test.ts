@@ -26,7 +26,7 @@ describe('the lint guard of the theme', () => {
   });
 
   test('lets theme tokens, non-colour words and the theme module itself through', async () => {
-    const screen = "import { DarkColors, FontSizes } from '../lib/theme';\nexport const s = { color: DarkColors.text, fontSize: FontSizes.body, testID: 'white' };\n";
+    const screen = "declare const DarkColors: { text: string }, FontSizes: { body: number };\nexport const s = { color: DarkColors.text, fontSize: FontSizes.body, testID: 'white' };\n";
     expect(await guardMessages(screen, 'src/travel/Probe.ts')).toEqual([]);
     expect(await guardMessages("export const s = { color: '#4E5BFF', fontSize: 16 };\n", 'src/lib/theme.ts')).toEqual([]);
   });
