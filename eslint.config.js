@@ -35,6 +35,9 @@ const layerZones = LAYERS.flatMap((layer, index) => {
   });
 });
 
+const COLOUR_KEY = '/([cC]olou?rs?|^background)$/';
+const NAMED_COLOUR = '/^(white|black|red|green|blue|yellow|orange|purple|pink|gr[ae]y|silver|transparent)$/i';
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'server/.data/*', 'server/static/*', '.expo/*', '.tmp/*'] },
@@ -68,6 +71,24 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { patterns: [{ group: ['**/navigation/routeParams'], allowTypeImports: true, message: 'Route types only: `import type`.' }] },
+      ],
+    },
+  },
+  // Colours and font sizes come from the theme module only.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/lib/theme.ts', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Take the colour from src/lib/theme.ts.' },
+        { selector: 'Literal[value=/^(rgba?|hsla?)\\(/]', message: 'Take the colour from src/lib/theme.ts.' },
+        {
+          selector: `:matches(Property[key.name=${COLOUR_KEY}], JSXAttribute[name.name=${COLOUR_KEY}]) Literal[value=${NAMED_COLOUR}]`,
+          message: 'Take the colour from src/lib/theme.ts.',
+        },
+        { selector: 'Property[key.name="fontSize"] > Literal', message: 'Take the font size from src/lib/theme.ts.' },
+        { selector: 'Property[key.name="fontSize"] > UnaryExpression', message: 'Take the font size from src/lib/theme.ts.' },
       ],
     },
   },

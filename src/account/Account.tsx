@@ -1,10 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMyTheme } from '../lib/theme';
+import { DarkColors, FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Screen } from '../ui/Screen';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { signOut } from './accountActions';
 import { avatarAddress } from './avatarSource';
+
+const AVATAR = 100;
 
 /** The round avatar of the account screen. */
 export function MyAvatar({ url }: { url: string }) {
@@ -59,28 +62,26 @@ export function MySignOut() {
 
 /** The account screen: avatar, nickname, deletion and sign-out. */
 export function Account() {
-  const { colors } = useMyTheme();
   const userInfo = useAppSelector((state) => state.auth.userInfo);
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <Screen>
       <MyAvatar url={userInfo.avatar} />
       <View style={styles.column}>
         <PannelInfo title="昵称" content={userInfo.displayName} callback={() => undefined} />
         <MyCannelAccount />
         <MySignOut />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  avatarRow: { alignItems: 'center', marginVertical: 20 },
-  avatar: { width: 100, height: 100, borderRadius: 50, borderWidth: 1, borderColor: '#FFFFFF' },
-  column: { paddingHorizontal: 20 },
-  box: { width: '100%', height: 40, marginVertical: 5, opacity: 0.65 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
-  action: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  avatarRow: { alignItems: 'center', marginVertical: Spacing.large },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 1, borderColor: DarkColors.text },
+  column: { paddingHorizontal: Spacing.large },
+  box: { width: '100%', height: 40, marginVertical: Spacing.xsmall, opacity: 0.65 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacing.card },
+  action: { borderRadius: Radius.row, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.4 },
-  infoText: { fontSize: 12 },
+  infoText: { fontSize: FontSizes.caption },
 });

@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../lib/config';
 import type { RootStackScreenProps } from '../navigation/routeParams';
-import { useMyTheme } from '../lib/theme';
+import { DarkColors, FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Button } from '../ui/Button';
+import { Screen } from '../ui/Screen';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { deleteAccount } from './accountActions';
 import { deletionNotice, type NoticeBlock } from './deletionNotice';
@@ -62,17 +64,11 @@ export function MyContent({ blocks }: { blocks: readonly NoticeBlock[] }) {
 
 /** "确认注销": deletes the account at once, without a further question. */
 export function Confirm({ onPress }: { onPress: () => void }) {
-  const { colors } = useMyTheme();
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="确认注销" onPress={onPress} style={[styles.confirm, { backgroundColor: colors.warn }]}>
-      <Text style={[styles.confirmText, { color: colors.text }]}>确认注销</Text>
-    </Pressable>
-  );
+  return <Button label="确认注销" variant="warn" onPress={onPress} style={styles.confirm} labelStyle={styles.confirmText} />;
 }
 
 /** The account-deletion screen. */
 export function CancelAccount({ navigation }: RootStackScreenProps<'cancelaccount'>) {
-  const { colors } = useMyTheme();
   const dispatch = useAppDispatch();
   const userInfo = useAppSelector((state) => state.auth.userInfo);
   const mounted = useRef(true);
@@ -89,23 +85,30 @@ export function CancelAccount({ navigation }: RootStackScreenProps<'cancelaccoun
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <Screen>
       <MyContent blocks={deletionNotice(config.supportEmail)} />
       <Confirm onPress={onConfirm} />
-    </View>
+    </Screen>
   );
 }
 
-const white = '#FFFFFF';
+const white = DarkColors.text;
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  box: { marginHorizontal: 20, borderRadius: 10, flexGrow: 0 },
-  boxContent: { padding: 10 },
-  h1: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', color: white },
-  h2: { fontSize: 22, marginVertical: 15, color: white },
-  text: { fontSize: 16, lineHeight: 24, marginBottom: 10, color: white },
-  ul: { paddingLeft: 20 },
-  li: { fontSize: 16, lineHeight: 28, color: white },
-  confirm: { marginTop: 30, alignSelf: 'center', width: '60%', height: 35, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: 14 },
+  box: { marginHorizontal: Spacing.large, borderRadius: Radius.card, flexGrow: 0 },
+  boxContent: { padding: Spacing.base },
+  h1: { fontSize: FontSizes.page, fontWeight: 'bold', textAlign: 'center', color: white },
+  h2: { fontSize: FontSizes.section, marginVertical: Spacing.card, color: white },
+  text: { fontSize: FontSizes.button, lineHeight: 24, marginBottom: Spacing.base, color: white },
+  ul: { paddingLeft: Spacing.large },
+  li: { fontSize: FontSizes.button, lineHeight: 28, color: white },
+  confirm: {
+    marginTop: Spacing.section,
+    alignSelf: 'center',
+    width: '60%',
+    height: 35,
+    paddingVertical: 0,
+    borderRadius: Radius.menu,
+    justifyContent: 'center',
+  },
+  confirmText: { fontSize: FontSizes.body, fontWeight: 'normal' },
 });

@@ -1,9 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '../ui/navigationRef';
-import { useMyTheme } from '../lib/theme';
+import { DarkColors, FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
 import { PageTrack, UmengPageType } from '../native/umeng/analyticsNames';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { placeholderUser } from '../store/userRecord';
@@ -11,10 +11,13 @@ import { avatarAddress } from './avatarSource';
 import { startBeginnerGuide } from './beginnerGuide';
 import { LoginLogic } from './loginLogic';
 import { Panel } from '../ui/Panel';
+import { Screen } from '../ui/Screen';
 
 const BANNER = require('../assets/img/myplanet-bg.jpg');
 const BARCODE = require('../assets/ico/barcode.png');
 const ARROW = require('../assets/ico/right.png');
+
+const AVATAR = 80;
 
 /** Back to the tabs, showing this one; `navigate` would stack a second set of tabs instead. */
 function showMyPlanetTab(): void {
@@ -79,7 +82,6 @@ export function UserProfile() {
 
 /** The my-planet tab: banner, user card and menu. */
 export function MyPlanetScreen() {
-  const { colors } = useMyTheme();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
 
@@ -97,7 +99,7 @@ export function MyPlanetScreen() {
   ];
 
   return (
-    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page}>
+    <Screen scroll clearTabBar>
       <Image source={BANNER} resizeMode="contain" style={styles.banner} />
       <View style={styles.column}>
         <UserProfile />
@@ -107,20 +109,27 @@ export function MyPlanetScreen() {
           ))}
         </View>
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 80 },
   banner: { width: '100%', height: 130 },
-  column: { paddingHorizontal: 20 },
-  card: { opacity: 0.65, borderRadius: 8, marginTop: -20 },
-  avatar: { width: 80, height: 80, borderRadius: 40, borderWidth: 1, borderColor: '#FFFFFF', marginLeft: 5, marginTop: -20 },
-  badge: { width: '70%', height: 60, alignSelf: 'flex-end', marginRight: 10, marginTop: -48, alignItems: 'center' },
-  badgeTitle: { fontSize: 12, textAlign: 'center' },
-  barcode: { width: '80%', height: 30, marginTop: 5 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', height: 30, marginTop: 20 },
-  infoText: { fontSize: 12, marginLeft: 30 },
-  menu: { marginTop: 20 },
+  column: { paddingHorizontal: Spacing.large },
+  card: { opacity: 0.65, borderRadius: Radius.button, marginTop: -Spacing.large },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 1,
+    borderColor: DarkColors.text,
+    marginLeft: Spacing.xsmall,
+    marginTop: -Spacing.large,
+  },
+  badge: { width: '70%', height: 60, alignSelf: 'flex-end', marginRight: Spacing.base, marginTop: -48, alignItems: 'center' },
+  badgeTitle: { fontSize: FontSizes.caption, textAlign: 'center' },
+  barcode: { width: '80%', height: 30, marginTop: Spacing.xsmall },
+  infoRow: { flexDirection: 'row', alignItems: 'center', height: 30, marginTop: Spacing.large },
+  infoText: { fontSize: FontSizes.caption, marginLeft: Spacing.section },
+  menu: { marginTop: Spacing.large },
 });

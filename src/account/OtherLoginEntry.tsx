@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RootStackScreenProps } from '../navigation/routeParams';
+import { FontSizes, Inks, Spacing, Texts } from '../lib/theme';
+import { Screen } from '../ui/Screen';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { Privacy } from './Privacy';
 import { WeChatLoginButton } from './WeChatLoginButton';
@@ -13,7 +15,7 @@ export function OtherLoginEntry({ route }: Props) {
   const onLogin = route.params?.onLogin;
   const [isChecked, setChecked] = useState(false);
   return (
-    <View style={styles.page}>
+    <Screen surface="light" style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>短信验证码登录</Text>
         <Text style={styles.subtitle}>未注册手机号验证通过后将自动注册</Text>
@@ -21,13 +23,13 @@ export function OtherLoginEntry({ route }: Props) {
         <PhoneNumberInput isChecked={isChecked} onLogin={onLogin} />
       </ScrollView>
       <WeChatLoginButton isChecked={isChecked} onLogin={onLogin} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', padding: 30 },
+  page: { padding: Spacing.section },
   content: { flexGrow: 1 },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#000000' },
-  subtitle: { fontSize: 16, marginTop: 10, color: '#000000' },
+  title: { ...Texts.header, color: Inks.onLight },
+  subtitle: { fontSize: FontSizes.button, marginTop: Spacing.base, color: Inks.onLight },
 });

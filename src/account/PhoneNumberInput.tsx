@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { config } from '../lib/config';
+import { DarkColors, FontSizes, Inks, Lines, Radius, Spacing, Surfaces } from '../lib/theme';
+import { Button } from '../ui/Button';
 import { MyShortToast } from '../platform/toast';
 import { useAppDispatch } from '../store/store';
 import { completeLogin } from './loginLogic';
@@ -96,7 +98,7 @@ export function PhoneNumberInput({ isChecked, onLogin }: Props) {
         <TextInput
           accessibilityLabel="手机号"
           placeholder="请输入手机号"
-          placeholderTextColor="#999999"
+          placeholderTextColor={Inks.placeholder}
           keyboardType="phone-pad"
           maxLength={11}
           clearButtonMode="while-editing"
@@ -109,7 +111,7 @@ export function PhoneNumberInput({ isChecked, onLogin }: Props) {
         <TextInput
           accessibilityLabel="验证码"
           placeholder="请输入验证码"
-          placeholderTextColor="#999999"
+          placeholderTextColor={Inks.placeholder}
           keyboardType="phone-pad"
           maxLength={6}
           value={code}
@@ -126,31 +128,21 @@ export function PhoneNumberInput({ isChecked, onLogin }: Props) {
           <Text style={[styles.codeText, disabled && styles.codeTextCounting]}>{codeLabel}</Text>
         </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="登录"
-        accessibilityState={{ disabled: !isChecked }}
-        disabled={!isChecked}
-        onPress={() => void handleLogin()}
-        style={[styles.login, !isChecked && styles.loginUnchecked]}>
-        <Text style={[styles.loginText, !isChecked && styles.loginTextUnchecked]}>登录</Text>
-      </Pressable>
+      <Button label="登录" disabled={!isChecked} onPress={() => void handleLogin()} style={styles.login} labelStyle={styles.loginText} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { marginTop: 50 },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#ccc' },
-  codeRow: { marginTop: 10 },
-  prefix: { fontSize: 16, color: '#000000', marginRight: 10 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, textAlign: 'left', color: '#000000' },
-  codeButton: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 4 },
-  codeButtonCounting: { backgroundColor: '#ccc' },
-  codeText: { fontSize: 16, color: '#4E5BFF' },
-  codeTextCounting: { color: '#FFFFFF' },
-  login: { marginTop: 20, borderRadius: 15, borderWidth: 1, borderColor: '#4E5BFF', backgroundColor: '#4E5BFF', paddingVertical: 12 },
-  loginUnchecked: { backgroundColor: '#ccc', borderColor: '#ccc' },
-  loginText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
-  loginTextUnchecked: { color: '#E7EBF1' },
+  form: { marginTop: Spacing.far },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Lines.field },
+  codeRow: { marginTop: Spacing.base },
+  prefix: { fontSize: FontSizes.button, color: Inks.onLight, marginRight: Spacing.base },
+  input: { flex: 1, fontSize: FontSizes.button, paddingVertical: Spacing.base, textAlign: 'left', color: Inks.onLight },
+  codeButton: { paddingHorizontal: Spacing.compact, paddingVertical: Spacing.small, borderRadius: Radius.row },
+  codeButtonCounting: { backgroundColor: Surfaces.disabled },
+  codeText: { fontSize: FontSizes.button, color: DarkColors.main },
+  codeTextCounting: { color: DarkColors.text },
+  login: { marginTop: Spacing.large, borderRadius: Radius.box, borderWidth: 1, borderColor: DarkColors.main, alignItems: 'stretch' },
+  loginText: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMyTheme } from '../lib/theme';
+import { FontSizes, Inks, Spacing, useMyTheme } from '../lib/theme';
 
 const CHECKED = require('../assets/ico/privacy_checked.png');
 const UNCHECKED = require('../assets/ico/privacy_unchecked.png');
@@ -36,7 +36,7 @@ export function Privacy({ isChecked, setChecked }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 30 },
-  box: { width: 20, height: 20, marginRight: 4 },
-  text: { fontSize: 16, color: '#000000' },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: Spacing.section },
+  box: { width: 20, height: 20, marginRight: Spacing.tiny },
+  text: { fontSize: FontSizes.button, color: Inks.onLight },
 });

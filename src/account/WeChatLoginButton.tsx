@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { logger } from '../lib/logger';
+import { Spacing } from '../lib/theme';
 import { MyShortToast } from '../platform/toast';
 import { useAppDispatch } from '../store/store';
 import { completeLogin, wechatLogin } from './loginLogic';
@@ -32,6 +33,6 @@ export function WeChatLoginButton({ isChecked, onLogin }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 50, paddingHorizontal: 10, alignSelf: 'center' },
+  box: { height: 50, paddingHorizontal: Spacing.base, alignSelf: 'center' },
   icon: { width: 50, height: 50 },
 });

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { config } from '../lib/config';
+import { Inks } from '../lib/theme';
 
 export type PageLayout = { W: number; H: number; M: string; cdnUrl: string };
 export type PageConfig = Readonly<Record<string, unknown>>;
@@ -133,7 +134,7 @@ export function iosPageConfig(layout: PageLayout): PageConfig {
     otherBtnH: 44,
     otherBtnImage: 'other_num',
     otherBtnText: '其他号码登录',
-    otherBtnTextColor: '#FCCA00',
+    otherBtnTextColor: Inks.otherNumberIos,
     privacyText: PRIVACY_TEXT,
     privacyNameAndUrlBeanList: [
       { name: '隐私政策', url: links.policy, separator: '和' },

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { JVerification } from '../native/jverification/jverification';
 import type { JVCallback, LoginEventPayload, SmsCodeRequest } from '../native/jverification/types';
+import { Inks } from '../lib/theme';
 import {
   androidDialogConfig,
   customUIWithConfigAndroid,
@@ -14,7 +15,7 @@ import {
 const OTHER_NUMBER_BUTTON = {
   otherNumBtnText: '其他号码登录',
   otherNumBtnTextSize: '16',
-  otherNumBtnTextColor: '#F4CC45',
+  otherNumBtnTextColor: Inks.otherNumber,
   otherNumBtnImageSelector: '',
 };
 

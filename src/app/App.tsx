@@ -16,7 +16,7 @@ import { DatabaseGate } from './DatabaseGate';
 import type { DatabaseResource } from './databaseResource';
 import { RootView } from './RootView';
 import { startDatabase, startupDatabase } from './startupDatabase';
-import { DarkColors, useMyTheme } from '../lib/theme';
+import { DarkColors, FontSizes, useMyTheme } from '../lib/theme';
 import { ToastHost } from '../ui/ToastHost';
 
 function ExitedNotice() {
@@ -64,5 +64,5 @@ export default function App() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: DarkColors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  exited: { color: DarkColors.text, fontSize: 16 },
+  exited: { color: DarkColors.text, fontSize: FontSizes.button },
 });

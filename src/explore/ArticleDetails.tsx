@@ -1,11 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { BackButton } from '../ui/BackButton';
 import type { RootStackScreenProps } from '../navigation/routeParams';
-import { useMyTheme } from '../lib/theme';
+import { Spacing, useMyTheme } from '../lib/theme';
 import { MyUmengAnalytics, PageTrack } from '../native/umeng/analyticsNames';
+import { Screen } from '../ui/Screen';
 import { DarkMarkdown } from '../ui/DarkMarkdown';
 import { feedTable, type DetailRoute, type FeedName } from './feedTable';
 
@@ -31,17 +32,16 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
 
   const content = item?.attributes?.content;
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <Screen>
       <ScrollView contentInsetAdjustmentBehavior="automatic" contentContainerStyle={styles.body}>
         <DarkMarkdown content={typeof content === 'string' ? content : ''} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { paddingHorizontal: 16 },
+  body: { paddingHorizontal: Spacing.gutter },
 });
 
 export const SpaceBaikeDetails = () => <ArticleDetails feed="SpaceBaike" />;

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { DarkColors, FontSizes, Overlays, Radius, Spacing } from '../lib/theme';
 import { FeedGrid, thumbOf, titleOf, type FeedListProps } from './FeedGrid';
 
 /** The 中国航天 and 环球视野 grid: square thumbnails with the title on a dark band. */
@@ -27,20 +28,20 @@ export function ContentList({ onOpen, ...feed }: FeedListProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'space-between', paddingHorizontal: 10, marginBottom: 20 },
+  row: { justifyContent: 'space-between', paddingHorizontal: Spacing.base, marginBottom: Spacing.large },
   item: { width: '48%' },
-  thumb: { width: '100%', aspectRatio: 1, borderRadius: 10 },
-  noThumb: { backgroundColor: '#1E1E1E' },
+  thumb: { width: '100%', aspectRatio: 1, borderRadius: Radius.card },
+  noThumb: { backgroundColor: DarkColors.container },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    paddingVertical: 4,
-    paddingHorizontal: 6,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
+    paddingVertical: Spacing.tiny,
+    paddingHorizontal: Spacing.small,
+    backgroundColor: Overlays.band,
+    borderBottomLeftRadius: Radius.card,
+    borderBottomRightRadius: Radius.card,
   },
-  title: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: DarkColors.text, fontSize: FontSizes.caption, fontWeight: 'bold', textAlign: 'center' },
 });

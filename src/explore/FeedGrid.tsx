@@ -1,6 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ContentEntry } from '../lib/contentTypes';
+import { DarkColors, Inks, Spacing, TabBar } from '../lib/theme';
 import type { FeedState } from './useFeed';
 
 export type FeedListProps = FeedState & { onOpen: (entry: ContentEntry) => void };
@@ -12,6 +13,7 @@ type Props = FeedState & {
 };
 
 const keyOf = (entry: ContentEntry) => String(entry.id);
+const REFRESH_COLORS = [DarkColors.activate, Inks.refresh];
 
 /** The two-column list with pull-to-refresh and end-reached that every feed draws its items in. */
 export function FeedGrid({ entries, refreshing, onRefresh, onEndReached, renderItem, rowStyle, maxToRenderPerBatch }: Props) {
@@ -30,10 +32,10 @@ export function FeedGrid({ entries, refreshing, onRefresh, onEndReached, renderI
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
-          colors={['#7F83F7', '#689F38']}
-          tintColor="#7F83F7"
+          colors={REFRESH_COLORS}
+          tintColor={DarkColors.activate}
           title="下拉刷新"
-          titleColor="#7F83F7"
+          titleColor={DarkColors.activate}
         />
       }
     />
@@ -53,5 +55,5 @@ export function titleOf(entry: ContentEntry): string {
 
 const styles = StyleSheet.create({
   // The bottom tab bar floats over the screens; the empty space keeps the last row above it.
-  content: { paddingHorizontal: 10, paddingBottom: 80 },
+  content: { paddingHorizontal: Spacing.base, paddingBottom: TabBar.clearance },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { PAGE_SIZE } from './feedTable';
+import { DarkColors, FontSizes, Lines, Radius, Spacing } from '../lib/theme';
 import { FeedGrid, thumbOf, titleOf, type FeedListProps } from './FeedGrid';
 
 const THUMB = 80;
@@ -32,10 +33,10 @@ export function SpaceBaikeList({ onOpen, ...feed }: FeedListProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'space-between', marginVertical: 30 },
+  row: { justifyContent: 'space-between', marginVertical: Spacing.section },
   item: { alignItems: 'center' },
   thumb: { width: THUMB, height: THUMB, zIndex: 1 },
   // The box starts 40 units above the thumbnail's lower edge, so the thumbnail's lower half lies over it.
-  box: { width: '90%', marginTop: -THUMB / 2, borderWidth: 1, borderColor: '#2c2c2c', borderRadius: 15, alignItems: 'center' },
-  title: { marginTop: 75, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  box: { width: '90%', marginTop: -THUMB / 2, borderWidth: 1, borderColor: Lines.card, borderRadius: Radius.box, alignItems: 'center' },
+  title: { marginTop: 75, color: DarkColors.text, fontSize: FontSizes.subheader, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useEffect } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMyTheme } from '../lib/theme';
+import { FontSizes, useMyTheme } from '../lib/theme';
 import { PageTrack, UmengPageType } from '../native/umeng/analyticsNames';
 import { GetNotificationPermission } from '../platform/notificationPermission';
 import { setAppConfig } from '../store/appSlice';
@@ -11,6 +11,7 @@ import { useAppDispatch } from '../store/store';
 import { feedTable } from './feedTable';
 import { ChinaSpace, GlobalVision, SpaceBaike } from './feeds';
 import { pagerStyle } from './pagerStyle';
+import { Screen } from '../ui/Screen';
 
 export type ExploreTabParamList = { 宇宙百科: undefined; 中国航天: undefined; 环球视野: undefined };
 
@@ -37,7 +38,7 @@ export function SpaceExploreScreen() {
   }, [dispatch]);
 
   return (
-    <View style={{ flex: 1, paddingTop: top, backgroundColor: colors.background }}>
+    <Screen style={{ paddingTop: top }}>
       <TopTab.Navigator
         initialRouteName="中国航天"
         // With the width known up front every feed is drawn, and so starts loading, at once.
@@ -45,12 +46,12 @@ export function SpaceExploreScreen() {
         style={pagerStyle}
         screenOptions={{
           lazy: false,
-          tabBarLabelStyle: { fontSize: 14 },
+          tabBarLabelStyle: { fontSize: FontSizes.body },
           // Tabs sized from the window, not from a measurement: coming back to a hidden screen
           // measures nothing for a frame, and measured tabs would wrap and push the feed down.
           tabBarItemStyle: { width: width / topTabs.length },
           tabBarActiveTintColor: colors.activate,
-          tabBarInactiveTintColor: 'white',
+          tabBarInactiveTintColor: colors.text,
           tabBarStyle: { backgroundColor: colors.background },
           tabBarIndicatorStyle: { height: 0 },
           sceneStyle: { backgroundColor: colors.background },
@@ -60,6 +61,6 @@ export function SpaceExploreScreen() {
           <TopTab.Screen key={tab.name} name={tab.name} component={tab.component} options={{ tabBarAccessibilityLabel: tab.name }} />
         ))}
       </TopTab.Navigator>
-    </View>
+    </Screen>
   );
 }

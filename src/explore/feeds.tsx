@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { View } from 'react-native';
 
-import { useMyTheme } from '../lib/theme';
+import { Screen } from '../ui/Screen';
 import { ContentList } from './ContentList';
 import type { ContentEntry } from '../lib/contentTypes';
 import { feedTable, type FeedName } from './feedTable';
@@ -18,9 +17,9 @@ function FeedScreen({ name }: { name: FeedName }) {
   const onOpen = useCallback((item: ContentEntry) => navigation.navigate(feed.detailRoute, { item }), [navigation, feed]);
   const List = lists[feed.layout];
   return (
-    <View style={{ flex: 1, backgroundColor: useMyTheme().colors.background }}>
+    <Screen>
       <List {...state} onOpen={onOpen} />
-    </View>
+    </Screen>
   );
 }
 

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, type ComponentType } from 'react';
 
+import { DarkColors, Surfaces } from '../lib/theme';
 import { HeaderLeft } from '../ui/BackButton';
 import { navigationRef, onNavigationReady } from '../ui/navigationRef';
 import { navigationTheme } from '../ui/navigationTheme';
@@ -23,8 +24,8 @@ export function AppNavigator() {
         initialRouteName="maintab"
         screenOptions={{
           title: '',
-          headerStyle: { backgroundColor: 'black' },
-          headerTintColor: 'white',
+          headerStyle: { backgroundColor: Surfaces.stackHeader },
+          headerTintColor: DarkColors.text,
           headerBackButtonDisplayMode: 'minimal',
           headerBackVisible: false,
           headerShadowVisible: false,

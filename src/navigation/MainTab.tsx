@@ -9,7 +9,7 @@ import { OrvessaScreen } from '../travel/screens';
 import { HandleUMLink, InitUMLink } from './linkHandling';
 import { mainStackNavigation, whenNavigationReady } from '../ui/navigationRef';
 import type { MainTabName, MainTabParamList } from './routeParams';
-import { useMyTheme } from '../lib/theme';
+import { FontSizes, Spacing, TabBar, useMyTheme } from '../lib/theme';
 
 type TabEntry = {
   name: MainTabName;
@@ -47,7 +47,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export function MainTab() {
   const { colors } = useMyTheme();
-  const iconSize = Platform.OS === 'android' ? 28 : 32;
+  const iconSize = Platform.OS === 'android' ? TabBar.iconAndroid : TabBar.iconIos;
 
   useEffect(() => {
     InitUMLink({ navigation: mainStackNavigation });
@@ -61,14 +61,14 @@ export function MainTab() {
         headerShown: false,
         tabBarStyle: {
           position: 'absolute',
-          height: 60,
+          height: TabBar.height,
           borderTopWidth: 0,
           backgroundColor: colors.background,
-          paddingTop: Platform.OS === 'ios' ? 5 : 0,
+          paddingTop: Platform.OS === 'ios' ? Spacing.xsmall : 0,
         },
-        tabBarLabelStyle: { fontSize: 12, textAlign: 'center', marginTop: Platform.OS === 'ios' ? 5 : 0 },
-        tabBarActiveTintColor: '#7F83F7',
-        tabBarInactiveTintColor: 'white',
+        tabBarLabelStyle: { fontSize: FontSizes.caption, textAlign: 'center', marginTop: Platform.OS === 'ios' ? Spacing.xsmall : 0 },
+        tabBarActiveTintColor: colors.activate,
+        tabBarInactiveTintColor: colors.text,
       }}
     >
       {mainTabs.map((tab) => (

@@ -19,7 +19,7 @@ export function PrivacyOnStart() {
         screenOptions={{
           title: '',
           headerStyle: { backgroundColor: colors.background },
-          headerTintColor: 'white',
+          headerTintColor: colors.text,
           headerBackTitle: '返回',
           headerBackButtonDisplayMode: 'minimal',
           headerShadowVisible: false,

@@ -1,8 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { exitApp } from '../platform/exitApp';
-import { useMyTheme } from '../lib/theme';
+import { FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Button } from '../ui/Button';
+import { Screen } from '../ui/Screen';
 import { setAgreedStatus } from '../store/authSlice';
 import { useAppDispatch } from '../store/store';
 import { PRIVACY_SEGMENTS, PRIVACY_TITLE } from './privacyText';
@@ -44,21 +46,11 @@ function MyContent() {
 }
 
 function UserAgree() {
-  const { colors } = useMyTheme();
   const dispatch = useAppDispatch();
   return (
     <View style={styles.buttons}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="同意"
-        style={[styles.button, { backgroundColor: colors.main }]}
-        onPress={() => dispatch(setAgreedStatus({ isAgreed: true }))}
-      >
-        <Text style={[styles.buttonText, { color: colors.text }]}>同意</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="不同意" style={styles.button} onPress={exitApp}>
-        <Text style={[styles.buttonText, { color: colors.text }]}>不同意</Text>
-      </Pressable>
+      <Button label="同意" style={styles.button} onPress={() => dispatch(setAgreedStatus({ isAgreed: true }))} />
+      <Button label="不同意" variant="text" style={styles.button} onPress={exitApp} />
     </View>
   );
 }
@@ -66,23 +58,28 @@ function UserAgree() {
 export function PrivacyScreen() {
   const { colors } = useMyTheme();
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <Screen>
       <View style={[styles.panel, { backgroundColor: colors.container }]}>
         <MyTitle />
         <MyContent />
         <UserAgree />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  panel: { flex: 1, marginHorizontal: 16, marginTop: 8, marginBottom: 40, borderRadius: 12, padding: 16 },
-  title: { fontSize: 20, textAlign: 'center', marginBottom: 12 },
+  panel: {
+    flex: 1,
+    marginHorizontal: Spacing.gutter,
+    marginTop: Spacing.compact,
+    marginBottom: Spacing.block,
+    borderRadius: Radius.panel,
+    padding: Spacing.gutter,
+  },
+  title: { fontSize: FontSizes.title, textAlign: 'center', marginBottom: Spacing.medium },
   scroll: { flex: 1 },
-  content: { fontSize: 16, lineHeight: 28, textAlign: 'left' },
-  buttons: { marginTop: 12, gap: 10 },
-  button: { borderRadius: 999, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '500' },
+  content: { fontSize: FontSizes.button, lineHeight: 28, textAlign: 'left' },
+  buttons: { marginTop: Spacing.medium, gap: Spacing.base },
+  button: { borderRadius: Radius.round },
 });

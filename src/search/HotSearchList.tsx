@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { usePlaceDatabase } from './placeDatabaseContext';
-import { useMyTheme } from '../lib/theme';
+import { Radius, Spacing, useMyTheme } from '../lib/theme';
 import { useAppDispatch } from '../store/store';
 import { handleSelectItem } from './selectPlace';
 
@@ -43,10 +43,10 @@ export const HotSearchList = memo(function HotSearchList() {
 });
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: 8, marginHorizontal: 15, marginTop: 10, paddingVertical: 8 },
-  title: { textAlign: 'center', marginBottom: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 4 },
+  panel: { borderRadius: Radius.button, marginHorizontal: Spacing.card, marginTop: Spacing.base, paddingVertical: Spacing.compact },
+  title: { textAlign: 'center', marginBottom: Spacing.tiny },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: Spacing.tiny },
   entry: { width: 60, height: 70, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 40, height: 40 },
-  name: { textAlign: 'center', marginTop: 4 },
+  name: { textAlign: 'center', marginTop: Spacing.tiny },
 });

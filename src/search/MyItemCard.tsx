@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useMyTheme } from '../lib/theme';
+import { FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
 import { MyDivider } from './MyDivider';
 import type { CardRow } from './placeCards';
 
@@ -23,9 +23,9 @@ export function MyItemCard({ header, dataList }: { header: string; dataList: rea
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, padding: 10, marginHorizontal: 15, marginBottom: 5 },
-  header: { fontSize: 16, lineHeight: 24 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 5 },
+  card: { borderRadius: Radius.card, padding: Spacing.base, marginHorizontal: Spacing.card, marginBottom: Spacing.xsmall },
+  header: { fontSize: FontSizes.button, lineHeight: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.xsmall },
   cell: { lineHeight: 24 },
-  value: { flexShrink: 1, marginLeft: 10, textAlign: 'right' },
+  value: { flexShrink: 1, marginLeft: Spacing.base, textAlign: 'right' },
 });

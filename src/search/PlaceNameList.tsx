@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { usePlaceDatabase } from './placeDatabaseContext';
-import { useMyTheme } from '../lib/theme';
+import { Radius, Spacing, useMyTheme } from '../lib/theme';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import type { PlaceListRow } from './placeQueries';
 import { placeResults, type PlaceResults } from './placeResults';
@@ -127,9 +127,17 @@ export const PlaceNameList = memo(function PlaceNameList() {
 });
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, borderRadius: 8, marginHorizontal: 15, marginTop: 10, marginBottom: 10, paddingTop: 8, overflow: 'hidden' },
-  title: { textAlign: 'center', marginBottom: 4 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
-  nameCN: { marginLeft: 30, lineHeight: ROW_HEIGHT, flexShrink: 1 },
-  nameEN: { marginLeft: 'auto', paddingLeft: 10, lineHeight: ROW_HEIGHT, flexShrink: 1, textAlign: 'right' },
+  panel: {
+    flex: 1,
+    borderRadius: Radius.button,
+    marginHorizontal: Spacing.card,
+    marginTop: Spacing.base,
+    marginBottom: Spacing.base,
+    paddingTop: Spacing.compact,
+    overflow: 'hidden',
+  },
+  title: { textAlign: 'center', marginBottom: Spacing.tiny },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.card },
+  nameCN: { marginLeft: Spacing.section, lineHeight: ROW_HEIGHT, flexShrink: 1 },
+  nameEN: { marginLeft: 'auto', paddingLeft: Spacing.base, lineHeight: ROW_HEIGHT, flexShrink: 1, textAlign: 'right' },
 });

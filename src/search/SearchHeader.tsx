@@ -1,9 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Spacing } from '../lib/theme';
 import { BackButton } from '../ui/BackButton';
 import { SearchInput } from './SearchInput';
 
-const HEADER_INSET = 16;
+const HEADER_INSET = Spacing.gutter;
 
 /** The search page's header-left content: the back button, then the keyword row to the header's end. */
 export function SearchHeader() {

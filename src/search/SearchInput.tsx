@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useMyTheme } from '../lib/theme';
+import { FontSizes, Radius, Shadows, Spacing, Surfaces, useMyTheme } from '../lib/theme';
 import { setKeyword } from '../store/searchSlice';
 import { useAppDispatch } from '../store/store';
 
@@ -18,7 +18,7 @@ export function SearchInput() {
         accessibilityLabel="搜索地名"
         style={[styles.field, { color: colors.text, backgroundColor: colors.container }]}
         maxLength={KEYWORD_MAX_LENGTH}
-        underlineColorAndroid="transparent"
+        underlineColorAndroid={Surfaces.clear}
         autoCorrect={false}
         clearTextOnFocus={Platform.OS === 'ios'}
         // iOS clears the field on focus without reporting a change; the list must follow it.
@@ -37,16 +37,16 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: 36,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: Radius.panel,
+    paddingHorizontal: Spacing.medium,
     paddingVertical: 0,
-    fontSize: 14,
-    shadowColor: '#000',
+    fontSize: FontSizes.body,
+    shadowColor: Shadows.color,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  button: { marginLeft: 5, paddingHorizontal: 4 },
+  button: { marginLeft: Spacing.xsmall, paddingHorizontal: Spacing.tiny },
   buttonText: { lineHeight: 44 },
 });

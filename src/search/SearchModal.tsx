@@ -1,8 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { useMyTheme } from '../lib/theme';
+import { Lines, Radius, Spacing, useMyTheme } from '../lib/theme';
 import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
+import { BottomSheet } from '../ui/BottomSheet';
 import type { SelectedPlace } from '../store/searchSlice';
 import { MyItemCard } from './MyItemCard';
 import { FALLBACK_PLACE, placeCards, type Card } from './placeCards';
@@ -24,27 +25,26 @@ export function SearchModal({ selectedItem, visible, onClose }: Props) {
   }, []);
 
   return (
-    <Modal testID="place-sheet" visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.screen}>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭详细资料" style={styles.backdrop} onPress={onClose} />
-        <View style={[styles.sheet, { height: height * 0.55, backgroundColor: colors.background }]}>
-          <Text style={[styles.title, { color: colors.text, fontSize: texts.subheader.fontSize }]}>详细资料</Text>
-          <FlatList style={styles.cards} data={cards} keyExtractor={(card) => card.key} renderItem={renderCard} />
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={4} style={styles.close} onPress={onClose}>
-            <Image source={CLOSE_ICON} style={styles.closeIcon} />
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      testID="place-sheet"
+      visible={visible}
+      onClose={onClose}
+      closeLabel="关闭详细资料"
+      animation="fade"
+      style={[styles.sheet, { height: height * 0.55, backgroundColor: colors.background }]}>
+      <Text style={[styles.title, { color: colors.text, fontSize: texts.subheader.fontSize }]}>详细资料</Text>
+      <FlatList style={styles.cards} data={cards} keyExtractor={(card) => card.key} renderItem={renderCard} />
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={4} style={styles.close} onPress={onClose}>
+        <Image source={CLOSE_ICON} style={styles.closeIcon} />
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, borderWidth: 1, borderColor: 'grey', paddingTop: 12 },
-  title: { textAlign: 'center', marginBottom: 10 },
+  sheet: { borderTopLeftRadius: Radius.sheet, borderTopRightRadius: Radius.sheet, borderWidth: 1, borderColor: Lines.grey, paddingTop: Spacing.medium },
+  title: { textAlign: 'center', marginBottom: Spacing.base },
   cards: { flex: 1 },
-  close: { position: 'absolute', top: 2, right: 15, width: 40, height: 40, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  close: { position: 'absolute', top: 2, right: Spacing.card, width: 40, height: 40, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   closeIcon: { width: 22, height: 22 },
 });

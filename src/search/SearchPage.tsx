@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useMyTheme } from '../lib/theme';
 import type { RootStackScreenProps } from '../navigation/routeParams';
@@ -10,6 +9,7 @@ import { HotSearchList } from './HotSearchList';
 import { PlaceNameList } from './PlaceNameList';
 import { SearchHeader } from './SearchHeader';
 import { SearchModal } from './SearchModal';
+import { Screen } from '../ui/Screen';
 
 const headerLeft = () => <SearchHeader />;
 
@@ -45,12 +45,10 @@ export function SearchPage({ navigation }: RootStackScreenProps<'searchpage'>) {
   }, [dispatch]);
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <Screen>
       <HotSearchList />
       <PlaceNameList />
       <SelectedPlaceSheet />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

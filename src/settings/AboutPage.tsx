@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Panel } from '../ui/Panel';
 import { APP_VERSION } from '../lib/config';
 import type { RootStackScreenProps } from '../navigation/routeParams';
-import { useMyTheme } from '../lib/theme';
+import { FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Screen } from '../ui/Screen';
 import { MyShortToast } from '../platform/toast';
 import { BeiAn } from '../lib/serviceConstants';
 import { copyText } from '../platform/copyText';
@@ -35,7 +36,6 @@ export function MyLogo({ onFilingNumberPress }: { onFilingNumberPress: () => voi
 }
 
 export function AboutPage({ navigation }: Props) {
-  const { colors } = useMyTheme();
 
   const onFilingNumberPress = async () => {
     const copied = await copyText(BeiAn);
@@ -44,7 +44,7 @@ export function AboutPage({ navigation }: Props) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <Screen>
       <MyLogo onFilingNumberPress={onFilingNumberPress} />
       <View style={styles.list}>
         <Panel title="隐私政策" callback={() => navigation.navigate('privacyone')} />
@@ -53,15 +53,14 @@ export function AboutPage({ navigation }: Props) {
         {/* Not awaited: the check runs on after the page closes and ends in its own notice. */}
         <Panel title="版本更新" callback={() => void checkVersion()} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  logoBlock: { alignItems: 'center', marginTop: 50 },
-  logo: { width: 100, height: 100, borderRadius: 8 },
-  text: { fontSize: 14, textAlign: 'center', marginTop: 10 },
+  logoBlock: { alignItems: 'center', marginTop: Spacing.far },
+  logo: { width: 100, height: 100, borderRadius: Radius.button },
+  text: { fontSize: FontSizes.body, textAlign: 'center', marginTop: Spacing.base },
   underline: { textDecorationLine: 'underline' },
-  list: { marginHorizontal: 20, marginTop: 30 },
+  list: { marginHorizontal: Spacing.large, marginTop: Spacing.section },
 });

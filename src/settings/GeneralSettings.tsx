@@ -1,6 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useMyTheme } from '../lib/theme';
+import { FontSizes, Radius, Spacing, SwitchColors, useMyTheme } from '../lib/theme';
+import { Screen } from '../ui/Screen';
 import { setAppConfig, type AppSettings } from '../store/appSlice';
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../store/store';
 
@@ -14,7 +15,7 @@ const setPreference = (member: keyof AppSettings, value: boolean) => (dispatch: 
   dispatch(setAppConfig({ appConfig: { ...getState().app.appConfig, [member]: value } }));
 };
 
-const trackColor = { false: '#767577', true: '#81b0ff' };
+const trackColor = { false: SwitchColors.trackOff, true: SwitchColors.trackOn };
 
 /** The two stored preferences as switches; each change goes straight to the store. */
 export function GeneralSettings() {
@@ -22,7 +23,7 @@ export function GeneralSettings() {
   const appConfig = useAppSelector((state) => state.app.appConfig);
   const dispatch = useAppDispatch();
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <Screen>
       <View style={styles.list}>
         {preferences.map(({ label, member }) => (
           <View key={member} style={[styles.row, { backgroundColor: colors.container }]}>
@@ -34,28 +35,27 @@ export function GeneralSettings() {
                 dispatch(setPreference(member, value));
               }}
               trackColor={trackColor}
-              thumbColor={appConfig[member] ? '#f5dd4b' : '#f4f3f4'}
-              ios_backgroundColor="#3e3e3e"
+              thumbColor={appConfig[member] ? SwitchColors.thumbOn : SwitchColors.thumbOff}
+              ios_backgroundColor={SwitchColors.iosBackground}
             />
           </View>
         ))}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  list: { marginHorizontal: 20 },
+  list: { marginHorizontal: Spacing.large },
   row: {
     height: 40,
-    borderRadius: 4,
+    borderRadius: Radius.row,
     opacity: 0.65,
-    marginTop: 6,
-    paddingRight: 10,
+    marginTop: Spacing.small,
+    paddingRight: Spacing.base,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { marginLeft: 10, fontSize: 14 },
+  label: { marginLeft: Spacing.base, fontSize: FontSizes.body },
 });

@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../navigation/routeParams';
-import { useMyTheme } from '../lib/theme';
+import { Radius, Spacing, useMyTheme } from '../lib/theme';
 import { MyUmengAnalytics, UmengEventType, type UmengEvent } from '../native/umeng/analyticsNames';
+import { Screen } from '../ui/Screen';
 
 type Topic = { label: string; id: number; event: UmengEvent };
 
@@ -37,7 +38,6 @@ export function ItemContainer({ topics, onPress }: { topics: readonly Topic[]; o
 
 /** The list of instruction topics behind "使用说明". */
 export function Instruction({ navigation }: Props) {
-  const { colors } = useMyTheme();
 
   useEffect(() => {
     MyUmengAnalytics.onEvent(UmengEventType.INSTRUCTIONS);
@@ -49,16 +49,15 @@ export function Instruction({ navigation }: Props) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <Screen>
       {instructionGroups.map((topics) => (
         <ItemContainer key={topics[0].id} topics={topics} onPress={open} />
       ))}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  box: { marginHorizontal: 20, marginBottom: 10, borderRadius: 12 },
-  row: { height: 40, paddingHorizontal: 20, justifyContent: 'center' },
+  box: { marginHorizontal: Spacing.large, marginBottom: Spacing.base, borderRadius: Radius.panel },
+  row: { height: 40, paddingHorizontal: Spacing.large, justifyContent: 'center' },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '../navigation/routeParams';
-import { useMyTheme } from '../lib/theme';
+import { Spacing } from '../lib/theme';
+import { Screen } from '../ui/Screen';
 import { getCTListByID } from '../lib/contentClient';
 import { DarkMarkdown } from '../ui/DarkMarkdown';
 
@@ -10,7 +11,6 @@ type Props = RootStackScreenProps<'orvessa-instructions'>;
 
 /** One instruction text from the content server; empty until it arrives, and whenever it does not. */
 export function OrvessaInstructions({ route }: Props) {
-  const { colors } = useMyTheme();
   const id: unknown = route.params?.id;
   const [content, setContent] = useState('');
 
@@ -28,15 +28,13 @@ export function OrvessaInstructions({ route }: Props) {
   }, [id]);
 
   return (
-    <ScrollView
-      style={[styles.page, { backgroundColor: colors.background }]}
-      contentContainerStyle={styles.content}>
+    <Screen scroll style={styles.page} contentStyle={styles.content}>
       {content ? <DarkMarkdown content={content} /> : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 16 },
+  page: { flex: 1, paddingHorizontal: Spacing.gutter },
   content: { flexGrow: 1, alignItems: 'center' },
 });

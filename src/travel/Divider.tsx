@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Lines, Spacing } from '../lib/theme';
+
 /** The thin line under a planet card's heading. */
 export function Divider() {
   return <View style={styles.line} />;
 }
 
-const styles = StyleSheet.create({ line: { height: 1, backgroundColor: '#383333', marginVertical: 10 } });
+const styles = StyleSheet.create({ line: { height: 1, backgroundColor: Lines.planetDivider, marginVertical: Spacing.base } });

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useMyTheme } from '../lib/theme';
+import { FontSizes, Lines, Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Button } from '../ui/Button';
 
 const PLANET_ICON = require('../assets/ico/planet.png');
 
@@ -11,11 +12,9 @@ export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
     <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}>
       <View style={styles.column}>
         <Image source={PLANET_ICON} style={styles.icon} />
-        <Text style={styles.line}>数据获取失败</Text>
-        <Text style={styles.line}>请检查网络后点击重试</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="点击重试" style={styles.button} onPress={onRetry}>
-          <Text style={styles.buttonText}>点击重试</Text>
-        </Pressable>
+        <Text style={[styles.line, { color: colors.text }]}>数据获取失败</Text>
+        <Text style={[styles.line, { color: colors.text }]}>请检查网络后点击重试</Text>
+        <Button label="点击重试" variant="outline" onPress={onRetry} style={styles.button} labelStyle={styles.buttonText} />
       </View>
     </View>
   );
@@ -24,7 +23,7 @@ export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   column: { position: 'absolute', top: '28%', left: 0, right: 0, alignItems: 'center' },
   icon: { width: 120, height: 120 },
-  line: { fontSize: 18, color: 'white', marginTop: 10 },
-  button: { marginTop: 20, borderWidth: 1, borderColor: 'grey', borderRadius: 6, paddingVertical: 8, paddingHorizontal: 20 },
-  buttonText: { color: 'white', fontSize: 16 },
+  line: { fontSize: FontSizes.subheader, marginTop: Spacing.base },
+  button: { marginTop: Spacing.large, borderColor: Lines.grey, borderRadius: Radius.retry, paddingVertical: Spacing.compact, paddingHorizontal: Spacing.large },
+  buttonText: { fontWeight: 'normal' },
 });

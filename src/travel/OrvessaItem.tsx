@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useMyTheme } from '../lib/theme';
+import { FontSizes, Lines, Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Button } from '../ui/Button';
 import { Divider } from './Divider';
 
 export type PlanetCard = { id: string; title: string; name: string; img: ImageSourcePropType; onClick: () => void };
@@ -16,25 +17,26 @@ export function OrvessaItem({ item }: { item: PlanetCard }) {
         <Image source={item.img} style={styles.image} resizeMode="cover" />
         <Text style={[styles.name, { color: colors.text }]}>{item.name}</Text>
         <View style={styles.space} />
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label="开始旅行"
           accessibilityLabel={`开始旅行：${item.name}`}
-          style={[styles.button, { backgroundColor: colors.activate }]}
+          variant="activate"
+          style={styles.button}
+          labelStyle={styles.buttonText}
           onPress={item.onClick}
-        >
-          <Text style={{ color: colors.text }}>开始旅行</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { opacity: 0.7, borderRadius: 16, padding: 16, borderWidth: 1, borderColor: '#2c2c2c' },
-  title: { fontSize: 14 },
+  card: { opacity: 0.7, borderRadius: Radius.planetCard, padding: Spacing.gutter, borderWidth: 1, borderColor: Lines.card },
+  title: { fontSize: FontSizes.body },
   row: { flexDirection: 'row', alignItems: 'center' },
   image: { width: 60, height: 60 },
-  name: { fontSize: 12, marginLeft: 10 },
+  name: { fontSize: FontSizes.caption, marginLeft: Spacing.base },
   space: { flex: 1 },
-  button: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
+  button: { paddingVertical: Spacing.base, paddingHorizontal: Spacing.gutter },
+  buttonText: { fontSize: FontSizes.body, fontWeight: 'normal' },
 });

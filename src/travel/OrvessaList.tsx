@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageTrack, UmengPageType } from '../native/umeng/analyticsNames';
+import { Spacing, TabBar } from '../lib/theme';
 import { useAppSelector } from '../store/store';
 import { OrvessaItem, type PlanetCard } from './OrvessaItem';
 import type { PlanetKey } from './planetKeys';
@@ -38,6 +39,6 @@ export function OrvessaList() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 80 },
-  item: { marginTop: 20 },
+  list: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.large, paddingBottom: TabBar.clearance },
+  item: { marginTop: Spacing.large },
 });

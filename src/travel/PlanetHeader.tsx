@@ -1,11 +1,12 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Spacing } from '../lib/theme';
 import { BackButton } from '../ui/BackButton';
 import type { PlanetKey } from './planetKeys';
 import { ShareBtn } from './ShareBtn';
 
 // The back icon, the gap beside it and the header's side margins.
-const BESIDE_EXTRA = 24 + 5 + 2 * 16;
+const BESIDE_EXTRA = 24 + Spacing.xsmall + 2 * Spacing.gutter;
 
 /**
  * The header row right of the back button, its content at the right end. Header-left content is

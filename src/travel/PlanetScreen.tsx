@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useMyTheme } from '../lib/theme';
 import type { WebViewHandle } from '../ui/WebViewCompat';
@@ -12,6 +11,7 @@ import { PlanetHeader } from './PlanetHeader';
 import type { PlanetKey } from './planetKeys';
 import { PlanetWebView } from './PlanetWebView';
 import { userResources } from './resources';
+import { Screen } from '../ui/Screen';
 
 export const GUIDE_DELAY_MS = 1000;
 
@@ -52,9 +52,9 @@ function PlanetScreen({ planet }: { planet: PlanetKey }) {
   }, [planet]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <Screen>
       <PlanetWebView source={getSource(planet) as PageSource} webviewRef={webviewRef} onWebMessage={onWebMessage} />
-    </View>
+    </Screen>
   );
 }
 
@@ -69,5 +69,3 @@ export function Mars() {
 export function Earth() {
   return <PlanetScreen planet="earth" />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

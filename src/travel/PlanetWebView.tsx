@@ -2,13 +2,14 @@ import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../lib/logger';
-import { useMyTheme } from '../lib/theme';
+import { Surfaces, useMyTheme } from '../lib/theme';
 import { WebViewCompat, type WebViewHandle } from '../ui/WebViewCompat';
 import type { PageSource } from '../lib/pageSources';
 import { useAppDispatch } from '../store/store';
 import { extraUserAgentFlag, webMessageHandlers, type WebMessageEvent } from './bridge';
 import { LoadErrorView } from './LoadErrorView';
 import { LoadingTips } from '../ui/LoadingTips';
+import { webPageSettings } from '../ui/webPageSettings';
 
 type Props = {
   source: PageSource;
@@ -40,17 +41,8 @@ export function PlanetWebView({ source, onWebMessage, webviewRef }: Props) {
           ref={webviewRef}
           source={source}
           style={styles.webview}
-          javaScriptEnabled
-          domStorageEnabled
-          cacheEnabled={false}
-          cacheMode="LOAD_NO_CACHE"
-          originWhitelist={['*']}
-          mediaPlaybackRequiresUserAction={false}
-          allowsInlineMediaPlayback
-          allowsFullscreenVideo
-          androidLayerType="hardware"
+          {...webPageSettings}
           overScrollMode="never"
-          mixedContentMode="never"
           scalesPageToFit
           applicationNameForUserAgent={extraUserAgentFlag}
           onMessage={onWebMessage}
@@ -65,5 +57,5 @@ export function PlanetWebView({ source, onWebMessage, webviewRef }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  webview: { flex: 1, backgroundColor: 'transparent' },
+  webview: { flex: 1, backgroundColor: Surfaces.clear },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useMyTheme } from '../lib/theme';
+import { FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
 
 const SEARCH_ICON = require('../assets/ico/search.png');
 
@@ -26,8 +26,8 @@ const styles = StyleSheet.create({
   bar: {
     width: '90%',
     height: 44,
-    borderRadius: 20,
-    marginTop: 20,
+    borderRadius: Radius.sheet,
+    marginTop: Spacing.large,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   icon: { width: 24, height: 24 },
-  text: { marginLeft: 10, fontSize: 14 },
+  text: { marginLeft: Spacing.base, fontSize: FontSizes.body },
 });

@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
+import { FontSizes, Inks, Spacing } from '../lib/theme';
+
 export type ShareItemRecord = { title: string; img: ImageSourcePropType; onClick: () => void };
 
 /** One channel of the share panel: its icon above its label. */
@@ -13,7 +15,7 @@ export function ShareItem({ item }: { item: ShareItemRecord }) {
 }
 
 const styles = StyleSheet.create({
-  item: { alignItems: 'center', justifyContent: 'center', padding: 6 },
+  item: { alignItems: 'center', justifyContent: 'center', padding: Spacing.small },
   icon: { width: 40, height: 40 },
-  label: { fontSize: 14, color: 'blue', marginTop: 6, textAlign: 'center' },
+  label: { fontSize: FontSizes.body, color: Inks.shareLabel, marginTop: Spacing.small, textAlign: 'center' },
 });

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { setUmid } from '../store/deviceSlice';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { Configure } from '../native/umeng/wrappers';
+import { FontSizes, Inks, Radius, Spacing, Surfaces } from '../lib/theme';
+import { BottomSheet } from '../ui/BottomSheet';
 import type { PlanetKey } from './planetKeys';
 import { planetShareInfo } from './planetShareInfo';
 import { shareChannels } from './shareChannels';
@@ -29,39 +31,32 @@ export function SharePopup({ visible, onClose, path }: Props) {
   }, []);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.screen}>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭分享面板" style={styles.backdrop} onPress={onClose} />
-        <Pressable accessible={false} style={styles.panel} onPress={onClose}>
-          <Text style={styles.title}>{info.popupTitle}</Text>
-          <Image source={info.popupIcon} style={styles.picture} />
-          <View style={styles.channels}>
-            {shareChannels.map((channel) => (
-              <ShareItem
-                key={channel.channel}
-                item={{
-                  title: channel.title,
-                  img: channel.img,
-                  onClick: () =>
-                    shareLink(
-                      { id: umid, title: info.title, content: info.content, route: info.route, ico: info.ico, type: channel.type },
-                      onClose,
-                    ),
-                }}
-              />
-            ))}
-          </View>
-        </Pressable>
+    <BottomSheet visible={visible} onClose={onClose} closeLabel="关闭分享面板" animation="slide" closeOnSheetPress style={styles.panel}>
+      <Text style={styles.title}>{info.popupTitle}</Text>
+      <Image source={info.popupIcon} style={styles.picture} />
+      <View style={styles.channels}>
+        {shareChannels.map((channel) => (
+          <ShareItem
+            key={channel.channel}
+            item={{
+              title: channel.title,
+              img: channel.img,
+              onClick: () =>
+                shareLink(
+                  { id: umid, title: info.title, content: info.content, route: info.route, ico: info.ico, type: channel.type },
+                  onClose,
+                ),
+            }}
+          />
+        ))}
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: 'black' },
-  picture: { width: 100, height: 100, alignSelf: 'center', marginVertical: 16 },
+  panel: { backgroundColor: Surfaces.light, borderTopLeftRadius: Radius.card, borderTopRightRadius: Radius.card, padding: Spacing.large },
+  title: { fontSize: FontSizes.subheader, fontWeight: 'bold', textAlign: 'center', color: Inks.onLight },
+  picture: { width: 100, height: 100, alignSelf: 'center', marginVertical: Spacing.gutter },
   channels: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ALERT_CLOSE, alertQueue } from '../platform/alertQueue';
-import { DarkColors } from '../lib/theme';
+import { DarkColors, FontSizes, Inks, Lines, Overlays, Radius, Spacing, Surfaces, Texts } from '../lib/theme';
 
 /** Draws the web build's alerts as a modal dialog, one at a time; phones use the system's alerts. */
 export function AlertHost() {
@@ -28,11 +28,11 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
-  dialog: { width: '80%', maxWidth: 320, borderRadius: 12, backgroundColor: DarkColors.container, paddingTop: 20, overflow: 'hidden' },
-  title: { color: DarkColors.text, fontSize: 17, fontWeight: '600', textAlign: 'center', marginHorizontal: 16 },
-  message: { color: '#DDDDDD', fontSize: 14, lineHeight: 20, textAlign: 'center', marginHorizontal: 16, marginTop: 8, marginBottom: 20 },
-  button: { height: 46, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#555555' },
-  pressed: { backgroundColor: '#3A3A3A' },
-  buttonText: { color: DarkColors.main, fontSize: 16, fontWeight: '500' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Overlays.dialogBackdrop },
+  dialog: { width: '80%', maxWidth: 320, borderRadius: Radius.panel, backgroundColor: DarkColors.container, paddingTop: Spacing.large, overflow: 'hidden' },
+  title: { color: DarkColors.text, fontSize: FontSizes.dialogTitle, fontWeight: '600', textAlign: 'center', marginHorizontal: Spacing.gutter },
+  message: { color: Inks.dialogMessage, fontSize: FontSizes.body, lineHeight: 20, textAlign: 'center', marginHorizontal: Spacing.gutter, marginTop: Spacing.compact, marginBottom: Spacing.large },
+  button: { height: 46, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Lines.dialogRule },
+  pressed: { backgroundColor: Surfaces.dialogPressed },
+  buttonText: { ...Texts.buttonText, color: DarkColors.main },
 });

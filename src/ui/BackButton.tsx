@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Spacing } from '../lib/theme';
+
 const BACK_ICON = require('../assets/ico/back.png');
 
 type Props = {
@@ -33,7 +35,7 @@ export function HeaderLeft() {
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', height: 44, marginTop: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  row: { width: '100%', height: 44, marginTop: Spacing.tiny, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   icon: { width: 24, height: 24 },
-  right: { flex: 1, marginLeft: 5 },
+  right: { flex: 1, marginLeft: Spacing.xsmall },
 });

@@ -2,6 +2,7 @@ import { Linking, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 
 import { logger } from '../lib/logger';
+import { DarkColors, FontSizes, Inks, Spacing, Surfaces } from '../lib/theme';
 
 const OPENABLE_LINK = /^(https?:\/\/|mailto:)/i;
 
@@ -11,20 +12,20 @@ export function isOpenableLink(url: string): boolean {
 }
 
 export const darkMarkdownStyle = StyleSheet.create({
-  body: { width: '100%', color: '#FFFFFF' },
-  heading1: { marginTop: 20, color: '#FFFFFF' },
-  strong: { color: '#FFFFFF', fontWeight: 'normal' },
-  paragraph: { lineHeight: 28, fontSize: 14 },
-  em: { color: '#FFFFFF' },
+  body: { width: '100%', color: DarkColors.text },
+  heading1: { marginTop: Spacing.large, color: DarkColors.text },
+  strong: { color: DarkColors.text, fontWeight: 'normal' },
+  paragraph: { lineHeight: 28, fontSize: FontSizes.body },
+  em: { color: DarkColors.text },
   // The renderer's light default backgrounds would leave grey and near-white text unreadable here.
-  blockquote: { color: '#AAAAAA', backgroundColor: 'transparent' },
-  list_item: { color: '#FFFFFF' },
-  link: { color: '#1E90FF' },
-  blocklink: { color: '#1E90FF' },
-  code_block: { backgroundColor: '#333333', color: '#F8F8F8' },
-  fence: { backgroundColor: '#333333', color: '#F8F8F8' },
-  code_inline: { color: '#F8F8F8', backgroundColor: '#333333' },
-  s: { color: '#AAAAAA' },
+  blockquote: { color: Inks.quote, backgroundColor: Surfaces.clear },
+  list_item: { color: DarkColors.text },
+  link: { color: Inks.link },
+  blocklink: { color: Inks.link },
+  code_block: { backgroundColor: Surfaces.code, color: Inks.code },
+  fence: { backgroundColor: Surfaces.code, color: Inks.code },
+  code_inline: { color: Inks.code, backgroundColor: Surfaces.code },
+  s: { color: Inks.quote },
 });
 
 // One parser for every view (the renderer would otherwise build one per drawing).

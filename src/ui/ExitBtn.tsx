@@ -1,18 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Spacing } from '../lib/theme';
 import { exitApp } from '../platform/exitApp';
-import { useMyTheme } from '../lib/theme';
+import { Button } from './Button';
 
 export function ExitBtn() {
-  const { colors } = useMyTheme();
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="退出应用" onPress={exitApp} style={[styles.button, { backgroundColor: colors.main }]}>
-      <Text style={[styles.label, { color: colors.text }]}>退出应用</Text>
-    </Pressable>
-  );
+  return <Button label="退出应用" onPress={exitApp} style={styles.button} />;
 }
 
-const styles = StyleSheet.create({
-  button: { marginTop: 24, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  label: { fontSize: 16, fontWeight: '500' },
-});
+const styles = StyleSheet.create({ button: { marginTop: Spacing.xlarge } });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { useMyTheme } from '../lib/theme';
+import { FontSizes, Radius, Spacing, Surfaces, useMyTheme } from '../lib/theme';
+import { Screen } from './Screen';
 
 export const LOADING_BAR_MS = 2000;
 
@@ -16,19 +17,19 @@ export function LoadingScreen() {
 
   const width = fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <Screen style={styles.page}>
       <Text style={[styles.title, { color: colors.text }]}>初始化数据库</Text>
       <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel="数据库初始化进度">
         <Animated.View testID="loading-fill" style={[styles.fill, { width, backgroundColor: colors.main }]} />
       </View>
       <Text style={{ color: colors.text }}>请稍候...</Text>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', fontSize: 16, marginBottom: 16 },
-  track: { width: '80%', height: 6, borderRadius: 3, backgroundColor: '#E0E0E0', overflow: 'hidden', marginBottom: 16 },
-  fill: { height: 6, borderRadius: 3 },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: 'bold', fontSize: FontSizes.button, marginBottom: Spacing.gutter },
+  track: { width: '80%', height: 6, borderRadius: Radius.progress, backgroundColor: Surfaces.progressTrack, overflow: 'hidden', marginBottom: Spacing.gutter },
+  fill: { height: 6, borderRadius: Radius.progress },
 });

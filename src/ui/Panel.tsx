@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useMyTheme } from '../lib/theme';
+import { Radius, Spacing, useMyTheme } from '../lib/theme';
 
 type Props = {
   title: string;
@@ -26,8 +26,8 @@ export function Panel({ title, img, callback }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', height: 40, borderRadius: 5, marginBottom: 6, opacity: 0.65, justifyContent: 'center' },
+  row: { width: '100%', height: 40, borderRadius: Radius.menu, marginBottom: Spacing.small, opacity: 0.65, justifyContent: 'center' },
   pressed: { opacity: 0.4 },
-  inner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 10 },
-  title: { marginLeft: 10 },
+  inner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: Spacing.base },
+  title: { marginLeft: Spacing.base },
 });

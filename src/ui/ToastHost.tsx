@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { toastBus } from '../platform/toastBus';
+import { DarkColors, FontSizes, Radius, Shadows, Spacing, Surfaces } from '../lib/theme';
 
 const SHORT_MS = 2000;
 const FADE_MS = 150;
@@ -46,15 +47,15 @@ const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center', zIndex: 1000 },
   toast: {
     maxWidth: '85%',
-    backgroundColor: 'rgba(40,40,40,0.95)',
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    shadowColor: '#000',
+    backgroundColor: Surfaces.toast,
+    borderRadius: Radius.button,
+    paddingHorizontal: Spacing.gutter,
+    paddingVertical: Spacing.base,
+    shadowColor: Shadows.color,
     shadowOpacity: 0.4,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: DarkColors.text, fontSize: FontSizes.body, textAlign: 'center' },
 });

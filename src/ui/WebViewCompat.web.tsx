@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { originOf } from '../lib/config';
+import { Surfaces } from '../lib/theme';
 
 export type WebViewMessageEvent = { nativeEvent: { data: string; url: string } };
 type ProgressEvent = { nativeEvent: { progress: number } };
@@ -95,7 +96,7 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(function We
               src={url}
               title={url}
               onLoad={() => reportProgress(1)}
-              style={{ border: 0, width: '100%', height: '100%', background: 'transparent' }}
+              style={{ border: 0, width: '100%', height: '100%', background: Surfaces.clear }}
               allow="fullscreen; autoplay"
             />
           )}

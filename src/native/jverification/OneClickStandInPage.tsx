@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { standInPage, standInPageActions } from './standIn';
+import { DarkColors, FontSizes, Inks, Radius, Spacing, Surfaces } from '../../lib/theme';
 
 const WECHAT_ICON = require('../../assets/ico/wechat.png');
 
@@ -28,7 +29,7 @@ export function OneClickStandInPage() {
           disabled={busy}
           onPress={() => void standInPageActions.oneClick()}
           style={[styles.button, styles.main]}>
-          {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.mainText}>本机号码一键登录</Text>}
+          {busy ? <ActivityIndicator color={DarkColors.text} /> : <Text style={styles.mainText}>本机号码一键登录</Text>}
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="其他号码登录" onPress={standInPageActions.otherNumber} style={[styles.button, styles.other]}>
           <Text style={styles.otherText}>其他号码登录</Text>
@@ -42,19 +43,26 @@ export function OneClickStandInPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', zIndex: 900 },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  close: { fontSize: 20, color: '#000000', width: 24 },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 16, color: '#000000' },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Surfaces.light, zIndex: 900 },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.medium },
+  close: { fontSize: FontSizes.title, color: Inks.onLight, width: 24 },
+  barTitle: { flex: 1, textAlign: 'center', fontSize: FontSizes.button, color: Inks.onLight },
   barSpacer: { width: 24 },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: '10%', paddingTop: 120 },
-  number: { fontSize: 20, color: '#000000', marginBottom: 24 },
-  privacy: { fontSize: 12, color: '#000000', marginBottom: 24 },
-  button: { alignSelf: 'stretch', height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  main: { backgroundColor: '#4E5BFF' },
-  mainText: { color: '#FFFFFF', fontSize: 16 },
-  other: { borderWidth: 1, borderColor: '#F4CC45' },
-  otherText: { color: '#F4CC45', fontSize: 16 },
-  wechat: { marginTop: 24, height: 50, paddingHorizontal: 10 },
+  number: { fontSize: FontSizes.title, color: Inks.onLight, marginBottom: Spacing.xlarge },
+  privacy: { fontSize: FontSizes.caption, color: Inks.onLight, marginBottom: Spacing.xlarge },
+  button: {
+    alignSelf: 'stretch',
+    height: 44,
+    borderRadius: Radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: Spacing.gutter,
+  },
+  main: { backgroundColor: DarkColors.main },
+  mainText: { color: DarkColors.text, fontSize: FontSizes.button },
+  other: { borderWidth: 1, borderColor: Inks.otherNumber },
+  otherText: { color: Inks.otherNumber, fontSize: FontSizes.button },
+  wechat: { marginTop: Spacing.xlarge, height: 50, paddingHorizontal: Spacing.base },
   wechatIcon: { width: 50, height: 50 },
 });

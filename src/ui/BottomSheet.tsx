@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Overlays } from '../lib/theme';
+
+type Props = {
+  visible: boolean;
+  /** System back and the backdrop close the sheet. */
+  onClose: () => void;
+  /** The backdrop's label for assistive technology. */
+  closeLabel: string;
+  animation: 'slide' | 'fade';
+  /** Closes the sheet on a press on the sheet itself as well. */
+  closeOnSheetPress?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** A panel at the bottom of the screen over a dimmed backdrop. */
+export function BottomSheet({ visible, onClose, closeLabel, animation, closeOnSheetPress = false, style, testID, children }: Props) {
+  return (
+    <Modal testID={testID} visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} style={styles.backdrop} onPress={onClose} />
+        {closeOnSheetPress ? (
+          <Pressable accessible={false} style={style} onPress={onClose}>
+            {children}
+          </Pressable>
+        ) : (
+          <View style={style}>{children}</View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Overlays.backdrop },
+});

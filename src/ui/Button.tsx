@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Inks, Radius, Spacing, Surfaces, Texts, useMyTheme, type Palette } from '../lib/theme';
+
+/** main: the primary action; warn: a destructive one; activate: the travel cards' start; outline and text: secondary ones. */
+export type ButtonVariant = 'main' | 'warn' | 'activate' | 'outline' | 'text';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  /** Dims the button and ignores presses. */
+  disabled?: boolean;
+  /** For a label that does not say enough alone. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+};
+
+function variantStyle(variant: ButtonVariant, colors: Palette): ViewStyle {
+  switch (variant) {
+    case 'main':
+      return { backgroundColor: colors.main };
+    case 'warn':
+      return { backgroundColor: colors.warn };
+    case 'activate':
+      return { backgroundColor: colors.activate };
+    case 'outline':
+      return { borderWidth: 1, borderColor: colors.text };
+    case 'text':
+      return {};
+  }
+}
+
+/** The app's button: a labelled, rounded control announced as a button under its Chinese label. */
+export function Button({ label, onPress, variant = 'main', disabled = false, accessibilityLabel, style, labelStyle }: Props) {
+  const { colors } = useMyTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, variantStyle(variant, colors), style, disabled && styles.disabled]}>
+      <Text style={[styles.label, { color: colors.text }, labelStyle, disabled && styles.disabledLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: Radius.button, paddingVertical: Spacing.medium, alignItems: 'center' },
+  label: Texts.buttonText,
+  disabled: { backgroundColor: Surfaces.disabled, borderColor: Surfaces.disabled },
+  disabledLabel: { color: Inks.disabled },
+});
