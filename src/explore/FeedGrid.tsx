@@ -1,6 +1,7 @@
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ContentEntry } from '../lib/contentTypes';
+import { RefreshControlCompat } from '../ui/RefreshControlCompat';
 import type { FeedState } from './useFeed';
 
 export type FeedListProps = FeedState & { onOpen: (entry: ContentEntry) => void };
@@ -27,7 +28,7 @@ export function FeedGrid({ entries, refreshing, onRefresh, onEndReached, renderI
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       refreshControl={
-        <RefreshControl
+        <RefreshControlCompat
           refreshing={refreshing}
           onRefresh={onRefresh}
           colors={['#7F83F7', '#689F38']}
