@@ -18,7 +18,7 @@ module.exports = {
     backgroundColor: '#111111',
     android: { package: 'com.quenlo.miravo' },
     ios: { bundleIdentifier: 'com.quenlo.miravo', supportsTablet: false },
-    web: { favicon: './src/assets/ico/logo.png', name: 'miravo', shortName: 'miravo', backgroundColor: '#111111', themeColor: '#111111', output: 'single', bundler: 'metro' },
+    web: { favicon: './src/assets/ico/logo.png', name: 'miravo', lang: 'zh-CN', shortName: 'miravo', backgroundColor: '#111111', themeColor: '#111111', output: 'single', bundler: 'metro' },
     plugins: [
       'expo-status-bar',
       'expo-asset',
