@@ -241,4 +241,36 @@ describe('explore tab', () => {
       await context.close();
     });
   }
+
+  test('an article has its own address: back and forward move within the app and a reload loads it by id', async () => {
+    const [chosen] = await contentPage('chinaspaces', 1);
+    const heading = /^##\s+(.+)$/m.exec(chosen.attributes.content)![1];
+    const { page, logs, close } = await openPhonePage(browser, APP_URL);
+    await openExplore(page);
+    await page.waitForURL(`${APP_URL}/explore/china-space`);
+    await waitInViewport(article(page, chosen.attributes.title));
+    await article(page, chosen.attributes.title).click();
+    await page.waitForURL(`${APP_URL}/explore/china-space/${chosen.id}`);
+    const headingText = page.getByText(heading, { exact: true });
+    await headingText.waitFor();
+
+    await page.goBack();
+    await page.waitForURL(`${APP_URL}/explore/china-space`);
+    await headingText.waitFor({ state: 'detached' });
+    await waitInViewport(article(page, chosen.attributes.title));
+    await page.goForward();
+    await headingText.waitFor();
+
+    logs.length = 0;
+    await page.reload();
+    await headingText.waitFor();
+    await waitForLog(logs, (line) => line === `[analytics] onEventWithMap chinaspacedetails {"articleID":${chosen.id},"articleTitle":"${chosen.attributes.title}"}`);
+    await pressBack(page);
+    await page.getByRole('tab', { name: 'Orvessa旅行' }).waitFor();
+
+    await page.goto(`${APP_URL}/explore/china-space/987654`);
+    await page.getByText('数据获取失败', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '点击重试' }).waitFor();
+    await close();
+  });
 });
