@@ -11,6 +11,7 @@ import type { PlaceDatabase } from '../search/placeDatabase';
 import { persistor as appPersistor, store as appStore, type AppStore } from '../store/store';
 import { AlertHost } from '../ui/AlertHost';
 import { appExitState } from '../platform/appExit';
+import { PHONE_COLUMN_MAX_WIDTH } from '../platform/phoneColumn';
 import { DatabaseGate } from './DatabaseGate';
 import type { DatabaseResource } from './databaseResource';
 import { RootView } from './RootView';
@@ -40,8 +41,8 @@ export function AppShell({ store, persistor, database, restartDatabase }: ShellP
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <SafeAreaProvider>
-          <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
+        <SafeAreaProvider style={{ backgroundColor: colors.background }}>
+          <SafeAreaView style={[styles.fill, styles.column, { backgroundColor: colors.background }]}>
             <StatusBar style="light" />
             <DatabaseGate resource={database} restart={restartDatabase}>
               <RootView />
@@ -62,6 +63,7 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: DarkColors.background },
+  column: { width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, alignSelf: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   exited: { color: DarkColors.text, fontSize: 16 },
 });
