@@ -1,22 +1,26 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../lib/logger';
 import { useMyTheme } from '../lib/theme';
-import { WebViewCompat } from '../ui/WebViewCompat';
+import { LoadErrorView } from '../ui/LoadErrorView';
+import { WebViewCompat, type WebViewHandle } from '../ui/WebViewCompat';
 import { getSource } from '../lib/pageSources';
 import { LoadingTips } from '../ui/LoadingTips';
 
 const source = getSource('beian');
 
-/** The national filing query site, behind the loading sign until it has fully loaded. */
+/** The national filing query site, behind the loading sign until it has fully loaded; the error view with its retry when it cannot be reached. */
 export function BeiAnPage() {
   const { colors } = useMyTheme();
   const [progress, setProgress] = useState(0);
+  const webview = useRef<WebViewHandle>(null);
+  const renderError = useCallback(() => <LoadErrorView onRetry={() => webview.current?.reload()} />, []);
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       {source ? (
         <WebViewCompat
+          ref={webview}
           source={source}
           style={{ opacity: progress < 1 ? 0 : 1 }}
           originWhitelist={['*']}
@@ -33,6 +37,7 @@ export function BeiAnPage() {
           onLoadProgress={({ nativeEvent }) => setProgress(nativeEvent.progress)}
           onHttpError={({ nativeEvent }) => logger.info('==> WebView: httpError ', nativeEvent)}
           onError={({ nativeEvent }) => logger.info('==> renderError : ', nativeEvent)}
+          renderError={renderError}
         />
       ) : null}
       <LoadingTips progress={progress} />
