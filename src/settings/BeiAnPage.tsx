@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { logger } from '../lib/logger';
 import { useMyTheme } from '../lib/theme';
@@ -10,7 +10,7 @@ import { LoadingTips } from '../ui/LoadingTips';
 
 const source = getSource('beian');
 
-/** The national filing query site, behind the loading sign until it has fully loaded; the error view with its retry when it cannot be reached. */
+/** The national filing query site, behind the loading sign until it has fully loaded; in the browser, the error view with its retry when it cannot be reached. */
 export function BeiAnPage() {
   const { colors } = useMyTheme();
   const [progress, setProgress] = useState(0);
@@ -37,7 +37,8 @@ export function BeiAnPage() {
           onLoadProgress={({ nativeEvent }) => setProgress(nativeEvent.progress)}
           onHttpError={({ nativeEvent }) => logger.info('==> WebView: httpError ', nativeEvent)}
           onError={({ nativeEvent }) => logger.info('==> renderError : ', nativeEvent)}
-          renderError={renderError}
+          // A phone's web view shows its own page for a failed load; a browser's frame would stay empty.
+          renderError={Platform.OS === 'web' ? renderError : undefined}
         />
       ) : null}
       <LoadingTips progress={progress} />
