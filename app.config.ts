@@ -58,7 +58,7 @@ const config: ExpoConfig = {
     supportsTablet: false,
     associatedDomains: [`applinks:${universalLinkHost}`],
   },
-  web: { favicon: './src/assets/ico/logo.png', name: ENTRY_NAME, shortName: ENTRY_NAME, backgroundColor: BACKGROUND, themeColor: BACKGROUND, output: 'single', bundler: 'metro' },
+  web: { favicon: './src/assets/ico/logo.png', name: ENTRY_NAME, lang: 'zh-CN', shortName: ENTRY_NAME, backgroundColor: BACKGROUND, themeColor: BACKGROUND, output: 'single', bundler: 'metro' },
   plugins: [
     'expo-status-bar',
     'expo-system-ui',

@@ -59,17 +59,30 @@ function listScrollTop(locator: Locator): Promise<number> {
   });
 }
 
-/** A finger swiping sideways across the feed (touch events, as on a phone). */
-async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+/** A finger dragged in ten steps from one point to another (touch events, as on a phone). */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const y = 500;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= 10; step++) {
     await page.waitForTimeout(20);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * step) / 10, y }] });
+    const point = { x: from.x + ((to.x - from.x) * step) / 10, y: from.y + ((to.y - from.y) * step) / 10 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A finger swiping sideways across the feed. */
+const swipe = (page: Page, fromX: number, toX: number) => touchDrag(page, { x: fromX, y: 500 }, { x: toX, y: 500 });
+
+/** A downward drag from the top of the feed, by finger or, without touch, by mouse. */
+async function pullDown(page: Page, by: 'touch' | 'mouse'): Promise<void> {
+  const [from, to] = [{ x: 195, y: 200 }, { x: 195, y: 500 }];
+  if (by === 'touch') return touchDrag(page, from, to);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 10 });
+  await page.mouse.up();
 }
 
 async function openExplore(page: Page): Promise<void> {
@@ -195,6 +208,69 @@ describe('explore tab', () => {
     await page.getByRole('tab', { name: '我的星球' }).click();
     await waitForLog(logs, (line) => line === '[analytics] onEvent myplanet');
     assert.deepEqual(logs.filter((line) => line.startsWith('pageerror')), []);
+    await close();
+  });
+
+  for (const by of ['touch', 'mouse'] as const) {
+    test(`a feed whose first load failed loads when pulled down by ${by} after the server is back`, async () => {
+      const [first] = await contentPage('chinaspaces', 1);
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: by === 'touch', locale: 'zh-CN' });
+      const page = await context.newPage();
+      const logs: string[] = [];
+      page.on('console', (message) => logs.push(message.text()));
+      await context.route(`${CONTENT_URL}/**`, (route) => route.abort('connectionrefused'));
+      await page.goto(APP_URL);
+      await openExplore(page);
+      await waitForTopTab(page, '中国航天');
+      await waitForLog(logs, () => logs.filter((line) => line.startsWith('请求数据失败 ')).length >= 3);
+      await page.waitForTimeout(300);
+      assert.equal(await article(page, first.attributes.title).count(), 0);
+
+      // The server is back, a little slow, so the indicator can be seen while the feed loads.
+      await context.unroute(`${CONTENT_URL}/**`);
+      await context.route(`${CONTENT_URL}/**`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        await route.continue();
+      });
+      await pullDown(page, by);
+      const indicator = page.getByText('下拉刷新', { exact: true });
+      await indicator.waitFor();
+      assert.equal(await indicator.evaluate((element) => getComputedStyle(element).color), 'rgb(127, 131, 247)');
+      await waitInViewport(article(page, first.attributes.title));
+      await indicator.waitFor({ state: 'detached' });
+      await context.close();
+    });
+  }
+
+  test('an article has its own address: back and forward move within the app and a reload loads it by id', async () => {
+    const [chosen] = await contentPage('chinaspaces', 1);
+    const heading = /^##\s+(.+)$/m.exec(chosen.attributes.content)![1];
+    const { page, logs, close } = await openPhonePage(browser, APP_URL);
+    await openExplore(page);
+    await page.waitForURL(`${APP_URL}/explore/china-space`);
+    await waitInViewport(article(page, chosen.attributes.title));
+    await article(page, chosen.attributes.title).click();
+    await page.waitForURL(`${APP_URL}/explore/china-space/${chosen.id}`);
+    const headingText = page.getByText(heading, { exact: true });
+    await headingText.waitFor();
+
+    await page.goBack();
+    await page.waitForURL(`${APP_URL}/explore/china-space`);
+    await headingText.waitFor({ state: 'detached' });
+    await waitInViewport(article(page, chosen.attributes.title));
+    await page.goForward();
+    await headingText.waitFor();
+
+    logs.length = 0;
+    await page.reload();
+    await headingText.waitFor();
+    await waitForLog(logs, (line) => line === `[analytics] onEventWithMap chinaspacedetails {"articleID":${chosen.id},"articleTitle":"${chosen.attributes.title}"}`);
+    await pressBack(page);
+    await page.getByRole('tab', { name: 'Orvessa旅行' }).waitFor();
+
+    await page.goto(`${APP_URL}/explore/china-space/987654`);
+    await page.getByText('数据获取失败', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '点击重试' }).waitFor();
     await close();
   });
 });

@@ -71,4 +71,50 @@ describe('main navigation', () => {
       await close();
     });
   }
+
+  test('the address follows the screens: back and forward move within the app, a reload stays', async () => {
+    const { page, close } = await openPhonePage(browser, APP_URL);
+    await agreeToPrivacy(page);
+    await page.getByRole('tab', { name: '宇宙探索' }).click();
+    await page.waitForURL(`${APP_URL}/explore/china-space`);
+    await page.getByRole('tab', { name: '我的星球' }).click();
+    await page.waitForURL(`${APP_URL}/myplanet`);
+    await page.goBack();
+    await page.waitForURL(`${APP_URL}/explore/china-space`);
+    assert.equal(await page.getByRole('tab', { name: '宇宙探索' }).getAttribute('aria-selected'), 'true');
+    await page.goForward();
+    await page.waitForURL(`${APP_URL}/myplanet`);
+
+    await page.getByRole('tab', { name: 'Orvessa旅行' }).click();
+    await page.getByRole('button', { name: '查询地点' }).click();
+    await page.waitForURL(`${APP_URL}/search`);
+    await page.reload();
+    await page.getByText('地名列表').waitFor();
+    await pressBack(page);
+    await page.waitForURL(`${APP_URL}/`);
+    await page.getByRole('tab', { name: 'Orvessa旅行' }).waitFor();
+    await close();
+  });
+
+  test('an address on a first start shows the privacy prompt first, then its screen', async () => {
+    const { page, logs, close } = await openPhonePage(browser, `${APP_URL}/moon`);
+    await page.getByText('个人信息保护提示').waitFor();
+    assert.equal(logs.includes('[analytics] onEvent moon'), false);
+    await agreeToPrivacy(page);
+    await waitForLog(logs, (line) => line === '[analytics] onEvent moon');
+    await pressBack(page);
+    await page.getByRole('tab', { name: 'Orvessa旅行' }).waitFor();
+    await close();
+  });
+
+  for (const address of ['/login', '/explore/china-space/x1', '/nowhere']) {
+    test(`the address ${address} leaves the app on the travel tab`, async () => {
+      const { page, logs, close } = await openPhonePage(browser, `${APP_URL}${address}`);
+      await agreeToPrivacy(page);
+      await waitForLog(logs, (line) => line === '[analytics] onEvent orvessa');
+      await page.waitForURL(`${APP_URL}/`);
+      assert.equal(await backButton(page).count(), 0);
+      await close();
+    });
+  }
 });

@@ -67,6 +67,16 @@ describe('place-name search', () => {
     await close();
   });
 
+  test('white space around the keyword is not searched for, and the field keeps it', async () => {
+    const { page, close } = await openSearch(browser);
+    for (const typed of ['第谷 ', ' 第谷', 'Tycho ']) {
+      await field(page).fill(typed);
+      await row(page, '第谷 Tycho').waitFor();
+      assert.equal(await field(page).inputValue(), typed);
+    }
+    await close();
+  });
+
   test('a 21st character cannot be typed', async () => {
     const { page, close } = await openSearch(browser);
     await field(page).pressSequentially('abcdefghijklmnopqrstuvwxyz');

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { LOCAL } from '../src/lib/config';
 import { agreeToPrivacy, pressBack, waitForStored } from './support/app';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { launchBrowser, openPhonePage, waitForLog } from './support/browser';
 
 const APP_URL = process.env.E2E_APP_URL as string;
 const USER_SERVICE = process.env.EXPO_PUBLIC_USER_SERVICE_URL as string;
@@ -53,10 +53,9 @@ describe('settings and information pages', () => {
     assert.equal(await autoUpdate.isChecked(), false);
     await waitForStored(page, 'the switch', (record) => (record.app.appConfig as { autoUpdate?: boolean } | undefined)?.autoUpdate === false);
 
+    // A reload stays on the screen (its address).
     await page.reload();
-    await page.getByRole('tab', { name: '我的星球' }).click();
-    await page.getByRole('button', { name: '设置', exact: true }).click();
-    await page.getByRole('button', { name: '通用设置' }).click();
+    await autoUpdate.waitFor();
     assert.equal(await autoUpdate.isChecked(), false);
     assert.equal(await allowNotify.isChecked(), true);
     await close();
@@ -81,6 +80,31 @@ describe('settings and information pages', () => {
     await pressBack(page);
     await page.getByRole('button', { name: '版本更新' }).waitFor();
     assert.equal(await frame.count(), 0);
+    await close();
+  });
+
+  test('the filing site: an error status is logged; when it cannot be reached, the error view, whose retry loads it', async () => {
+    const { page, logs, close } = await openFromMyPlanet(browser, '关于');
+    const siteAddresses = `${BEIAN_SITE}/**`;
+    await page.route(siteAddresses, (route) =>
+      route.fulfill({ status: 500, contentType: 'text/html; charset=utf-8', headers: { 'Access-Control-Allow-Origin': '*' }, body: '<p>服务繁忙</p>' }),
+    );
+    await page.getByRole('button', { name: FILING_NUMBER }).click();
+    const line = await waitForLog(logs, (text) => text.startsWith('==> WebView: httpError '));
+    assert.match(line, /"statusCode":500/);
+    const frame = page.locator(`iframe[src="${BEIAN_SITE}/#/home"]`);
+    await frame.contentFrame().getByText('服务繁忙').waitFor();
+    await pressBack(page);
+
+    await page.unroute(siteAddresses);
+    await page.route(siteAddresses, (route) => route.abort('connectionrefused'));
+    await page.getByRole('button', { name: FILING_NUMBER }).click();
+    await page.getByText('数据获取失败', { exact: true }).waitFor();
+    await waitForLog(logs, (text) => text.startsWith('==> renderError : '));
+    await page.unroute(siteAddresses);
+    await page.getByRole('button', { name: '点击重试' }).click();
+    await frame.contentFrame().getByLabel('备案号').waitFor();
+    assert.equal(await page.getByText('数据获取失败').count(), 0);
     await close();
   });
 

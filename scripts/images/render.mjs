@@ -4,7 +4,7 @@
 //   node scripts/images/render.mjs logo Moon  render only targets whose path contains a word
 //
 // App images (src/assets) are rendered at @2x of their layout size; the images
-// served from server/cdn are rendered at their pixel size as listed.
+// served from server/cdn and the web icons in public/icons at their pixel size.
 // Chromium: $CHROMIUM_PATH, else `chromium` on PATH (Debian: apt-get install -y chromium fonts-noto-cjk).
 import fs from 'node:fs';
 import path from 'node:path';
@@ -51,6 +51,13 @@ const CDN = [
   ['space-explore/planets/Earth.png', 300, 300],
 ];
 
+// The web app manifest's icons (public/), from the logo, at their pixel size.
+const WEB_ICONS = [192, 512].map((size) => ({
+  src: path.join(srcDir, 'ico/logo.svg'),
+  out: path.join(root, 'public/icons', `logo-${size}.png`),
+  w: size, h: size, scale: 1,
+}));
+
 const jobs = [
   ...ASSETS.map(([rel, w, h]) => ({
     src: path.join(srcDir, rel.replace(/\.(png|jpg)$/, '.svg')),
@@ -62,6 +69,7 @@ const jobs = [
     out: path.join(root, 'server/cdn', rel),
     w, h, scale: 1,
   })),
+  ...WEB_ICONS,
 ];
 
 function findChromium() {

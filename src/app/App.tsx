@@ -12,6 +12,7 @@ import { persistor as appPersistor, store as appStore, type AppStore } from '../
 import { AlertHost } from '../ui/AlertHost';
 import { SafeAreaRoot } from '../ui/SafeAreaRoot';
 import { appExitState } from '../platform/appExit';
+import { PHONE_COLUMN_MAX_WIDTH } from '../platform/phoneColumn';
 import { DatabaseGate } from './DatabaseGate';
 import type { DatabaseResource } from './databaseResource';
 import { RootView } from './RootView';
@@ -41,8 +42,8 @@ export function AppShell({ store, persistor, database, restartDatabase }: ShellP
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <SafeAreaRoot style={[styles.fill, { backgroundColor: colors.background }]}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics} style={{ backgroundColor: colors.background }}>
+          <SafeAreaRoot style={[styles.fill, styles.column, { backgroundColor: colors.background }]}>
             <StatusBar style="light" />
             <DatabaseGate resource={database} restart={restartDatabase}>
               <RootView />
@@ -63,6 +64,7 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: DarkColors.background },
+  column: { width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, alignSelf: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   exited: { color: DarkColors.text, fontSize: FontSizes.button },
 });

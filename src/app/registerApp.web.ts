@@ -1,4 +1,6 @@
 import '@expo/metro-runtime';
+// First: the window is the phone column for every module that asks for it.
+import '../platform/phoneColumn';
 import { AppRegistry } from 'react-native';
 
 import App from './App';

@@ -1,21 +1,60 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { BackButton } from '../ui/BackButton';
-import type { RootStackScreenProps } from '../navigation/routeParams';
+import type { ArticleParams, RootStackScreenProps } from '../navigation/routeParams';
+import { getCTListByID } from '../lib/contentClient';
+import type { ContentEntry } from '../lib/contentTypes';
 import { Spacing, useMyTheme } from '../lib/theme';
 import { MyUmengAnalytics, PageTrack } from '../native/umeng/analyticsNames';
 import { Screen } from '../ui/Screen';
 import { DarkMarkdown } from '../ui/DarkMarkdown';
+import { LoadErrorView } from '../ui/LoadErrorView';
 import { feedTable, type DetailRoute, type FeedName } from './feedTable';
 
+type Article = { entry: ContentEntry } | { loading: true } | { failed: true } | { absent: true };
+
+function isEntry(value: unknown): value is ContentEntry {
+  const entry = value as ContentEntry | null | undefined;
+  return typeof entry?.id === 'number' && typeof entry.attributes === 'object' && entry.attributes !== null;
+}
+
+/** The tapped entry at once; an entry named by id (a reloaded address) from the content server. */
+function useArticle(collection: string, params: Partial<ArticleParams> | undefined): { article: Article; retry: () => void } {
+  const item = params && 'item' in params ? params.item : undefined;
+  const id = params && 'id' in params ? params.id : undefined;
+  const [loaded, setLoaded] = useState<Article>({ loading: true });
+  const [attempt, setAttempt] = useState(0);
+  const byId = item === undefined && typeof id === 'number' && Number.isInteger(id);
+
+  useEffect(() => {
+    if (!byId) return undefined;
+    let open = true;
+    getCTListByID({ ct: collection, id }).then((answer) => {
+      if (open) setLoaded(isEntry(answer?.data) ? { entry: answer.data } : { failed: true });
+    });
+    return () => {
+      open = false;
+    };
+  }, [byId, collection, id, attempt]);
+
+  const retry = useCallback(() => {
+    setLoaded({ loading: true });
+    setAttempt((n) => n + 1);
+  }, []);
+  // A link can name the route without an entry; the page then stays empty and reports nothing.
+  const article: Article = item ? { entry: item } : byId ? loaded : { absent: true };
+  return { article, retry };
+}
+
 function ArticleDetails({ feed }: { feed: FeedName }) {
-  const { detailEvent, detailPage } = feedTable[feed];
+  const { collection, detailEvent, detailPage } = feedTable[feed];
   const { colors } = useMyTheme();
   const navigation = useNavigation();
-  // A link can name the route without an entry; the page then stays empty and reports nothing.
-  const item = useRoute<RootStackScreenProps<DetailRoute>['route']>().params?.item;
+  const params = useRoute<RootStackScreenProps<DetailRoute>['route']>().params as Partial<ArticleParams> | undefined;
+  const { article, retry } = useArticle(collection, params);
+  const item = 'entry' in article ? article.entry : undefined;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '', headerLeft: () => <BackButton />, headerStyle: { backgroundColor: colors.background } });
@@ -33,15 +72,22 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
   const content = item?.attributes?.content;
   return (
     <Screen>
-      <ScrollView contentInsetAdjustmentBehavior="automatic" contentContainerStyle={styles.body}>
-        <DarkMarkdown content={typeof content === 'string' ? content : ''} />
-      </ScrollView>
+      {'failed' in article ? (
+        <LoadErrorView onRetry={retry} />
+      ) : 'loading' in article ? (
+        <ActivityIndicator accessibilityLabel="正在加载" color={colors.activate} style={styles.loading} />
+      ) : (
+        <ScrollView contentInsetAdjustmentBehavior="automatic" contentContainerStyle={styles.body}>
+          <DarkMarkdown content={typeof content === 'string' ? content : ''} />
+        </ScrollView>
+      )}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: Spacing.gutter },
+  loading: { marginTop: Spacing.block },
 });
 
 export const SpaceBaikeDetails = () => <ArticleDetails feed="SpaceBaike" />;

@@ -1,7 +1,8 @@
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ContentEntry } from '../lib/contentTypes';
 import { DarkColors, Inks, Spacing, TabBar } from '../lib/theme';
+import { RefreshControlCompat } from '../ui/RefreshControlCompat';
 import type { FeedState } from './useFeed';
 
 export type FeedListProps = FeedState & { onOpen: (entry: ContentEntry) => void };
@@ -29,7 +30,7 @@ export function FeedGrid({ entries, refreshing, onRefresh, onEndReached, renderI
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       refreshControl={
-        <RefreshControl
+        <RefreshControlCompat
           refreshing={refreshing}
           onRefresh={onRefresh}
           colors={REFRESH_COLORS}

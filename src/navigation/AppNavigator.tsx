@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { DarkColors, Surfaces } from '../lib/theme';
 import { HeaderLeft } from '../ui/BackButton';
@@ -9,6 +10,7 @@ import { navigationTheme } from '../ui/navigationTheme';
 import type { RootStackParamList, RootStackScreenProps, RouteName } from './routeParams';
 import { routeTable } from './routes';
 import { InitConfig } from './serviceStartup';
+import { webLinking } from './webLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -19,7 +21,14 @@ export function AppNavigator() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={onNavigationReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onReady={onNavigationReady}
+      // In the browser the address follows the screens; the page keeps its own title.
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+      documentTitle={{ enabled: false }}
+    >
       <Stack.Navigator
         initialRouteName="maintab"
         screenOptions={{

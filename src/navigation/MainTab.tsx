@@ -59,6 +59,8 @@ export function MainTab() {
       initialRouteName="Orvessa"
       screenOptions={{
         headerShown: false,
+        // The library puts labels beside the icons on wide windows; here they stay below.
+        tabBarLabelPosition: 'below-icon',
         tabBarStyle: {
           position: 'absolute',
           height: TabBar.height,

@@ -10,12 +10,17 @@ type Navigation = {
   navigate(name: string): void;
 };
 
+/** Whether a link, which carries no parameters, may open `route` of the route table. */
+export function mayOpenByLink(route: string, routeNames: readonly string[]): boolean {
+  return routeNames.includes(route) && !ROUTES_NEEDING_PARAMS.has(route);
+}
+
 /** Opens the route a link names, over the travel tab, or does nothing for a link it cannot serve. */
 export function AutoNav({ navigation, params }: { navigation: Navigation; params: LinkParams | null | undefined }): void {
   const route = params?.route;
   if (typeof route !== 'string' || route === '') return;
   const state = navigation.getState();
-  if (!state?.routeNames.includes(route) || ROUTES_NEEDING_PARAMS.has(route)) return;
+  if (!state || !mayOpenByLink(route, state.routeNames)) return;
   if (state.routes.length > 1) {
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'maintab', params: { screen: 'Orvessa' } }] }));
   }

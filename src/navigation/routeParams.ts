@@ -11,15 +11,18 @@ export type MainTabParamList = {
 
 export type MainTabName = keyof MainTabParamList;
 
+/** An article page shows the feed's entry as it was tapped, or loads it by id (the web build's address). */
+export type ArticleParams = { item: ContentEntry } | { id: number };
+
 /** Every route of the main stack with the parameters its screen expects. */
 export type RootStackParamList = {
   maintab: NavigatorScreenParams<MainTabParamList> | undefined;
   moon: undefined;
   mars: undefined;
   earth: undefined;
-  spacebaikedetails: { item: ContentEntry };
-  chinaspacedetails: { item: ContentEntry };
-  globalvisiondetails: { item: ContentEntry };
+  spacebaikedetails: ArticleParams;
+  chinaspacedetails: ArticleParams;
+  globalvisiondetails: ArticleParams;
   'myplanet-settings': undefined;
   'myplanet-about': undefined;
   'orvessa-instructions': { id: number };

@@ -13,7 +13,7 @@ const Stack = createNativeStackNavigator<PrivacyStackParamList>();
 export function PrivacyOnStart() {
   const { colors } = useMyTheme();
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
       <Stack.Navigator
         initialRouteName="privacyonstart"
         screenOptions={{

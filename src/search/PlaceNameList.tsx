@@ -56,7 +56,8 @@ export const PlaceNameList = memo(function PlaceNameList() {
   const { colors, texts } = useMyTheme();
   const database = usePlaceDatabase();
   const dispatch = useAppDispatch();
-  const keyword = useAppSelector((state) => state.search.keyword);
+  // Phone keyboards add a space after a suggestion; white space at either end is not searched for.
+  const keyword = useAppSelector((state) => state.search.keyword.trim());
   const near = useRef({ first: 0, last: NEAR_ROWS });
   const results = useMemo(() => {
     // New results are shown from their top.

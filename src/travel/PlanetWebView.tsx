@@ -7,7 +7,7 @@ import { WebViewCompat, type WebViewHandle } from '../ui/WebViewCompat';
 import type { PageSource } from '../lib/pageSources';
 import { useAppDispatch } from '../store/store';
 import { extraUserAgentFlag, webMessageHandlers, type WebMessageEvent } from './bridge';
-import { LoadErrorView } from './LoadErrorView';
+import { LoadErrorView } from '../ui/LoadErrorView';
 import { LoadingTips } from '../ui/LoadingTips';
 import { webPageSettings } from '../ui/webPageSettings';
 

@@ -24,6 +24,16 @@ export type WebViewProps = KnownProps & { [setting: string]: unknown };
 
 export type WebViewHandle = { postMessage(data: string): void; reload(): void };
 
+/** The page's status where the site lets the browser read it (CORS); otherwise only whether it answers. */
+async function probe(url: string): Promise<number | undefined> {
+  try {
+    return (await fetch(url, { cache: 'no-store' })).status;
+  } catch {
+    await fetch(url, { mode: 'no-cors', cache: 'no-store' });
+    return undefined;
+  }
+}
+
 function absolute(uri: string): string {
   return new URL(uri, window.location.href).href;
 }
@@ -31,10 +41,11 @@ function absolute(uri: string): string {
 /**
  * The web view of the web build: an iframe. Messages from the page count only when they come
  * from this iframe's window; progress is 0 until the frame has loaded, then 1. A page that
- * cannot be reached at all shows `renderError`.
+ * cannot be reached at all shows `renderError`; an error status is reported where the site lets
+ * the browser read it.
  */
 export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(function WebViewCompat(props, ref) {
-  const { source, style, onMessage, onLoadProgress, onError, renderError, testID } = props as KnownProps;
+  const { source, style, onMessage, onLoadProgress, onError, onHttpError, renderError, testID } = props as KnownProps;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<'probing' | 'loading' | 'failed'>('probing');
@@ -46,8 +57,13 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(function We
     let current = true;
     setState('probing');
     reportProgress(0);
-    fetch(url, { mode: 'no-cors', cache: 'no-store' })
-      .then(() => current && setState('loading'))
+    probe(url)
+      .then((statusCode) => {
+        if (!current) return;
+        // As on phones, an error status is reported and the page shows what the site sent.
+        if (statusCode !== undefined && statusCode >= 400) onHttpError?.({ nativeEvent: { statusCode, url } });
+        setState('loading');
+      })
       .catch((error: unknown) => {
         if (!current) return;
         setState('failed');

@@ -5,7 +5,7 @@ import { Button } from '../ui/Button';
 
 const PLANET_ICON = require('../assets/ico/planet.png');
 
-/** Shown by the planet web view in place of a page that could not be loaded. */
+/** Shown in place of a page or an article that could not be loaded, with its retry. */
 export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
   const { colors } = useMyTheme();
   return (
