@@ -1,6 +1,7 @@
 import { logger } from '../lib/logger';
 import type { JVResult } from './jverification/types';
 import type { Fallbacks, NativeModuleName } from './moduleTypes';
+import { addressLinkModule } from './umeng/addressLinks';
 
 // Production builds carry no stand-in: a vendor module the build lacks is an error, and each
 // operation fails the way its wrapper reports failures (a callback with a failed result; WeChat's
@@ -32,7 +33,7 @@ export const fallbacks: Fallbacks = {
     share: (...args) => args[5](-1, 'RNMShareModule is missing'),
   }),
   RNMPushModule: missing('RNMPushModule'),
-  RNMLinkModule: missing('RNMLinkModule'),
+  RNMLinkModule: addressLinkModule ?? missing('RNMLinkModule'),
   WeChatModule: missing('WeChatModule'),
   JVerificationModule: missing('JVerificationModule', {
     init: (_params, callback) => callback(notCarried),

@@ -1,5 +1,5 @@
 import { generatedId, logStandInCall } from '../dev/standInLog';
-import { deliverOpeningLink } from './linkStandIn';
+import { deliverOpeningLink } from './addressLinks';
 import type { AnalyticsNative, ConfigureNative, LinkNative, PushNative, ShareNative } from './types';
 
 // Our stand-ins for the service module, used in development and test builds where it is absent.

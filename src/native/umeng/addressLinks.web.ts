@@ -1,5 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
+import type { LinkNative } from './types';
+
 function queryParams(): Record<string, string> {
   const params: Record<string, string> = {};
   new URLSearchParams(window.location.search).forEach((value, key) => {
@@ -27,3 +29,6 @@ export function deliverOpeningLink(): void {
   window.addEventListener('popstate', onChange);
   window.addEventListener('hashchange', onChange);
 }
+
+/** In the browser the address is the link source of every build, with or without the link SDK. */
+export const addressLinkModule: LinkNative = { handleUMLink: deliverOpeningLink };
