@@ -1,6 +1,8 @@
 import { randomBytes, randomInt, randomUUID } from 'crypto';
 import type { IncomingMessage, ServerResponse } from 'http';
 
+import { isRecord } from '../src/lib/isRecord';
+import { maskPhone } from '../src/lib/maskPhone';
 import { handlePreflight, readJsonBody, sendJson, sendText } from './http';
 import type { ServiceSettings } from './settings';
 import { openAccounts, type Accounts } from './userAccounts';
@@ -17,7 +19,6 @@ type Issued = { subject: string; expiresAt: number };
 export type UserServiceOptions = { now?: () => number; log?: (line: string) => void };
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const MOBILE = /^1\d{10}$/;
 
 function isLoopback(req: IncomingMessage): boolean {
@@ -44,10 +45,6 @@ function sendDev(req: IncomingMessage, res: ServerResponse, status: number, body
     ...(origin ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {}),
   });
   res.end(JSON.stringify(body));
-}
-
-function maskPhone(phone: string): string {
-  return phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone;
 }
 
 /**

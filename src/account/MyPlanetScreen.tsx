@@ -1,10 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '../ui/navigationRef';
 import { DarkColors, FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
-import { PageTrack, UmengPageType } from '../native/umeng/analyticsNames';
+import { UmengPageType } from '../native/umeng/analyticsNames';
+import { usePageTrack } from '../native/umeng/usePageTrack';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { placeholderUser } from '../store/userRecord';
 import { avatarAddress } from './avatarSource';
@@ -85,10 +85,7 @@ export function MyPlanetScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
 
-  useEffect(() => {
-    PageTrack({ event: UmengPageType.MYPLANET, flag: true });
-    return () => PageTrack({ event: UmengPageType.MYPLANET, flag: false });
-  }, []);
+  usePageTrack(UmengPageType.MYPLANET);
 
   const menu: { title: string; action: () => void }[] = [
     { title: '设置', action: () => navigation.navigate('myplanet-settings') },

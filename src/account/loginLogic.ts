@@ -1,3 +1,4 @@
+import { isRecord } from '../lib/isRecord';
 import { logger, maskFields } from '../lib/logger';
 import type { RootStackNavigation } from '../navigation/routeParams';
 import { Analytics } from '../native/umeng/wrappers';
@@ -29,9 +30,6 @@ export function onUserSignIn(provider: string, id: string): void {
 export function onUserSignOff(): void {
   Analytics.onProfileSignOff();
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const MEMBER_KINDS: Record<keyof UserRecord, (value: unknown) => boolean> = {
   id: (value) => typeof value === 'string',

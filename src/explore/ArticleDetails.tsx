@@ -7,7 +7,8 @@ import type { ArticleParams, RootStackScreenProps } from '../navigation/routePar
 import { getCTListByID } from '../lib/contentClient';
 import type { ContentEntry } from '../lib/contentTypes';
 import { Spacing, useMyTheme } from '../lib/theme';
-import { MyUmengAnalytics, PageTrack } from '../native/umeng/analyticsNames';
+import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
+import { usePageTrack } from '../native/umeng/usePageTrack';
 import { Screen } from '../ui/Screen';
 import { DarkMarkdown } from '../ui/DarkMarkdown';
 import { LoadErrorView } from '../ui/LoadErrorView';
@@ -65,9 +66,8 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
   useEffect(() => {
     if (id === undefined) return;
     MyUmengAnalytics.onEventWithMap(detailEvent, { articleID: id, articleTitle: title });
-    PageTrack({ event: detailPage, flag: true });
-    return () => PageTrack({ event: detailPage, flag: false });
-  }, [id, title, detailEvent, detailPage]);
+  }, [id, title, detailEvent]);
+  usePageTrack(id === undefined ? undefined : detailPage);
 
   const content = item?.attributes?.content;
   return (

@@ -4,7 +4,8 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FontSizes, useMyTheme } from '../lib/theme';
-import { PageTrack, UmengPageType } from '../native/umeng/analyticsNames';
+import { UmengPageType } from '../native/umeng/analyticsNames';
+import { usePageTrack } from '../native/umeng/usePageTrack';
 import { GetNotificationPermission } from '../platform/notificationPermission';
 import { setAppConfig } from '../store/appSlice';
 import { useAppDispatch } from '../store/store';
@@ -33,9 +34,8 @@ export function SpaceExploreScreen() {
   useEffect(() => {
     // Only the answered member is sent; the slice keeps the others as they are at that moment.
     GetNotificationPermission((allowNotify) => dispatch(setAppConfig({ appConfig: { allowNotify } })));
-    PageTrack({ event: UmengPageType.SPACEEXPLORE, flag: true });
-    return () => PageTrack({ event: UmengPageType.SPACEEXPLORE, flag: false });
   }, [dispatch]);
+  usePageTrack(UmengPageType.SPACEEXPLORE);
 
   return (
     <Screen style={{ paddingTop: top }}>

@@ -1,6 +1,7 @@
 import { config } from './config';
 import { logger } from './logger';
 import type { ListAnswer, SingleAnswer } from './contentTypes';
+import { isRequestTimeout, timedRequest } from './timedRequest';
 
 /** A request that has not answered within this time fails like any other. */
 export const CONTENT_TIMEOUT_MS = 15000;
@@ -11,27 +12,21 @@ export type EntryQuery = { ct: string; id: number };
 type ParseFailure = 'log' | 'raise';
 
 async function getJson<T>(pathAndQuery: string, onParseFailure: ParseFailure): Promise<T | undefined> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, CONTENT_TIMEOUT_MS);
   let text: string;
   try {
     // Plain concatenation: the pagination brackets go out literally, nothing is percent-encoded.
-    const response = await fetch(config.contentUrl + pathAndQuery, {
-      method: 'GET',
-      headers: { Authorization: 'bearer ' + config.contentToken },
-      signal: controller.signal,
-    });
-    if (!response.ok) throw new Error('Request failed');
-    text = await response.text();
+    text = await timedRequest(
+      config.contentUrl + pathAndQuery,
+      { method: 'GET', headers: { Authorization: 'bearer ' + config.contentToken } },
+      CONTENT_TIMEOUT_MS,
+      async (response) => {
+        if (!response.ok) throw new Error('Request failed');
+        return response.text();
+      },
+    );
   } catch (error) {
-    logger.info('fetch err ==> ', timedOut ? new Error('Request timed out') : error);
+    logger.info('fetch err ==> ', isRequestTimeout(error) ? new Error('Request timed out') : error);
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
   if (onParseFailure === 'raise') return JSON.parse(text) as T;
   try {

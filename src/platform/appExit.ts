@@ -1,16 +1,12 @@
-type Listener = () => void;
-const listeners = new Set<Listener>();
-let exited = false;
+import { createExternalStore } from '../lib/externalStore';
+
+const exited = createExternalStore(false);
 
 /** Where the app cannot close itself (the web), the root replaces everything with a notice. */
 export const appExitState = {
   markExited(): void {
-    exited = true;
-    listeners.forEach((listener) => listener());
+    exited.set(true);
   },
-  hasExited: (): boolean => exited,
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  hasExited: exited.get,
+  subscribe: exited.subscribe,
 };

@@ -1,13 +1,11 @@
-type Listener = (text: string) => void;
-const listeners = new Set<Listener>();
+import { createSignal } from '../lib/externalStore';
+
+const shown = createSignal<[text: string]>();
 
 /** Connects `MyShortToast` with the toast host drawn at the root (iOS and web). */
 export const toastBus = {
   show(text: string): void {
-    listeners.forEach((listener) => listener(text));
+    shown.emit(text);
   },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: shown.subscribe,
 };

@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
 import { APP_VERSION, config } from '../lib/config';
+import { isRecord } from '../lib/isRecord';
 import { logger } from '../lib/logger';
 import { MyShortToast } from '../platform/toast';
 import { UserServiceURL } from '../lib/serviceConstants';
-import { requestJson } from '../lib/timedJson';
+import { requestJson } from '../lib/timedRequest';
 import { jumpToApp } from './appMarket';
 
 /** A check that has not answered within this time fails like a network failure. */
@@ -27,10 +28,6 @@ export function compareVersion(first: string, second: string): number {
     if (x < y) return -1;
   }
   return 0;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // The web build counts as an Android build: it has a channel name and no App Store.

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageTrack, UmengPageType } from '../native/umeng/analyticsNames';
+import { UmengPageType } from '../native/umeng/analyticsNames';
+import { usePageTrack } from '../native/umeng/usePageTrack';
 import { Spacing, TabBar } from '../lib/theme';
 import { useAppSelector } from '../store/store';
 import { OrvessaItem, type PlanetCard } from './OrvessaItem';
@@ -21,10 +21,7 @@ export function OrvessaList() {
   const isLogined = useAppSelector((state) => state.auth.isLogined);
   const resources = useUserResources();
 
-  useEffect(() => {
-    PageTrack({ event: UmengPageType.ORVESSA, flag: true });
-    return () => PageTrack({ event: UmengPageType.ORVESSA, flag: false });
-  }, []);
+  usePageTrack(UmengPageType.ORVESSA);
 
   const cards = unlocksEarth(isLogined, resources) ? [moonCard, marsCard, earthCard] : [moonCard, marsCard];
   return (

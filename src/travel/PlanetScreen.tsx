@@ -4,7 +4,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useMyTheme } from '../lib/theme';
 import type { WebViewHandle } from '../ui/WebViewCompat';
 import { getSource, type PageSource } from '../lib/pageSources';
-import { MyUmengAnalytics, PageTrack, UmengEventType, UmengPageType } from '../native/umeng/analyticsNames';
+import { MyUmengAnalytics, UmengEventType, UmengPageType } from '../native/umeng/analyticsNames';
+import { usePageTrack } from '../native/umeng/usePageTrack';
 import { useAppSelector } from '../store/store';
 import { callWebMethod, installGetResources, onWebMessage } from './bridge';
 import { PlanetHeader } from './PlanetHeader';
@@ -45,11 +46,9 @@ function PlanetScreen({ planet }: { planet: PlanetKey }) {
   }, [userInfo, showGuidePage]);
 
   useEffect(() => {
-    const { event, page } = analyticsNames[planet];
-    MyUmengAnalytics.onEvent(event);
-    PageTrack({ event: page, flag: true });
-    return () => PageTrack({ event: page, flag: false });
+    MyUmengAnalytics.onEvent(analyticsNames[planet].event);
   }, [planet]);
+  usePageTrack(analyticsNames[planet].page);
 
   return (
     <Screen>

@@ -1,10 +1,7 @@
 import { useMemo } from 'react';
 
+import { isRecord } from '../lib/isRecord';
 import { useAppSelector } from '../store/store';
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The user's resource list: the `resources` lists of the permission entries, in order, duplicates
@@ -22,7 +19,7 @@ export function userResources(permissions: unknown): string[] {
     } catch {
       continue;
     }
-    const list = isPlainObject(parsed) ? parsed.resources : undefined;
+    const list = isRecord(parsed) ? parsed.resources : undefined;
     if (Array.isArray(list)) resources.push(...list.filter((item): item is string => typeof item === 'string'));
   }
   return resources;

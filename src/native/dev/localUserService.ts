@@ -1,6 +1,6 @@
 import { logger } from '../../lib/logger';
 import { UserServiceURL } from '../../lib/serviceConstants';
-import { requestJson } from '../../lib/timedJson';
+import { requestJson } from '../../lib/timedRequest';
 import type { SmsCodeRequest } from '../jverification/types';
 
 // The stand-ins of the one-click login SDK and of WeChat get what the vendors would issue (SMS

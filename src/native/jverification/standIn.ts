@@ -1,5 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
+import { createExternalStore } from '../../lib/externalStore';
+import { maskPhone } from '../../lib/maskPhone';
 import { fetchCarrierNumber, issueCarrierToken, sendSmsCode } from '../dev/localUserService';
 import { logStandInCall } from '../dev/standInLog';
 import type { JVCallback, JVerificationNative, SmsCodeRequest } from './types';
@@ -9,27 +11,15 @@ import type { JVCallback, JVerificationNative, SmsCodeRequest } from './types';
 
 export type StandInPageState = { visible: boolean; maskedNumber: string; busy: boolean };
 
-let pageState: StandInPageState = { visible: false, maskedNumber: '', busy: false };
-const pageListeners = new Set<() => void>();
+const pageState = createExternalStore<StandInPageState>({ visible: false, maskedNumber: '', busy: false });
 let initialised = false;
 let prefetchedNumber = '';
 
 function setPage(next: Partial<StandInPageState>): void {
-  pageState = { ...pageState, ...next };
-  pageListeners.forEach((listener) => listener());
+  pageState.set({ ...pageState.get(), ...next });
 }
 
-export const standInPage = {
-  get: (): StandInPageState => pageState,
-  subscribe(listener: () => void): () => void {
-    pageListeners.add(listener);
-    return () => pageListeners.delete(listener);
-  },
-};
-
-export function maskPhone(number: string): string {
-  return number.length >= 7 ? `${number.slice(0, 3)}****${number.slice(-4)}` : number;
-}
+export const standInPage = { get: pageState.get, subscribe: pageState.subscribe };
 
 function emitLoginEvent(payload: Record<string, unknown>): void {
   DeviceEventEmitter.emit('LoginEvent', payload);
