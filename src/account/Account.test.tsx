@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { config } from '../lib/config';
 import { navigationRef } from '../ui/navigationRef';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppStore } from '../store/store';
-import { freshStore, renderAccountApp, stackState } from '../test/testSupport';
+import { captureLog, fakeFetch, fakeNativeModules, sentJson, textAnswer, type FetchMock } from '../test/fakes';
+import { freshStore, renderAccountApp, settle, stackState } from '../test/testSupport';
 
 const USER = {
   id: 'u-7',
@@ -25,20 +25,14 @@ const LOGGED_OUT = {
 
 let analytics: Record<string, jest.Mock>;
 let store: AppStore;
-let posted: { url: string; body: unknown }[];
-let reply: (() => Promise<{ status: number; text: () => Promise<string> }>) | undefined;
-const realFetch = global.fetch;
+let fetchMock: FetchMock;
+let reply: (() => Promise<ReturnType<typeof textAnswer>>) | undefined;
 
 beforeEach(async () => {
-  analytics = { onPageBegin: jest.fn(), onPageEnd: jest.fn(), profileSignOff: jest.fn() };
-  NativeModules.RNMAnalyticsModule = analytics;
-  posted = [];
+  ({ RNMAnalyticsModule: analytics } = fakeNativeModules({ RNMAnalyticsModule: { onPageBegin: jest.fn(), onPageEnd: jest.fn(), profileSignOff: jest.fn() } }));
   reply = undefined;
-  global.fetch = jest.fn((url: string, init: { body: string }) => {
-    posted.push({ url, body: JSON.parse(init.body) });
-    return reply!();
-  }) as unknown as typeof fetch;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  fetchMock = fakeFetch(() => reply!());
+  captureLog('error');
   store = await freshStore();
   store.dispatch(setLoginStatus({ isLogined: true }));
   store.dispatch(setUserInfo({ userInfo: USER }));
@@ -46,14 +40,10 @@ beforeEach(async () => {
   await act(async () => navigationRef.navigate('account'));
 });
 
-afterEach(() => {
-  delete NativeModules.RNMAnalyticsModule;
-  global.fetch = realFetch;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
-const answering = (status: number, body: string) => () => Promise.resolve({ status, text: async () => body });
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const answering = (status: number, body: string) => () => Promise.resolve(textAnswer(status, body));
+const posted = () => sentJson(fetchMock);
 
 async function openDeletion() {
   await fireEvent.press(screen.getByRole('button', { name: '注销当前账号' }));
@@ -68,7 +58,7 @@ describe('account screen', () => {
     expect(store.getState().auth).toEqual({ ...store.getState().auth, ...LOGGED_OUT });
     expect(analytics.profileSignOff).toHaveBeenCalledTimes(1);
     expect(stackState()).toEqual({ routes: ['maintab'], tab: 'Orvessa' });
-    expect(posted).toHaveLength(0);
+    expect(posted()).toHaveLength(0);
   });
 });
 
@@ -84,7 +74,7 @@ describe('account deletion', () => {
     reply = answering(200, '{"Success":true}');
     await fireEvent.press(screen.getByRole('button', { name: '确认注销' }));
     await settle();
-    expect(posted).toEqual([{ url: `${config.userServiceUrl}/api/v1/account/delete`, body: { id: 'u-7', name: USER.name, phone: USER.phone } }]);
+    expect(posted()).toEqual([{ url: `${config.userServiceUrl}/api/v1/account/delete`, body: { id: 'u-7', name: USER.name, phone: USER.phone } }]);
     expect(store.getState().auth).toEqual({ ...store.getState().auth, ...LOGGED_OUT });
     expect(analytics.profileSignOff).not.toHaveBeenCalled();
     expect(stackState()).toEqual({ routes: ['maintab'], tab: 'Orvessa' });
@@ -108,7 +98,7 @@ describe('account deletion', () => {
   test('a confirmation that arrives after leaving the screen blanks the user but leaves the stack alone', async () => {
     await openDeletion();
     let answer!: () => void;
-    reply = () => new Promise((resolve) => (answer = () => resolve({ status: 200, text: async () => '{"Success":true}' })));
+    reply = () => new Promise((resolve) => (answer = () => resolve(textAnswer(200, '{"Success":true}'))));
     await fireEvent.press(screen.getByRole('button', { name: '确认注销' }));
     await act(async () => navigationRef.goBack());
     await act(async () => answer());

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { config } from '../lib/config';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppStore } from '../store/store';
 import { PLACEHOLDER_AVATAR } from '../store/userRecord';
+import { fakeFetch, fakeNativeModules, textAnswer } from '../test/fakes';
 import { freshStore, renderAccountApp, stackState } from '../test/testSupport';
 
 const USER = { id: 'u-1', name: '13912345678', displayName: '用户5678', avatar: 'https://cdn.example/u1.jpg', phone: '13912345678' };
@@ -12,18 +12,12 @@ const USER = { id: 'u-1', name: '13912345678', displayName: '用户5678', avatar
 let analytics: Record<string, jest.Mock>;
 let jv: Record<string, jest.Mock>;
 beforeEach(() => {
-  analytics = { onPageBegin: jest.fn(), onPageEnd: jest.fn(), onEvent: jest.fn(), profileSignInWithPUIDWithProvider: jest.fn() };
-  jv = { preLogin: jest.fn() };
-  NativeModules.RNMAnalyticsModule = analytics;
-  NativeModules.JVerificationModule = jv;
+  ({ RNMAnalyticsModule: analytics, JVerificationModule: jv } = fakeNativeModules({
+    RNMAnalyticsModule: { onPageBegin: jest.fn(), onPageEnd: jest.fn(), onEvent: jest.fn(), profileSignInWithPUIDWithProvider: jest.fn() },
+    JVerificationModule: { preLogin: jest.fn() },
+  }));
 });
-const realFetch = global.fetch;
-afterEach(() => {
-  global.fetch = realFetch;
-  delete NativeModules.RNMAnalyticsModule;
-  delete NativeModules.JVerificationModule;
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 function logIn(store: AppStore, user: Record<string, unknown>) {
   store.dispatch(setLoginStatus({ isLogined: true }));
@@ -47,7 +41,7 @@ describe('my-planet card', () => {
     expect(stackState().routes).toEqual(['maintab', 'otherloginentry']);
 
     // a login there ends on this tab, with the one set of tabs the stack started with
-    global.fetch = jest.fn(async () => ({ status: 200, text: async () => JSON.stringify({ success: true, data: { user: USER } }) })) as never;
+    fakeFetch(() => textAnswer(200, JSON.stringify({ success: true, data: { user: USER } })));
     await fireEvent.press(screen.getByRole('checkbox', { name: '我已阅读并同意隐私政策和用户协议' }));
     await fireEvent.changeText(screen.getByLabelText('手机号'), config.reviewPhone);
     await fireEvent.changeText(screen.getByLabelText('验证码'), '123456');

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { config } from '../lib/config';
 import { navigationRef } from '../ui/navigationRef';
 import { toastBus } from '../platform/toastBus';
 import type { AppStore } from '../store/store';
 import { JiguangSmsSignID, JiguangSmsTempID } from './oneClickConfig';
+import { fakeFetch, fakeNativeModules, sentJson, textAnswer, type FetchMock } from '../test/fakes';
 import { freshStore, renderAccountApp, stackState } from '../test/testSupport';
 
 const PHONE = '13912345678';
@@ -14,25 +15,20 @@ const USER = { id: 'u-9', name: PHONE, displayName: '用户5678', avatar: 'https
 let jv: { getSmsCode: jest.Mock };
 let analytics: Record<string, jest.Mock>;
 let toasts: string[];
-let posted: { url: string; body: Record<string, unknown> }[];
+let fetchMock: FetchMock;
 let answer: unknown;
 let onLogin: jest.Mock;
 let store: AppStore;
-const realFetch = global.fetch;
 
 beforeEach(async () => {
-  jv = { getSmsCode: jest.fn() };
-  analytics = { onPageBegin: jest.fn(), onPageEnd: jest.fn(), profileSignInWithPUIDWithProvider: jest.fn() };
-  NativeModules.JVerificationModule = jv;
-  NativeModules.RNMAnalyticsModule = analytics;
+  ({ JVerificationModule: jv, RNMAnalyticsModule: analytics } = fakeNativeModules({
+    JVerificationModule: { getSmsCode: jest.fn() },
+    RNMAnalyticsModule: { onPageBegin: jest.fn(), onPageEnd: jest.fn(), profileSignInWithPUIDWithProvider: jest.fn() },
+  }));
   toasts = [];
   jest.spyOn(toastBus, 'show').mockImplementation((text) => void toasts.push(text));
-  posted = [];
   answer = { success: true, data: { user: USER } };
-  global.fetch = jest.fn(async (url: string, init: { body: string }) => {
-    posted.push({ url, body: JSON.parse(init.body) });
-    return { status: answer && (answer as { success?: unknown }).success === false ? 400 : 200, text: async () => JSON.stringify(answer) };
-  }) as unknown as typeof fetch;
+  fetchMock = fakeFetch(() => textAnswer(answer && (answer as { success?: unknown }).success === false ? 400 : 200, JSON.stringify(answer)));
   onLogin = jest.fn();
   store = await freshStore();
   await renderAccountApp(store);
@@ -40,14 +36,11 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  delete NativeModules.JVerificationModule;
-  delete NativeModules.RNMAnalyticsModule;
-  delete NativeModules.WeChatModule;
-  global.fetch = realFetch;
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
+const posted = () => sentJson(fetchMock);
 const tick = () => fireEvent.press(screen.getByRole('checkbox', { name: '我已阅读并同意隐私政策和用户协议' }));
 const typePhone = (text: string) => fireEvent.changeText(screen.getByLabelText('手机号'), text);
 const typeCode = (text: string) => fireEvent.changeText(screen.getByLabelText('验证码'), text);
@@ -98,7 +91,7 @@ describe('get-code button', () => {
     await typeCode('123456');
     await pressLogin();
     expect(toasts.at(-1)).toBe('请获取验证码');
-    expect(posted).toHaveLength(0);
+    expect(posted()).toHaveLength(0);
   });
 
   test('a result that arrives after the screen has closed is dropped', async () => {
@@ -118,7 +111,7 @@ describe('login button', () => {
     expect(screen.getByRole('button', { name: '登录' })).toBeDisabled();
     await pressLogin();
     expect(toasts).toEqual([]);
-    expect(posted).toHaveLength(0);
+    expect(posted()).toHaveLength(0);
   });
 
   test.each([
@@ -131,7 +124,7 @@ describe('login button', () => {
     await typeCode(code);
     await pressLogin();
     expect(toasts).toEqual([toast]);
-    expect(posted).toHaveLength(0);
+    expect(posted()).toHaveLength(0);
   });
 
   test('a code login sends the message ID, stores the user, reports "sms" and completes', async () => {
@@ -141,7 +134,7 @@ describe('login button', () => {
     await answerSmsRequest({ code: 3000, uuid: 'msg-1' });
     await typeCode('246810');
     await pressLogin();
-    expect(posted).toEqual([{ url: `${config.userServiceUrl}/api/v1/login/sms`, body: { MsgID: 'msg-1', Phone: PHONE, Code: '246810' } }]);
+    expect(posted()).toEqual([{ url: `${config.userServiceUrl}/api/v1/login/sms`, body: { MsgID: 'msg-1', Phone: PHONE, Code: '246810' } }]);
     expect(store.getState().auth).toMatchObject({ isLogined: true, userInfo: USER });
     expect(analytics.profileSignInWithPUIDWithProvider).toHaveBeenCalledWith('sms', 'u-9');
     expect(onLogin).toHaveBeenCalledTimes(1);
@@ -152,7 +145,7 @@ describe('login button', () => {
     await typePhone(config.reviewPhone);
     await typeCode('abcdef');
     await pressLogin();
-    expect(posted[0].body).toEqual({ MsgID: '', Phone: config.reviewPhone, Code: 'abcdef' });
+    expect(posted()[0].body).toEqual({ MsgID: '', Phone: config.reviewPhone, Code: 'abcdef' });
   });
 
   test('a refused login shows "验证失败" and keeps the fields', async () => {
@@ -171,7 +164,7 @@ describe('login button', () => {
 describe('WeChat button and agreement links', () => {
   function fakeWeChat(response: Record<string, unknown>) {
     const sendAuthRequest = jest.fn(() => setTimeout(() => DeviceEventEmitter.emit('WeChat_Resp', response), 0));
-    NativeModules.WeChatModule = { sendAuthRequest };
+    fakeNativeModules({ WeChatModule: { sendAuthRequest } });
     return sendAuthRequest;
   }
 
@@ -187,7 +180,7 @@ describe('WeChat button and agreement links', () => {
     await tick();
     await fireEvent.press(screen.getByRole('button', { name: '微信登录' }));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(posted[0].body).toEqual({ Code: 'wx-code-1' });
+    expect(posted()[0].body).toEqual({ Code: 'wx-code-1' });
     expect(analytics.profileSignInWithPUIDWithProvider).toHaveBeenCalledWith('wechat', 'u-9');
     expect(onLogin).toHaveBeenCalledTimes(1);
   });

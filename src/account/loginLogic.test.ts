@@ -1,52 +1,41 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { placeholderUser } from '../store/userRecord';
 import { LoginLogic, onUserSignIn, wechatLogin } from './loginLogic';
-import { freshStore } from '../test/testSupport';
+import { captureLog, fakeFetch, fakeNativeModules, sentJson, textAnswer, type FetchMock } from '../test/fakes';
+import { freshStore, settle } from '../test/testSupport';
 
 const SECRETS = { token: 'carrier-token-0123456789', smsCode: '654321', wxCode: 'wx-auth-code-abcdef' };
 const USER = { id: 'u-1', name: '13912345678', displayName: '用户5678', avatar: 'https://cdn/a.jpg', phone: '13912345678', permissions: ['{"resources":["moon"]}'] };
 
-type Posted = { url: string; body: unknown };
-let posted: Posted[];
+let fetchMock: FetchMock;
 let answer: unknown;
 // Jest runs as iOS, so the module carries the iOS method names.
 let jv: { preLogin: jest.Mock; getAuthorizationWithController: jest.Mock; customUIWithConfig: jest.Mock; dismissLoginController: jest.Mock };
 let analytics: { profileSignInWithPUIDWithProvider: jest.Mock; profileSignOff: jest.Mock };
+let weChat: { sendAuthRequest: jest.Mock };
 let weChatResponse: Record<string, unknown>;
 let logLines: string[];
-const realFetch = global.fetch;
 
 beforeEach(() => {
-  posted = [];
   answer = { success: true, data: { user: USER } };
   weChatResponse = { type: 'SendAuth.Resp', errCode: 0, code: SECRETS.wxCode, errStr: '' };
-  global.fetch = jest.fn(async (url: string, init: { body: string }) => {
-    posted.push({ url, body: JSON.parse(init.body) });
-    return { status: 200, text: async () => JSON.stringify(answer) };
-  }) as unknown as typeof fetch;
-  jv = { preLogin: jest.fn(), getAuthorizationWithController: jest.fn(), customUIWithConfig: jest.fn(), dismissLoginController: jest.fn() };
-  analytics = { profileSignInWithPUIDWithProvider: jest.fn(), profileSignOff: jest.fn() };
-  NativeModules.JVerificationModule = jv;
-  NativeModules.RNMAnalyticsModule = analytics;
-  NativeModules.WeChatModule = {
-    sendAuthRequest: jest.fn(() => setTimeout(() => DeviceEventEmitter.emit('WeChat_Resp', weChatResponse), 0)),
-  };
-  logLines = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void logLines.push(args.map(String).join(' ')));
-  }
+  fetchMock = fakeFetch(() => textAnswer(200, JSON.stringify(answer)));
+  ({ JVerificationModule: jv, RNMAnalyticsModule: analytics, WeChatModule: weChat } = fakeNativeModules({
+    JVerificationModule: { preLogin: jest.fn(), getAuthorizationWithController: jest.fn(), customUIWithConfig: jest.fn(), dismissLoginController: jest.fn() },
+    RNMAnalyticsModule: { profileSignInWithPUIDWithProvider: jest.fn(), profileSignOff: jest.fn() },
+    WeChatModule: { sendAuthRequest: jest.fn(() => setTimeout(() => DeviceEventEmitter.emit('WeChat_Resp', weChatResponse), 0)) },
+  }));
+  logLines = captureLog();
 });
 
 afterEach(() => {
-  for (const name of ['JVerificationModule', 'RNMAnalyticsModule', 'WeChatModule']) delete (NativeModules as Record<string, unknown>)[name];
-  global.fetch = realFetch;
   jest.restoreAllMocks();
   // no secret of the flows below may ever reach the log
   for (const secret of Object.values(SECRETS)) expect(logLines.join('\n')).not.toContain(secret);
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const posted = () => sentJson(fetchMock);
 
 async function startLogin(preLoginCode: number) {
   const store = await freshStore();
@@ -85,7 +74,7 @@ describe('LoginListener', () => {
     await settle();
     await settle();
     expect(jv.dismissLoginController).toHaveBeenCalledTimes(1);
-    expect(posted).toEqual([{ url: expect.stringMatching(new RegExp(`${path}$`)), body }]);
+    expect(posted()).toEqual([{ url: expect.stringMatching(new RegExp(`${path}$`)), body }]);
     expect(store.getState().auth).toMatchObject({ isLogined: true, userInfo: USER });
     expect(analytics.profileSignInWithPUIDWithProvider).toHaveBeenCalledWith(kind, 'u-1');
     expect(onLogin).toHaveBeenCalledTimes(1);
@@ -94,7 +83,7 @@ describe('LoginListener', () => {
     // the completion ended the subscription: a further event reaches nobody
     DeviceEventEmitter.emit('LoginEvent', payload);
     await settle();
-    expect(posted).toHaveLength(1);
+    expect(posted()).toHaveLength(1);
   });
 
   test.each([
@@ -121,7 +110,7 @@ describe('LoginListener', () => {
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('otherloginentry');
     expect(params.onLogin).not.toBe(onLogin);
-    expect(posted).toHaveLength(0);
+    expect(posted()).toHaveLength(0);
 
     params.onLogin();
     expect(onLogin).toHaveBeenCalledTimes(1);
@@ -144,9 +133,9 @@ describe('wechatLogin and sign-in reports', () => {
   test('a WeChat refusal logs its errStr and sends nothing to the user service', async () => {
     weChatResponse = { type: 'SendAuth.Resp', errCode: -2, errStr: '用户取消', code: '' };
     await expect(wechatLogin()).resolves.toEqual({ res: false });
-    expect(NativeModules.WeChatModule.sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', undefined);
+    expect(weChat.sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', undefined);
     expect(logLines).toContain('===> 微信登录失败:用户取消');
-    expect(posted).toHaveLength(0);
+    expect(posted()).toHaveLength(0);
   });
 
   test.each([

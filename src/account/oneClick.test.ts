@@ -1,5 +1,6 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
+import { captureLog, fakeNativeModules } from '../test/fakes';
 import { onPlatform } from '../test/testPlatform';
 import { JVerification } from '../native/jverification/jverification';
 import { androidPageConfig, customUIWithConfigAndroid, customUIWithConfigiOS, initParams, iosPageConfig } from './oneClickConfig';
@@ -15,10 +16,9 @@ const methods = [
 let native: Record<(typeof methods)[number], jest.Mock>;
 beforeEach(() => {
   native = Object.fromEntries(methods.map((name) => [name, jest.fn()])) as typeof native;
-  NativeModules.JVerificationModule = native;
+  fakeNativeModules({ JVerificationModule: native });
 });
 afterEach(() => {
-  delete NativeModules.JVerificationModule;
   JVerification.removeListener('loginListener');
   JVerification.removeListener('uncheckBoxListener');
 });
@@ -50,11 +50,10 @@ describe('JVerification reaches the native method of each system', () => {
   });
 
   test('a module that lacks a method is logged, not crashed on', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    NativeModules.JVerificationModule = {};
+    const warnings = captureLog('warn');
+    fakeNativeModules({ JVerificationModule: {} });
     await onPlatform('android', () => expect(() => JVerification.preLogin(10000, cb)).not.toThrow());
-    expect(warn).toHaveBeenCalledWith('JVerificationModule.preLogin is missing');
-    warn.mockRestore();
+    expect(warnings).toContain('JVerificationModule.preLogin is missing');
   });
 });
 

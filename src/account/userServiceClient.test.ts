@@ -1,4 +1,5 @@
 import { UserServiceURL } from '../lib/serviceConstants';
+import { fakeFetch } from '../test/fakes';
 import { USER_SERVICE_TIME_LIMIT_MS, UserServiceClient } from './userServiceClient';
 
 type FetchInit = { method: string; headers: Record<string, string>; body: string; signal: AbortSignal };
@@ -7,7 +8,6 @@ function answerWith(status: number, text: string) {
   return jest.fn(async (_url: string, _init: FetchInit) => ({ status, text: async () => text }));
 }
 
-const realFetch = global.fetch;
 let fetchMock: jest.Mock;
 let errors: jest.SpyInstance;
 let infos: jest.SpyInstance;
@@ -18,12 +18,10 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  global.fetch = realFetch;
 });
 
 function useFetch(mock: jest.Mock) {
-  fetchMock = mock;
-  global.fetch = mock as unknown as typeof fetch;
+  fetchMock = fakeFetch(mock);
 }
 
 describe('UserServiceClient requests', () => {

@@ -1,39 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { useMyTheme } from '../lib/theme';
 import { GetNotificationPermission } from '../platform/notificationPermission';
 import { Analytics } from '../native/umeng/wrappers';
 import { setAppConfig } from '../store/appSlice';
-import { createAppStore } from '../store/store';
 import { getCTList, getGlobalVisionList } from '../lib/contentClient';
 import { SpaceExploreScreen } from './SpaceExploreScreen';
+import { captureLog } from '../test/fakes';
+import { renderWithNavigation, restoredStore } from '../test/testSupport';
 
 jest.mock('../lib/contentClient', () => ({ getCTList: jest.fn(), getGlobalVisionList: jest.fn() }));
 jest.mock('../platform/notificationPermission', () => ({ GetNotificationPermission: jest.fn() }));
 
 const permission = jest.mocked(GetNotificationPermission);
-let persistor: ReturnType<typeof createAppStore>['persistor'] | undefined;
+let persistor: Awaited<ReturnType<typeof restoredStore>>['persistor'] | undefined;
 
 async function showExplore() {
-  const created = createAppStore();
+  const created = await restoredStore();
   persistor = created.persistor;
   const { store } = created;
-  await new Promise<void>((resolve) => {
-    const done = () => created.persistor.getState().bootstrapped && resolve();
-    created.persistor.subscribe(done);
-    done();
-  });
   store.dispatch(setAppConfig({ appConfig: { autoUpdate: false } }));
-  const view = await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <SpaceExploreScreen />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const view = await renderWithNavigation(<SpaceExploreScreen />, store);
   await act(async () => undefined);
   return { store, view };
 }
@@ -44,7 +32,7 @@ beforeEach(async () => {
   permission.mockReset();
   jest.mocked(getCTList).mockReset().mockResolvedValue(undefined);
   jest.mocked(getGlobalVisionList).mockReset().mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLog('log');
 });
 afterEach(async () => {
   // Writes still queued by this test's store must not reach the next test's start.

@@ -1,13 +1,13 @@
 import { config } from './config';
 import { CONTENT_TIMEOUT_MS, getCTList, getCTListByID, getGlobalVisionList } from './contentClient';
+import { captureLog, fakeFetch, type FetchMock } from '../test/fakes';
 
-const fetchMock = jest.fn();
-let logSpy: jest.SpyInstance;
+let fetchMock: FetchMock;
+let lines: string[];
 
 beforeEach(() => {
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fetchMock = fakeFetch();
+  lines = captureLog('log');
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 const answer = (status: number, body: string) => new Response(body, { status });
-const logLines = () => logSpy.mock.calls.map((call) => String(call[0]));
+const logLines = () => lines;
 
 const operations = {
   getCTList: () => getCTList({ ct: 'spaces', page: 2, pageSize: 10 }),

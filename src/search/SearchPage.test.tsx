@@ -1,9 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, VirtualizedList } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { PlaceDatabaseContext } from './placeDatabaseContext';
 import type { RootStackParamList, RootStackScreenProps } from '../navigation/routeParams';
@@ -12,6 +10,7 @@ import { createAppStore } from '../store/store';
 import type { PlaceDatabase } from './placeQueries';
 import { SearchPage } from './SearchPage';
 import { fixtureDatabase } from '../test/testPlaces';
+import { renderWithStore } from '../test/testSupport';
 
 const PLACES = [
   { id: 11, planet: 'moon', nameCN: '嫦娥坑', nameEN: 'Chang-E Pit', nameCNPinyin: 'changekeng', lon: 10, lat: 10 },
@@ -33,19 +32,16 @@ function Home({ navigation }: RootStackScreenProps<'maintab'>) {
 
 async function openSearch(database: PlaceDatabase = fixtureDatabase(PLACES)) {
   const { store } = createAppStore();
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <PlaceDatabaseContext.Provider value={database}>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="maintab">
-              <Stack.Screen name="maintab" component={Home} />
-              <Stack.Screen name="searchpage" component={SearchPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PlaceDatabaseContext.Provider>
-      </SafeAreaProvider>
-    </Provider>,
+  await renderWithStore(
+    <PlaceDatabaseContext.Provider value={database}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="maintab">
+          <Stack.Screen name="maintab" component={Home} />
+          <Stack.Screen name="searchpage" component={SearchPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PlaceDatabaseContext.Provider>,
+    store,
   );
   await fireEvent.press(screen.getByRole('button', { name: '查询地点' }));
   return { store, database };

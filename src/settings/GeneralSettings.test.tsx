@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { DarkThemeRoot } from '../test/testSupport';
+import { DarkThemeRoot, renderWithStore } from '../test/testSupport';
 import { setAppConfig } from '../store/appSlice';
 import { createAppStore } from '../store/store';
 import { GeneralSettings } from './GeneralSettings';
@@ -9,13 +8,7 @@ import { Settings } from './Settings';
 
 async function renderSettings() {
   const { store } = createAppStore();
-  await render(
-    <Provider store={store}>
-      <DarkThemeRoot>
-        <GeneralSettings />
-      </DarkThemeRoot>
-    </Provider>,
-  );
+  await renderWithStore(<GeneralSettings />, store);
   const switchFor = (label: string) => screen.getByRole('switch', { name: label });
   return { store, switchFor };
 }

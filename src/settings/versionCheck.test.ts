@@ -3,24 +3,23 @@ import { Linking } from 'react-native';
 import { MyAlert } from '../platform/alert';
 import { config } from '../lib/config';
 import { MyShortToast } from '../platform/toast';
+import { captureLog, fakeFetch, textAnswer, type FetchMock } from '../test/fakes';
 import { onPlatform } from '../test/testPlatform';
 import { checkVersion, compareVersion, getLatestVersion } from './versionCheck';
 
 jest.mock('../platform/toast', () => ({ MyShortToast: jest.fn() }));
 jest.mock('../platform/alert', () => ({ MyAlert: jest.fn() }));
 
-const fetchMock = jest.fn();
+let fetchMock: FetchMock;
 let errorLines: string[];
 
 function answer(body: unknown, status = 200) {
-  return { ok: status >= 200 && status < 300, status, text: async () => JSON.stringify(body) };
+  return textAnswer(status, JSON.stringify(body));
 }
 
 beforeEach(() => {
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
-  errorLines = [];
-  jest.spyOn(console, 'error').mockImplementation((line: string) => void errorLines.push(line));
+  fetchMock = fakeFetch();
+  errorLines = captureLog('error');
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -23,8 +23,11 @@ export function DarkThemeRoot({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** A store of its own, restored from empty storage, so no earlier test's user leaks in. */
-export async function freshStore() {
+/** Lets every timer and promise already due run, inside `act`. */
+export const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** A store and its persistor, restored from empty storage, so no earlier test's user leaks in. */
+export async function restoredStore() {
   await AsyncStorage.clear();
   const made = createAppStore();
   await new Promise<void>((resolve) => {
@@ -36,7 +39,27 @@ export async function freshStore() {
       }
     });
   });
-  return made.store;
+  return made;
+}
+
+export async function freshStore() {
+  return (await restoredStore()).store;
+}
+
+/** `ui` as the app's root holds its screens: with the store, the safe area and the dark theme. */
+export function renderWithStore(ui: ReactElement, store: AppStore) {
+  return render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <DarkThemeRoot>{ui}</DarkThemeRoot>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+/** `ui` inside a navigation container (reachable through `ref`), under the store like the app's root. */
+export function renderWithNavigation(ui: ReactElement, store: AppStore, ref?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>) {
+  return renderWithStore(<NavigationContainer ref={ref}>{ui}</NavigationContainer>, store);
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -63,26 +86,19 @@ function Tabs() {
 
 /** The account screens inside a stack like the app's, the other screens as labelled stand-ins. */
 export async function renderAccountApp(store: AppStore) {
-  const view = await render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <DarkThemeRoot>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName="maintab">
-              <Stack.Screen name="maintab" component={Tabs} options={{ headerShown: false }} />
-              <Stack.Screen name="account" component={Account} />
-              <Stack.Screen name="cancelaccount" component={CancelAccount} />
-              <Stack.Screen name="otherloginentry" component={OtherLoginEntry} />
-              {stubRoutes.map((name) => (
-                <Stack.Screen key={name} name={name} component={stubScreens[name]} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </DarkThemeRoot>
-      </SafeAreaProvider>
-    </Provider>,
+  return renderWithNavigation(
+    <Stack.Navigator initialRouteName="maintab">
+      <Stack.Screen name="maintab" component={Tabs} options={{ headerShown: false }} />
+      <Stack.Screen name="account" component={Account} />
+      <Stack.Screen name="cancelaccount" component={CancelAccount} />
+      <Stack.Screen name="otherloginentry" component={OtherLoginEntry} />
+      {stubRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} component={stubScreens[name]} />
+      ))}
+    </Stack.Navigator>,
+    store,
+    navigationRef,
   );
-  return view;
 }
 
 /** The stack's route names, bottom first, and the tab shown inside "maintab". */

@@ -1,11 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NativeModules, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { DarkThemeRoot, freshStore } from '../test/testSupport';
+import { fakeNativeModules } from '../test/fakes';
+import { freshStore, renderWithNavigation } from '../test/testSupport';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppStore } from '../store/store';
@@ -21,29 +20,19 @@ const stubs = { moon: stub('moon screen'), mars: stub('mars screen'), earth: stu
 
 let analytics: Record<string, jest.Mock>;
 beforeEach(() => {
-  analytics = { onPageBegin: jest.fn(), onPageEnd: jest.fn(), onEvent: jest.fn() };
-  NativeModules.RNMAnalyticsModule = analytics;
-});
-afterEach(() => {
-  delete NativeModules.RNMAnalyticsModule;
+  ({ RNMAnalyticsModule: analytics } = fakeNativeModules({ RNMAnalyticsModule: { onPageBegin: jest.fn(), onPageEnd: jest.fn(), onEvent: jest.fn() } }));
 });
 
 async function renderTab(store: AppStore) {
-  return render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <DarkThemeRoot>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName="maintab">
-              <Stack.Screen name="maintab" component={OrvessaScreen} />
-              {(Object.keys(stubs) as (keyof typeof stubs)[]).map((name) => (
-                <Stack.Screen key={name} name={name} component={stubs[name]} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </DarkThemeRoot>
-      </SafeAreaProvider>
-    </Provider>,
+  return renderWithNavigation(
+    <Stack.Navigator initialRouteName="maintab">
+      <Stack.Screen name="maintab" component={OrvessaScreen} />
+      {(Object.keys(stubs) as (keyof typeof stubs)[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={stubs[name]} />
+      ))}
+    </Stack.Navigator>,
+    store,
+    navigation,
   );
 }
 

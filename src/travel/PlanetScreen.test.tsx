@@ -1,10 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NativeModules, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { DarkThemeRoot, freshStore } from '../test/testSupport';
+import { captureLog, fakeNativeModules } from '../test/fakes';
+import { freshStore, renderWithNavigation } from '../test/testSupport';
 import { config } from '../lib/config';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { setShowGuidePage } from '../store/appSlice';
@@ -41,29 +41,24 @@ beforeEach(() => {
   mockLoad.fails = false;
   reports = [];
   const record = (name: string) => (...args: unknown[]) => void reports.push([name, ...args].join(' '));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  NativeModules.RNMAnalyticsModule = { onEvent: record('event'), onEventWithMap: record('eventWithMap'), onPageBegin: record('begin'), onPageEnd: record('end') };
+  captureLog('log');
+  fakeNativeModules({ RNMAnalyticsModule: { onEvent: record('event'), onEventWithMap: record('eventWithMap'), onPageBegin: record('begin'), onPageEnd: record('end') } });
 });
 afterEach(() => {
-  delete NativeModules.RNMAnalyticsModule;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 async function renderStack(store: AppStore) {
-  await render(
-    <Provider store={store}>
-      <DarkThemeRoot>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="maintab">
-            <Stack.Screen name="maintab" component={Home} />
-            <Stack.Screen name="moon" component={Moon} />
-            <Stack.Screen name="mars" component={Mars} />
-            <Stack.Screen name="earth" component={Earth} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DarkThemeRoot>
-    </Provider>,
+  await renderWithNavigation(
+    <Stack.Navigator initialRouteName="maintab">
+      <Stack.Screen name="maintab" component={Home} />
+      <Stack.Screen name="moon" component={Moon} />
+      <Stack.Screen name="mars" component={Mars} />
+      <Stack.Screen name="earth" component={Earth} />
+    </Stack.Navigator>,
+    store,
+    navigation,
   );
 }
 

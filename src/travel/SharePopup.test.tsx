@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { freshStore } from '../test/testSupport';
+import { captureLog, fakeNativeModules } from '../test/fakes';
+import { freshStore, renderWithStore, settle } from '../test/testSupport';
 import { config } from '../lib/config';
 import { UMAPPKEY, UMShareURL } from '../lib/serviceConstants';
 import { onPlatform } from '../test/testPlatform';
@@ -18,8 +18,7 @@ let wechat: Native;
 let configure: Native;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  captureLog('log', 'warn');
   analytics = { onEvent: jest.fn(), onEventWithMap: jest.fn() };
   share = {
     reqTrackerCode: jest.fn((_key, _id, _url, _channel, _params, callback) => callback({ res: true, um_rtc: 'RTC42' })),
@@ -27,25 +26,17 @@ beforeEach(() => {
   };
   wechat = { shareWebpage: jest.fn(() => DeviceEventEmitter.emit('WeChat_Resp', { type: 'SendMessageToWX.Resp', errCode: 0 })) };
   configure = { getUMID: jest.fn((callback) => callback({ res: true, umid: 'um-1' })) };
-  Object.assign(NativeModules, { RNMAnalyticsModule: analytics, RNMShareModule: share, WeChatModule: wechat, RNMConfigureModule: configure });
+  fakeNativeModules({ RNMAnalyticsModule: analytics, RNMShareModule: share, WeChatModule: wechat, RNMConfigureModule: configure });
 });
-afterEach(() => {
-  for (const name of ['RNMAnalyticsModule', 'RNMShareModule', 'WeChatModule', 'RNMConfigureModule']) delete NativeModules[name];
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openPanel(path: PlanetKey, store?: AppStore) {
   const usedStore = store ?? (await freshStore());
-  await render(
-    <Provider store={usedStore}>
-      <ShareBtn path={path} />
-    </Provider>,
-  );
+  await renderWithStore(<ShareBtn path={path} />, usedStore);
   await fireEvent.press(screen.getByRole('button', { name: '分享' }));
   return usedStore;
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const panelOpen = () => screen.queryByRole('button', { name: '关闭分享面板' }) !== null;
 const link = (route: string, channel: string) => `${UMShareURL}/${route}?um_rtc=RTC42&sp_share_channel=${channel}&route=${route}`;
 const ico = (file: string) => `${config.cdnUrl}/space-explore/planets/${file}`;

@@ -1,15 +1,14 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { PageTrack } from './analyticsNames';
 import { ShowUMMessageCardWithLabel, InitUmeng } from './serviceStartup';
+import { fakeNativeModules } from '../../test/fakes';
 import { onPlatform } from '../../test/testPlatform';
 import { WeChat } from '../wechat/wechat';
 import { Analytics, Configure, PushModule, ShareUtil } from './wrappers';
 
-const modules = ['RNMConfigureModule', 'RNMAnalyticsModule', 'RNMShareModule', 'RNMPushModule', 'WeChatModule'] as const;
-
 function fakeNative() {
-  const fakes = {
+  return fakeNativeModules({
     RNMConfigureModule: { initApp: jest.fn(), getUMID: jest.fn(), setWeChat: jest.fn(), grantQQPermission: jest.fn(), setQQZone: jest.fn() },
     RNMAnalyticsModule: {
       onEvent: jest.fn(),
@@ -22,17 +21,12 @@ function fakeNative() {
     RNMShareModule: { reqTrackerCode: jest.fn(), share: jest.fn() },
     RNMPushModule: { initUmengPush: jest.fn(), showCardMessageWithLabel: jest.fn(), addCardMessageWithLabel: jest.fn() },
     WeChatModule: { registerWX: jest.fn(), sendAuthRequest: jest.fn(), shareWebpage: jest.fn() },
-  };
-  Object.assign(NativeModules, fakes);
-  return fakes;
+  });
 }
 
 let native: ReturnType<typeof fakeNative>;
 beforeEach(() => {
   native = fakeNative();
-});
-afterEach(() => {
-  for (const name of modules) delete (NativeModules as Record<string, unknown>)[name];
 });
 
 describe('native module wrappers', () => {
