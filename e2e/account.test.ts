@@ -1,21 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { afterEach, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { LOCAL } from '../src/lib/config';
-import { agreeToPrivacy, pressBack } from './support/app';
-import { launchBrowser, openPhonePage, waitForLog } from './support/browser';
+import { pressBack } from './support/app';
+import { waitForLog } from './support/browser';
+import { phoneSession, target } from './support/session';
 
-const APP_URL = process.env.E2E_APP_URL as string;
-const USER_SERVICE = process.env.EXPO_PUBLIC_USER_SERVICE_URL as string;
+const phones = phoneSession();
+
 const REVIEW_PHONE = LOCAL.EXPO_PUBLIC_REVIEW_PHONE;
 
 /** A phone number no earlier run has used. */
 const freshPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
 async function dev(path: string, body?: unknown): Promise<{ status: number; body: Record<string, string> }> {
-  const response = await fetch(`${USER_SERVICE}/dev${path}`, {
+  const response = await fetch(`${target.userService}/dev${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -38,9 +39,8 @@ const phoneField = (page: Page) => page.getByRole('textbox', { name: '手机号'
 const codeField = (page: Page) => page.getByRole('textbox', { name: '验证码', exact: true });
 const agreement = (page: Page) => page.getByRole('checkbox', { name: '我已阅读并同意隐私政策和用户协议' });
 
-async function openMyPlanet(browser: Browser) {
-  const phone = await openPhonePage(browser, APP_URL);
-  await agreeToPrivacy(phone.page);
+async function openMyPlanet() {
+  const phone = await phones.start();
   await phone.page.getByRole('tab', { name: '我的星球' }).click();
   await phone.page.getByText('星籍：**').waitFor();
   return phone;
@@ -76,19 +76,12 @@ const signedInIds = (logs: string[]) =>
   logs.filter((line) => line.startsWith('[analytics] profileSignInWithPUIDWithProvider ')).map((line) => line.split(' ').at(-1));
 
 describe('account: login, sign-out and deletion', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
   afterEach(async () => {
     await dev('/carrier-number', { number: '' });
   });
-  after(async () => {
-    await browser.close();
-  });
 
   test('SMS login: the checks\' toasts, the countdown, the code from the service; the card then shows the user', async () => {
-    const { page, logs, close } = await openMyPlanet(browser);
+    const { page, logs } = await openMyPlanet();
     const phone = freshPhone();
     await openSmsScreen(page);
     await page.getByText('未注册手机号验证通过后将自动注册').waitFor();
@@ -125,11 +118,10 @@ describe('account: login, sign-out and deletion', () => {
     assert.equal(await page.getByRole('tab', { name: '我的星球' }).getAttribute('aria-selected'), 'true');
     await waitForLog(logs, (line) => line.startsWith('[analytics] profileSignInWithPUIDWithProvider sms '));
     assert.ok(!logs.some((line) => line.includes(code)), 'the SMS code never reaches the log');
-    await close();
   });
 
   test('sign-out lands on the travel tab and the card shows the placeholder again', async () => {
-    const { page, logs, close } = await openMyPlanet(browser);
+    const { page, logs } = await openMyPlanet();
     await logInBySms(page, freshPhone());
     await page.getByRole('button', { name: '查看账号' }).click();
     await page.getByRole('button', { name: '退出登录' }).click();
@@ -138,22 +130,20 @@ describe('account: login, sign-out and deletion', () => {
     await waitForLog(logs, (line) => line === '[analytics] profileSignOff');
     await page.getByRole('tab', { name: '我的星球' }).click();
     await page.getByText('姓名：未登录').waitFor();
-    await close();
   });
 
   test('the review account logs in with any code and without a request, and sees the Earth card', async () => {
-    const { page, logs, close } = await openMyPlanet(browser);
+    const { page, logs } = await openMyPlanet();
     await logInAsReviewer(page);
     assert.ok(!logs.some((line) => line.startsWith('[jverification] getSmsCode')));
     await page.getByRole('tab', { name: 'Orvessa旅行' }).click();
     await page.getByRole('button', { name: '开始旅行：地球' }).waitFor();
-    await close();
   });
 
   test('one-click login with a configured carrier number; "其他号码登录" leads to the SMS screen', async () => {
     const number = freshPhone();
     assert.equal((await dev('/carrier-number', { number })).status, 200);
-    const { page, logs, close } = await openMyPlanet(browser);
+    const { page, logs } = await openMyPlanet();
     const masked = `${number.slice(0, 3)}****${number.slice(-4)}`;
 
     await page.getByRole('button', { name: '点击登录' }).click();
@@ -173,24 +163,22 @@ describe('account: login, sign-out and deletion', () => {
     assert.ok(logs.includes('==> code:7000'));
     const eventLine = logs.find((line) => line.startsWith('==> loginListener ') && line.includes('"code":6000') && line.includes('"operator":"CM"'));
     assert.ok(eventLine && !/[0-9a-f]{20}/.test(eventLine), `the carrier token is masked: ${eventLine}`);
-    await close();
   });
 
   test('the agreements the one-click page links to are on the CDN, and nothing beside them', async () => {
-    const cdn = process.env.EXPO_PUBLIC_CDN_URL as string;
     for (const [name, title] of [
       ['yszc.html', '隐私政策'],
       ['syxy.html', '用户协议'],
     ]) {
-      const response = await fetch(`${cdn}/orvessa/privacy/${name}?1`);
+      const response = await fetch(`${target.cdn}/orvessa/privacy/${name}?1`);
       assert.equal(response.status, 200);
       assert.ok((await response.text()).includes(title), name);
     }
-    assert.equal((await fetch(`${cdn}/orvessa/privacy/..%2f..%2fpackage.json`)).status, 404);
+    assert.equal((await fetch(`${target.cdn}/orvessa/privacy/..%2f..%2fpackage.json`)).status, 404);
   });
 
   test('WeChat login on the SMS screen logs in the WeChat account', async () => {
-    const { page, logs, close } = await openMyPlanet(browser);
+    const { page, logs } = await openMyPlanet();
     await openSmsScreen(page);
     await agreement(page).click();
     await page.getByRole('button', { name: '微信登录' }).click();
@@ -198,11 +186,10 @@ describe('account: login, sign-out and deletion', () => {
     await waitForLog(logs, (line) => line.startsWith('[analytics] profileSignInWithPUIDWithProvider wechat '));
     const resp = logs.find((line) => line.startsWith('==> wechat login resp '));
     assert.ok(resp && !/[0-9a-f]{20}/.test(resp), `the authorisation code is masked: ${resp}`);
-    await close();
   });
 
   test('account deletion: the notice, "确认注销", the travel tab; the next login creates a new account', async () => {
-    const { page, logs, close } = await openMyPlanet(browser);
+    const { page, logs } = await openMyPlanet();
     await logInAsReviewer(page);
     await page.getByRole('button', { name: '查看账号' }).click();
     await page.getByRole('button', { name: '注销当前账号' }).click();
@@ -220,6 +207,5 @@ describe('account: login, sign-out and deletion', () => {
     await waitForLog(logs, () => signedInIds(logs).length === 2);
     const [first, second] = signedInIds(logs);
     assert.notEqual(first, second, 'a new account after the deletion');
-    await close();
   });
 });

@@ -1,21 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { agreeToPrivacy, pressBack } from './support/app';
-import { launchBrowser, openPhonePage, waitForLog } from './support/browser';
+import { pressBack } from './support/app';
+import { waitForLog } from './support/browser';
+import type { PhoneOptions } from './support/browser';
+import { phoneSession, target } from './support/session';
 
-const APP_URL = process.env.E2E_APP_URL as string;
-const CONTENT_URL = process.env.EXPO_PUBLIC_CONTENT_URL as string;
-const TOKEN = process.env.EXPO_PUBLIC_CONTENT_TOKEN as string;
+const phones = phoneSession();
 
 type Entry = { id: number; attributes: { title: string; content: string } };
 
 /** One page of a collection as the feeds ask for it, straight from the content server. */
 async function contentPage(ct: string, page: number, sort = 'createdAt'): Promise<Entry[]> {
   const query = `populate=*&sort=${sort}:desc&pagination[page]=${page}&pagination[pageSize]=10`;
-  const response = await fetch(`${CONTENT_URL}/api/${ct}?${query}`, { headers: { Authorization: `bearer ${TOKEN}` } });
+  const response = await fetch(`${target.content}/api/${ct}?${query}`, { headers: { Authorization: `bearer ${target.contentToken}` } });
   return ((await response.json()) as { data: Entry[] }).data;
 }
 
@@ -85,25 +85,17 @@ async function pullDown(page: Page, by: 'touch' | 'mouse'): Promise<void> {
   await page.mouse.up();
 }
 
-async function openExplore(page: Page): Promise<void> {
-  await agreeToPrivacy(page);
-  await page.getByRole('tab', { name: '宇宙探索' }).click();
+async function openExplore(options?: PhoneOptions) {
+  const phone = await phones.start(target.app, options);
+  await phone.page.getByRole('tab', { name: '宇宙探索' }).click();
+  return phone;
 }
 
 describe('explore tab', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-
   test('opens on "中国航天" with its newest articles in two columns; the end of the list loads the next page', async () => {
     const [first, second] = [await contentPage('chinaspaces', 1), await contentPage('chinaspaces', 2)];
     assert.ok(second.length > 0, 'the seed fills a second page');
-    const { page, logs, close } = await openPhonePage(browser, APP_URL);
-    await openExplore(page);
+    const { page, logs } = await openExplore();
     await waitForTopTab(page, '中国航天');
     const left = await waitInViewport(article(page, first[0].attributes.title));
     const right = await waitInViewport(article(page, first[1].attributes.title));
@@ -123,13 +115,11 @@ describe('explore tab', () => {
     await waitInViewport(next);
     assert.equal(logs.filter((line) => line === '[analytics] onPageBegin spaceexplore').length, 1);
     assert.deepEqual(logs.filter((line) => line.startsWith('pageerror')), []);
-    await close();
   });
 
   test('each top tab is selected by tap and by swipe', async () => {
     const [baike, vision] = [await contentPage('spaces', 1), await contentPage('global-visions', 1, 'datetime')];
-    const { page, close } = await openPhonePage(browser, APP_URL);
-    await openExplore(page);
+    const { page } = await openExplore();
     await waitForTopTab(page, '中国航天');
 
     await page.getByRole('tab', { name: '宇宙百科' }).click();
@@ -149,14 +139,12 @@ describe('explore tab', () => {
       await waitForTopTab(page, shown);
     }
     await waitInViewport(article(page, vision[0].attributes.title));
-    assert.equal(page.url().startsWith(APP_URL), true, 'the browser kept the swipes to itself');
-    await close();
+    assert.equal(page.url().startsWith(target.app), true, 'the browser kept the swipes to itself');
   });
 
   test('an article opens as a dark Markdown page; back returns to the same place in the list', async () => {
     const entries = await contentPage('chinaspaces', 1);
-    const { page, logs, close } = await openPhonePage(browser, APP_URL);
-    await openExplore(page);
+    const { page, logs } = await openExplore();
     await waitInViewport(article(page, entries[0].attributes.title));
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 700);
@@ -189,16 +177,15 @@ describe('explore tab', () => {
     const shownAfter = await waitInViewport(item);
     assert.equal(Math.round(shownAfter.y), Math.round(shownBefore.y));
     assert.equal(await listScrollTop(item), offset);
-    await close();
   });
 
   test('with the content server unreachable the feeds stay empty and the app keeps working', async () => {
     const firstTitles = [await contentPage('spaces', 1), await contentPage('chinaspaces', 1), await contentPage('global-visions', 1, 'datetime')].map(
       (entries) => entries[0].attributes.title,
     );
-    const { page, logs, close } = await openPhonePage(browser, APP_URL);
-    await page.context().route(`${CONTENT_URL}/**`, (route) => route.abort('connectionrefused'));
-    await openExplore(page);
+    const { page, logs } = await openExplore({
+      prepare: (context) => context.route(`${target.content}/**`, (route) => route.abort('connectionrefused')),
+    });
     // One failed first load per feed (an empty list may also report its end and ask again).
     await waitForLog(logs, () => logs.filter((line) => line.startsWith('请求数据失败 ')).length >= 3);
     assert.ok(logs.some((line) => line.startsWith('fetch err ==> ')));
@@ -208,27 +195,24 @@ describe('explore tab', () => {
     await page.getByRole('tab', { name: '我的星球' }).click();
     await waitForLog(logs, (line) => line === '[analytics] onEvent myplanet');
     assert.deepEqual(logs.filter((line) => line.startsWith('pageerror')), []);
-    await close();
   });
 
   for (const by of ['touch', 'mouse'] as const) {
     test(`a feed whose first load failed loads when pulled down by ${by} after the server is back`, async () => {
       const [first] = await contentPage('chinaspaces', 1);
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: by === 'touch', locale: 'zh-CN' });
-      const page = await context.newPage();
-      const logs: string[] = [];
-      page.on('console', (message) => logs.push(message.text()));
-      await context.route(`${CONTENT_URL}/**`, (route) => route.abort('connectionrefused'));
-      await page.goto(APP_URL);
-      await openExplore(page);
+      const { page, logs } = await openExplore({
+        hasTouch: by === 'touch',
+        prepare: (context) => context.route(`${target.content}/**`, (route) => route.abort('connectionrefused')),
+      });
+      const context = page.context();
       await waitForTopTab(page, '中国航天');
       await waitForLog(logs, () => logs.filter((line) => line.startsWith('请求数据失败 ')).length >= 3);
       await page.waitForTimeout(300);
       assert.equal(await article(page, first.attributes.title).count(), 0);
 
       // The server is back, a little slow, so the indicator can be seen while the feed loads.
-      await context.unroute(`${CONTENT_URL}/**`);
-      await context.route(`${CONTENT_URL}/**`, async (route) => {
+      await context.unroute(`${target.content}/**`);
+      await context.route(`${target.content}/**`, async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 800));
         await route.continue();
       });
@@ -238,24 +222,22 @@ describe('explore tab', () => {
       assert.equal(await indicator.evaluate((element) => getComputedStyle(element).color), 'rgb(127, 131, 247)');
       await waitInViewport(article(page, first.attributes.title));
       await indicator.waitFor({ state: 'detached' });
-      await context.close();
     });
   }
 
   test('an article has its own address: back and forward move within the app and a reload loads it by id', async () => {
     const [chosen] = await contentPage('chinaspaces', 1);
     const heading = /^##\s+(.+)$/m.exec(chosen.attributes.content)![1];
-    const { page, logs, close } = await openPhonePage(browser, APP_URL);
-    await openExplore(page);
-    await page.waitForURL(`${APP_URL}/explore/china-space`);
+    const { page, logs } = await openExplore();
+    await page.waitForURL(`${target.app}/explore/china-space`);
     await waitInViewport(article(page, chosen.attributes.title));
     await article(page, chosen.attributes.title).click();
-    await page.waitForURL(`${APP_URL}/explore/china-space/${chosen.id}`);
+    await page.waitForURL(`${target.app}/explore/china-space/${chosen.id}`);
     const headingText = page.getByText(heading, { exact: true });
     await headingText.waitFor();
 
     await page.goBack();
-    await page.waitForURL(`${APP_URL}/explore/china-space`);
+    await page.waitForURL(`${target.app}/explore/china-space`);
     await headingText.waitFor({ state: 'detached' });
     await waitInViewport(article(page, chosen.attributes.title));
     await page.goForward();
@@ -268,9 +250,8 @@ describe('explore tab', () => {
     await pressBack(page);
     await page.getByRole('tab', { name: 'Orvessa旅行' }).waitFor();
 
-    await page.goto(`${APP_URL}/explore/china-space/987654`);
+    await page.goto(`${target.app}/explore/china-space/987654`);
     await page.getByText('数据获取失败', { exact: true }).waitFor();
     await page.getByRole('button', { name: '点击重试' }).waitFor();
-    await close();
   });
 });

@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { agreeToPrivacy, pressBack } from './support/app';
-import { launchBrowser, openPhonePage, waitForLog } from './support/browser';
+import { waitForLog } from './support/browser';
+import { phoneSession, target } from './support/session';
 
-const APP_URL = process.env.E2E_APP_URL as string;
+const phones = phoneSession();
 
 const backButton = (page: Page) => page.getByRole('button', { name: '返回', exact: true });
 
 describe('main navigation', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-
   test('after consent the services start once and the travel tab shows first', async () => {
-    const { page, logs, close } = await openPhonePage(browser, APP_URL);
+    const { page, logs } = await phones.open();
     assert.equal(logs.filter((line) => line.startsWith('[configure] initApp')).length, 0, 'nothing starts before consent');
     await agreeToPrivacy(page);
     await waitForLog(logs, (line) => line === '[analytics] onEvent orvessa');
@@ -28,12 +21,10 @@ describe('main navigation', () => {
     await waitForLog(logs, (line) => line === '[push] addCardMessageWithLabel main');
     assert.equal(logs.filter((line) => line.startsWith('[configure] initApp')).length, 1);
     assert.ok(logs.indexOf(logs.find((l) => l.startsWith('[configure] initApp'))!) < logs.indexOf('[push] addCardMessageWithLabel main'));
-    await close();
   });
 
   test('each tab reports its event every time it gains focus', async () => {
-    const { page, logs, close } = await openPhonePage(browser, APP_URL);
-    await agreeToPrivacy(page);
+    const { page, logs } = await phones.start();
     await waitForLog(logs, (line) => line === '[analytics] onEvent orvessa');
     for (const [tab, event] of [
       ['宇宙探索', 'spaceexplore'],
@@ -45,76 +36,66 @@ describe('main navigation', () => {
       await waitForLog(logs, () => logs.filter((line) => line === `[analytics] onEvent ${event}`).length >= (event === 'orvessa' ? 2 : 1));
     }
     assert.equal(logs.filter((line) => line === '[analytics] onEvent spaceexplore').length, 2);
-    await close();
   });
 
   test('a link naming "moon" opens the Moon above the tabs; back returns to the travel tab', async () => {
-    const { page, logs, close } = await openPhonePage(browser, `${APP_URL}/?route=moon`);
-    await agreeToPrivacy(page);
+    const { page, logs } = await phones.start(`${target.app}/?route=moon`);
     await waitForLog(logs, (line) => line === '==> RN: onLink {"route":"moon"}');
     await waitForLog(logs, (line) => line === '[analytics] onEvent moon');
     await backButton(page).waitFor();
     await pressBack(page);
     await page.getByRole('tab', { name: 'Orvessa旅行' }).waitFor();
     assert.equal(await backButton(page).count(), 0);
-    await close();
   });
 
   for (const route of ['Moon', 'nowhere']) {
     test(`a link naming "${route}" does nothing`, async () => {
-      const { page, logs, close } = await openPhonePage(browser, `${APP_URL}/?route=${route}`);
-      await agreeToPrivacy(page);
+      const { page, logs } = await phones.start(`${target.app}/?route=${route}`);
       await waitForLog(logs, (line) => line === `==> RN: onLink {"route":"${route}"}`);
       await page.waitForTimeout(500);
       assert.equal(await backButton(page).count(), 0);
       assert.equal(logs.filter((line) => /^\[analytics\] onEvent (moon|mars|earth)$/.test(line)).length, 0);
-      await close();
     });
   }
 
   test('the address follows the screens: back and forward move within the app, a reload stays', async () => {
-    const { page, close } = await openPhonePage(browser, APP_URL);
-    await agreeToPrivacy(page);
+    const { page } = await phones.start();
     await page.getByRole('tab', { name: '宇宙探索' }).click();
-    await page.waitForURL(`${APP_URL}/explore/china-space`);
+    await page.waitForURL(`${target.app}/explore/china-space`);
     await page.getByRole('tab', { name: '我的星球' }).click();
-    await page.waitForURL(`${APP_URL}/myplanet`);
+    await page.waitForURL(`${target.app}/myplanet`);
     await page.goBack();
-    await page.waitForURL(`${APP_URL}/explore/china-space`);
+    await page.waitForURL(`${target.app}/explore/china-space`);
     assert.equal(await page.getByRole('tab', { name: '宇宙探索' }).getAttribute('aria-selected'), 'true');
     await page.goForward();
-    await page.waitForURL(`${APP_URL}/myplanet`);
+    await page.waitForURL(`${target.app}/myplanet`);
 
     await page.getByRole('tab', { name: 'Orvessa旅行' }).click();
     await page.getByRole('button', { name: '查询地点' }).click();
-    await page.waitForURL(`${APP_URL}/search`);
+    await page.waitForURL(`${target.app}/search`);
     await page.reload();
     await page.getByText('地名列表').waitFor();
     await pressBack(page);
-    await page.waitForURL(`${APP_URL}/`);
+    await page.waitForURL(`${target.app}/`);
     await page.getByRole('tab', { name: 'Orvessa旅行' }).waitFor();
-    await close();
   });
 
   test('an address on a first start shows the privacy prompt first, then its screen', async () => {
-    const { page, logs, close } = await openPhonePage(browser, `${APP_URL}/moon`);
+    const { page, logs } = await phones.open(`${target.app}/moon`);
     await page.getByText('个人信息保护提示').waitFor();
     assert.equal(logs.includes('[analytics] onEvent moon'), false);
     await agreeToPrivacy(page);
     await waitForLog(logs, (line) => line === '[analytics] onEvent moon');
     await pressBack(page);
     await page.getByRole('tab', { name: 'Orvessa旅行' }).waitFor();
-    await close();
   });
 
   for (const address of ['/login', '/explore/china-space/x1', '/nowhere']) {
     test(`the address ${address} leaves the app on the travel tab`, async () => {
-      const { page, logs, close } = await openPhonePage(browser, `${APP_URL}${address}`);
-      await agreeToPrivacy(page);
+      const { page, logs } = await phones.start(`${target.app}${address}`);
       await waitForLog(logs, (line) => line === '[analytics] onEvent orvessa');
-      await page.waitForURL(`${APP_URL}/`);
+      await page.waitForURL(`${target.app}/`);
       assert.equal(await backButton(page).count(), 0);
-      await close();
     });
   }
 });

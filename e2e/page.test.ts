@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { agreeToPrivacy } from './support/app';
-import { launchBrowser } from './support/browser';
+import { phoneSession, target } from './support/session';
 
-const APP_URL = process.env.E2E_APP_URL as string;
+const phones = phoneSession();
 const COLUMN = 480;
 
 /** The colour drawn at a point of the window: the first element there with a background of its own. */
@@ -27,18 +27,9 @@ async function box(locator: Locator) {
 }
 
 describe('the web page', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-
   test('reads as a Chinese app named miravo that a phone can add to its home screen', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-    const page = await context.newPage();
-    await page.goto(APP_URL);
+    const { page } = await phones.open();
+    const context = page.context();
     assert.equal(await page.getAttribute('html', 'lang'), 'zh-CN');
     assert.equal(await page.getAttribute('meta[name="theme-color"]', 'content'), '#111111');
     await agreeToPrivacy(page);
@@ -48,24 +39,20 @@ describe('the web page', () => {
 
     const manifestPath = await page.getAttribute('link[rel="manifest"]', 'href');
     assert.ok(manifestPath);
-    const manifest = await (await context.request.get(new URL(manifestPath, APP_URL).href)).json();
+    const manifest = await (await context.request.get(new URL(manifestPath, target.app).href)).json();
     assert.equal(manifest.name, 'miravo');
     assert.equal(manifest.lang, 'zh-CN');
     assert.equal(manifest.theme_color, '#111111');
     assert.deepEqual(manifest.icons.map((icon: { sizes: string }) => icon.sizes), ['192x192', '512x512']);
     for (const icon of manifest.icons as { src: string }[]) {
-      const answer = await context.request.get(new URL(icon.src, APP_URL).href);
+      const answer = await context.request.get(new URL(icon.src, target.app).href);
       assert.equal(answer.status(), 200);
       assert.equal(answer.headers()['content-type'], 'image/png');
     }
-    await context.close();
   });
 
   test('on a wide window the app is a phone-width column on the theme background, labels below the icons', async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    const page = await context.newPage();
-    await page.goto(APP_URL);
-    await agreeToPrivacy(page);
+    const { page } = await phones.start(target.app, { viewport: { width: 1280, height: 800 }, hasTouch: false, deviceScaleFactor: 1 });
     const left = (1280 - COLUMN) / 2;
     for (const name of ['宇宙探索', 'Orvessa旅行', '我的星球']) {
       const tab = page.getByRole('tab', { name });
@@ -90,6 +77,5 @@ describe('the web page', () => {
     );
     const { width } = await box(item);
     assert.ok(width <= COLUMN / 2, `an item is half the column at most (${width})`);
-    await context.close();
   });
 });

@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { pressBack } from './support/app';
+import { phoneSession } from './support/session';
 
-import { agreeToPrivacy, pressBack } from './support/app';
-import { launchBrowser, openPhonePage } from './support/browser';
-
-const APP_URL = process.env.E2E_APP_URL as string;
+const phones = phoneSession();
 
 describe('first start and the privacy prompt', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-
   test('each agreement link opens its page and back returns to the prompt', async () => {
-    const { page, close } = await openPhonePage(browser, APP_URL);
+    const { page } = await phones.open();
     await page.getByText('个人信息保护提示').waitFor();
     for (const [link, file] of [
       ['Orvessa隐私政策', 'yszc.html'],
@@ -33,25 +23,21 @@ describe('first start and the privacy prompt', () => {
       await pressBack(page);
       await page.getByText('个人信息保护提示').waitFor();
     }
-    await close();
   });
 
   test('agreeing opens the main tabs at once, and a reload skips the prompt', async () => {
-    const { page, close } = await openPhonePage(browser, APP_URL);
-    await agreeToPrivacy(page);
+    const { page } = await phones.start();
     await page.reload();
     await page.getByRole('tab', { name: /Orvessa/ }).waitFor();
     assert.equal(await page.getByText('个人信息保护提示').count(), 0);
-    await close();
   });
 
   test('refusing exits, and the next start asks again', async () => {
-    const { page, close } = await openPhonePage(browser, APP_URL);
+    const { page } = await phones.open();
     await page.getByRole('button', { name: '不同意', exact: true }).click();
     await page.getByText('应用已退出').waitFor();
     assert.equal(await page.getByText('个人信息保护提示').count(), 0);
     await page.reload();
     await page.getByText('个人信息保护提示').waitFor();
-    await close();
   });
 });

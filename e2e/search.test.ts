@@ -1,47 +1,38 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, pressBack } from './support/app';
-import { launchBrowser, openPhonePage, waitForLog } from './support/browser';
+import { pressBack } from './support/app';
+import { waitForLog } from './support/browser';
+import { phoneSession, target } from './support/session';
 
-const APP_URL = process.env.E2E_APP_URL as string;
+const phones = phoneSession();
 
 const field = (page: Page) => page.getByRole('searchbox', { name: '搜索地名' });
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** The sheet's rows as a screen reader reads them ("经度 -2.17"). */
 const sheetRow = (page: Page, label: string) => page.getByLabel(new RegExp(`^${label}( |$)`));
 
-async function openSearch(browser: Browser) {
-  const opened = await openPhonePage(browser, APP_URL);
-  await agreeToPrivacy(opened.page);
+async function openSearch() {
+  const opened = await phones.start();
   await opened.page.getByRole('button', { name: '查询地点' }).click();
   await opened.page.getByText('地名列表').waitFor();
   return opened;
 }
 
 describe('place-name search', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-
   test('the search entry opens the page, which reports its events once', async () => {
-    const { page, logs, close } = await openSearch(browser);
+    const { page, logs } = await openSearch();
     await page.getByText('热门搜索').waitFor();
     await waitForLog(logs, (line) => line === '[analytics] onEvent search-entry');
     assert.equal(logs.filter((line) => line === '[analytics] onEvent search-modal').length, 1);
     assert.equal(await field(page).inputValue(), '');
     await row(page, '阿贝 Abbe').waitFor();
-    await close();
   });
 
   test('the list follows the keyword as it is typed', async () => {
-    const { page, close } = await openSearch(browser);
+    const { page } = await openSearch();
     const seen: string[][] = [];
     for (const letter of 'chang') {
       await field(page).press(letter);
@@ -53,39 +44,35 @@ describe('place-name search', () => {
     await row(page, '嫦娥 Chang-Ngo').waitFor();
     await row(page, '张衡 Chang Heng').waitFor();
     assert.ok(new Set(seen.map((rows) => rows.join('|'))).size >= 3, 'the list changed as letters were typed');
-    await close();
   });
 
   test('a popular name opens its sheet with the coordinates as two-decimal texts', async () => {
-    const { page, close } = await openSearch(browser);
+    const { page } = await openSearch();
     await page.getByRole('button', { name: '嫦娥', exact: true }).click();
     await page.getByText('详细资料').waitFor();
     assert.equal(await sheetRow(page, '星球').getAttribute('aria-label'), '星球 月球');
     assert.equal(await sheetRow(page, '经度').getAttribute('aria-label'), '经度 -2.17');
     assert.equal(await sheetRow(page, '纬度').getAttribute('aria-label'), '纬度 -12.69');
     assert.equal(await sheetRow(page, '坐标').getAttribute('aria-label'), '坐标 -2.17,-12.69');
-    await close();
   });
 
   test('white space around the keyword is not searched for, and the field keeps it', async () => {
-    const { page, close } = await openSearch(browser);
+    const { page } = await openSearch();
     for (const typed of ['第谷 ', ' 第谷', 'Tycho ']) {
       await field(page).fill(typed);
       await row(page, '第谷 Tycho').waitFor();
       assert.equal(await field(page).inputValue(), typed);
     }
-    await close();
   });
 
   test('a 21st character cannot be typed', async () => {
-    const { page, close } = await openSearch(browser);
+    const { page } = await openSearch();
     await field(page).pressSequentially('abcdefghijklmnopqrstuvwxyz');
     assert.equal(await field(page).inputValue(), 'abcdefghijklmnopqrst');
-    await close();
   });
 
   test('closing the sheet by its button, the backdrop or Escape keeps the list', async () => {
-    const { page, close } = await openSearch(browser);
+    const { page } = await openSearch();
     await field(page).pressSequentially('mons h');
     const listed = await page.getByRole('button', { name: / / }).allTextContents();
     for (const closing of [
@@ -103,28 +90,17 @@ describe('place-name search', () => {
     assert.equal(await field(page).inputValue(), 'mons h');
     await pressBack(page);
     await page.getByRole('tab', { name: 'Orvessa旅行' }).waitFor();
-    await close();
   });
 });
 
 describe('a damaged database file', () => {
   test('shows the start-up error notice, not a crash', async () => {
-    const browser = await launchBrowser();
-    try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.route('**/*.realm', (route) => route.fulfill({ status: 200, contentType: 'application/octet-stream', body: Buffer.alloc(8192, 0x5a) }));
-      const page = await context.newPage();
-      const logs: string[] = [];
-      page.on('console', (message) => logs.push(message.text()));
-      page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
-      await page.goto(APP_URL);
-      await page.getByRole('heading', { name: '初始化失败' }).waitFor();
-      await page.getByRole('button', { name: '重试' }).waitFor();
-      await waitForLog(logs, (line) => line.startsWith('Failed to open the place-name database: ') && /not a database/.test(line));
-      assert.deepEqual(logs.filter((line) => line.startsWith('pageerror')), []);
-      await context.close();
-    } finally {
-      await browser.close();
-    }
+    const { page, logs } = await phones.open(target.app, {
+      prepare: (context) => context.route('**/*.realm', (route) => route.fulfill({ status: 200, contentType: 'application/octet-stream', body: Buffer.alloc(8192, 0x5a) })),
+    });
+    await page.getByRole('heading', { name: '初始化失败' }).waitFor();
+    await page.getByRole('button', { name: '重试' }).waitFor();
+    await waitForLog(logs, (line) => line.startsWith('Failed to open the place-name database: ') && /not a database/.test(line));
+    assert.deepEqual(logs.filter((line) => line.startsWith('pageerror')), []);
   });
 });

@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { LOCAL } from '../src/lib/config';
-import { agreeToPrivacy, pressBack, waitForStored } from './support/app';
-import { launchBrowser, openPhonePage, waitForLog } from './support/browser';
+import { pressBack, waitForStored } from './support/app';
+import { waitForLog } from './support/browser';
+import { phoneSession, target } from './support/session';
 
-const APP_URL = process.env.E2E_APP_URL as string;
-const USER_SERVICE = process.env.EXPO_PUBLIC_USER_SERVICE_URL as string;
-const BEIAN_SITE = process.env.EXPO_PUBLIC_BEIAN_SITE_URL as string;
+const phones = phoneSession();
+
 const FILING_NUMBER = LOCAL.EXPO_PUBLIC_BEIAN_NUMBER;
 
 async function setLatestVersions(versions: { android: string; ios: string }): Promise<void> {
-  const response = await fetch(`${USER_SERVICE}/dev/latest-version`, {
+  const response = await fetch(`${target.userService}/dev/latest-version`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(versions),
@@ -22,9 +22,8 @@ async function setLatestVersions(versions: { android: string; ios: string }): Pr
 }
 
 /** Opens one row of the my-planet menu from a fresh first start. */
-async function openFromMyPlanet(browser: Browser, row: string) {
-  const phone = await openPhonePage(browser, APP_URL);
-  await agreeToPrivacy(phone.page);
+async function openFromMyPlanet(row: string) {
+  const phone = await phones.start();
   await phone.page.getByRole('tab', { name: '我的星球' }).click();
   await phone.page.getByRole('button', { name: row, exact: true }).click();
   return phone;
@@ -33,17 +32,12 @@ async function openFromMyPlanet(browser: Browser, row: string) {
 const toast = (page: Page, text: string) => page.getByRole('alert', { name: text });
 
 describe('settings and information pages', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
   after(async () => {
     await setLatestVersions({ android: '1.11.3', ios: '1.11.3' });
-    await browser.close();
   });
 
   test('turning "自动更新" off survives a reload and leaves "接收通知" alone', async () => {
-    const { page, close } = await openFromMyPlanet(browser, '设置');
+    const { page } = await openFromMyPlanet('设置');
     await page.getByRole('button', { name: '通用设置' }).click();
     const autoUpdate = page.getByRole('switch', { name: '自动更新' });
     const allowNotify = page.getByRole('switch', { name: '接收通知' });
@@ -58,18 +52,17 @@ describe('settings and information pages', () => {
     await autoUpdate.waitFor();
     assert.equal(await autoUpdate.isChecked(), false);
     assert.equal(await allowNotify.isChecked(), true);
-    await close();
   });
 
   test('"关于" shows the version and the filing number, whose tap copies it and opens the filing site', async () => {
-    const { page, close } = await openFromMyPlanet(browser, '关于');
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(APP_URL).origin });
+    const { page } = await openFromMyPlanet('关于');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(target.app).origin });
     await page.getByText('V1.11.3', { exact: true }).waitFor();
     await page.getByRole('button', { name: FILING_NUMBER }).click();
     await toast(page, '备案号已经复制，可在App分类下查询').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), FILING_NUMBER);
 
-    const frame = page.locator(`iframe[src="${BEIAN_SITE}/#/home"]`);
+    const frame = page.locator(`iframe[src="${target.beianSite}/#/home"]`);
     await frame.waitFor();
     await page.getByLabel('正在加载').waitFor({ state: 'detached' });
     const site = frame.contentFrame();
@@ -80,19 +73,18 @@ describe('settings and information pages', () => {
     await pressBack(page);
     await page.getByRole('button', { name: '版本更新' }).waitFor();
     assert.equal(await frame.count(), 0);
-    await close();
   });
 
   test('the filing site: an error status is logged; when it cannot be reached, the error view, whose retry loads it', async () => {
-    const { page, logs, close } = await openFromMyPlanet(browser, '关于');
-    const siteAddresses = `${BEIAN_SITE}/**`;
+    const { page, logs } = await openFromMyPlanet('关于');
+    const siteAddresses = `${target.beianSite}/**`;
     await page.route(siteAddresses, (route) =>
       route.fulfill({ status: 500, contentType: 'text/html; charset=utf-8', headers: { 'Access-Control-Allow-Origin': '*' }, body: '<p>服务繁忙</p>' }),
     );
     await page.getByRole('button', { name: FILING_NUMBER }).click();
     const line = await waitForLog(logs, (text) => text.startsWith('==> WebView: httpError '));
     assert.match(line, /"statusCode":500/);
-    const frame = page.locator(`iframe[src="${BEIAN_SITE}/#/home"]`);
+    const frame = page.locator(`iframe[src="${target.beianSite}/#/home"]`);
     await frame.contentFrame().getByText('服务繁忙').waitFor();
     await pressBack(page);
 
@@ -105,12 +97,11 @@ describe('settings and information pages', () => {
     await page.getByRole('button', { name: '点击重试' }).click();
     await frame.contentFrame().getByLabel('备案号').waitFor();
     assert.equal(await page.getByText('数据获取失败').count(), 0);
-    await close();
   });
 
   test('"版本更新" says the app is current, and for a newer version shows the market alert, which closes', async () => {
     await setLatestVersions({ android: '1.11.3', ios: '1.11.3' });
-    const { page, close } = await openFromMyPlanet(browser, '关于');
+    const { page } = await openFromMyPlanet('关于');
     const check = page.getByRole('button', { name: '版本更新' });
     await check.click();
     await toast(page, '当前已是最新版本').waitFor();
@@ -122,19 +113,17 @@ describe('settings and information pages', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await dialog.waitFor({ state: 'detached' });
     await check.waitFor();
-    await close();
   });
 
   test('"使用说明" → "火星" shows the instruction text from the content server', async () => {
-    const { page, close } = await openFromMyPlanet(browser, '使用说明');
+    const { page } = await openFromMyPlanet('使用说明');
     await page.getByRole('button', { name: '火星' }).click();
     await page.getByText('如何开始', { exact: true }).waitFor();
     await page.getByText(/祝融号/).first().waitFor();
-    await close();
   });
 
   test('a long press on the contact picture copies the account name; a tap does nothing', async () => {
-    const { page, logs, close } = await openFromMyPlanet(browser, '联系我们');
+    const { page, logs } = await openFromMyPlanet('联系我们');
     const picture = page.getByRole('button', { name: '联系我们' });
     await picture.click();
     await page.waitForTimeout(300);
@@ -148,6 +137,5 @@ describe('settings and information pages', () => {
     await page.mouse.up();
     await toast(page, '“Halvren科技”已经复制到剪切板，请打开微信添加公众号').waitFor();
     assert.ok(logs.includes('[analytics] onEvent connectus-copy'));
-    await close();
   });
 });

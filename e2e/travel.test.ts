@@ -1,31 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { agreeToPrivacy, pressBack, waitForStored } from './support/app';
-import { launchBrowser, openPhonePage, waitForLog } from './support/browser';
+import { pressBack, waitForStored } from './support/app';
+import { waitForLog } from './support/browser';
+import { phoneSession, target } from './support/session';
 
-const APP_URL = process.env.E2E_APP_URL as string;
-const CDN_URL = process.env.EXPO_PUBLIC_CDN_URL as string;
-const SHARE_URL = process.env.EXPO_PUBLIC_SHARE_URL as string;
-const PLANET_PAGE = `${CDN_URL}/orvessa/prod/`;
+const phones = phoneSession();
+
+const PLANET_PAGE = `${target.cdn}/orvessa/prod/`;
 
 const planetFrame = (page: Page) => page.frameLocator(`iframe[src^="${PLANET_PAGE}"]`);
 const startButton = (page: Page, name: string) => page.getByRole('button', { name: `开始旅行：${name}` });
 
 describe('planet travel', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-
   test('one visit to the Moon: overlay, page, guide, resources, share, back; later visits offer no guide', async () => {
-    const { page, logs, close } = await openPhonePage(browser, APP_URL);
-    await agreeToPrivacy(page);
+    const { page, logs } = await phones.start();
     // Hold the page's script so the loading state can be seen.
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -62,10 +53,10 @@ describe('planet travel', () => {
     await page.getByRole('button', { name: '微信', exact: true }).click();
     await waitForLog(logs, (line) => line === '[analytics] onEventWithMap share-succeed {"type":"wx"}');
     const tracked = await waitForLog(logs, (line) => line.startsWith('[share] reqTrackerCode '));
-    assert.ok(tracked.endsWith(` ${SHARE_URL}/#  {"route":"moon","channel":"wx"}`), tracked);
+    assert.ok(tracked.endsWith(` ${target.share}/#  {"route":"moon","channel":"wx"}`), tracked);
     const shared = await waitForLog(logs, (line) => line.startsWith('[share] share '));
-    assert.match(shared, new RegExp(`${SHARE_URL}/#/moon\\?um_rtc=\\w+&sp_share_channel=wx&route=moon `));
-    assert.ok(shared.includes('嫦娥六号带你走近神秘月背') && shared.includes(`${CDN_URL}/space-explore/planets/Moon.png`));
+    assert.match(shared, new RegExp(`${target.share}/#/moon\\?um_rtc=\\w+&sp_share_channel=wx&route=moon `));
+    assert.ok(shared.includes('嫦娥六号带你走近神秘月背') && shared.includes(`${target.cdn}/space-explore/planets/Moon.png`));
     await page.getByText('邀请好友探秘月球').waitFor({ state: 'hidden' });
 
     await pressBack(page);
@@ -79,12 +70,10 @@ describe('planet travel', () => {
     await page.waitForTimeout(1500);
     assert.ok(!logs.slice(mark).includes('[planet] guide requested'), 'no guide after it was seen');
     assert.ok(await planetFrame(page).getByRole('dialog').isHidden());
-    await close();
   });
 
   test('a planet page that cannot be reached shows the error view, and retry loads it', async () => {
-    const { page, close } = await openPhonePage(browser, APP_URL);
-    await agreeToPrivacy(page);
+    const { page } = await phones.start();
     await page.route(`${PLANET_PAGE}index.html*`, (route) => route.abort('connectionrefused'));
     await startButton(page, '月球').click();
     await page.getByText('数据获取失败').waitFor();
@@ -93,37 +82,33 @@ describe('planet travel', () => {
     await page.getByRole('button', { name: '点击重试' }).click();
     await planetFrame(page).getByRole('heading', { name: '月球' }).waitFor();
     assert.equal(await page.getByText('数据获取失败').count(), 0);
-    await close();
   });
 
   test('a user whose record carries an "earth" resource sees the Earth last, and its page unlocks the layers', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-    await context.addInitScript(() => {
-      if (localStorage.getItem('root')) return;
-      const user = {
-        id: 'u1',
-        name: '测试用户',
-        displayName: '测试用户',
-        avatar: '',
-        avatarType: '',
-        phone: '13800000000',
-        properties: {},
-        roles: [],
-        permissions: ['{"resources":["moon-base"]}', 'not json', '{"resources":["earth-night"]}'],
-      };
-      localStorage.setItem(
-        'root',
-        JSON.stringify({
-          auth: JSON.stringify({ isAgreed: true, isLogined: true, userInfo: user }),
-          app: JSON.stringify({ appConfig: { autoUpdate: true, allowNotify: true }, processConfig: {}, showGuidePage: false }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    });
-    const page = await context.newPage();
-    const logs: string[] = [];
-    page.on('console', (message) => logs.push(message.text()));
-    await page.goto(APP_URL);
+    const seedUser = (context: BrowserContext) =>
+      context.addInitScript(() => {
+        if (localStorage.getItem('root')) return;
+        const user = {
+          id: 'u1',
+          name: '测试用户',
+          displayName: '测试用户',
+          avatar: '',
+          avatarType: '',
+          phone: '13800000000',
+          properties: {},
+          roles: [],
+          permissions: ['{"resources":["moon-base"]}', 'not json', '{"resources":["earth-night"]}'],
+        };
+        localStorage.setItem(
+          'root',
+          JSON.stringify({
+            auth: JSON.stringify({ isAgreed: true, isLogined: true, userInfo: user }),
+            app: JSON.stringify({ appConfig: { autoUpdate: true, allowNotify: true }, processConfig: {}, showGuidePage: false }),
+            _persist: JSON.stringify({ version: -1, rehydrated: true }),
+          }),
+        );
+      });
+    const { page, logs } = await phones.open(target.app, { prepare: seedUser });
     const starts = page.getByRole('button', { name: /^开始旅行：/ });
     await startButton(page, '地球').waitFor();
     assert.deepEqual(await starts.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))), [
@@ -135,25 +120,22 @@ describe('planet travel', () => {
     await waitForLog(logs, (line) => line === '[planet] resources ["moon-base","earth-night"]');
     await planetFrame(page).getByRole('button', { name: '云层' }).waitFor();
     assert.equal(await planetFrame(page).getByRole('button', { name: '城市灯光' }).getAttribute('aria-pressed'), 'true');
-    await context.close();
   });
 
   test('the share page shows the planet and its button opens the app at that planet', async () => {
-    const { page, logs, close } = await openPhonePage(browser, `${SHARE_URL}/#/moon?um_rtc=rtc0123&sp_share_channel=wx&route=moon`);
+    const { page, logs } = await phones.open(`${target.share}/#/moon?um_rtc=rtc0123&sp_share_channel=wx&route=moon`);
     await page.getByRole('heading', { name: '嫦娥六号：在月球背面究竟发现了什么' }).waitFor();
     await page.getByText('嫦娥六号带你走近神秘月背').waitFor();
     await page.getByRole('button', { name: '打开Orvessa' }).click();
-    await page.waitForURL(`${APP_URL}/?route=moon`);
+    await page.waitForURL(`${target.app}/?route=moon`);
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await waitForLog(logs, (line) => line === '[analytics] onEvent moon');
     await planetFrame(page).getByRole('heading', { name: '月球' }).waitFor();
-    await close();
   });
 
   test('a share link naming no planet offers the app itself', async () => {
-    const { page, close } = await openPhonePage(browser, `${SHARE_URL}/#/%3Cimg%20src=x%3E?route=%3Cb%3E`);
+    const { page } = await phones.open(`${target.share}/#/%3Cimg%20src=x%3E?route=%3Cb%3E`);
     await page.getByRole('heading', { name: 'Orvessa 星球之旅' }).waitFor();
-    assert.equal(await page.getByRole('button', { name: '打开Orvessa' }).getAttribute('href'), `${APP_URL}/`);
-    await close();
+    assert.equal(await page.getByRole('button', { name: '打开Orvessa' }).getAttribute('href'), `${target.app}/`);
   });
 });

@@ -1,6 +1,6 @@
 import { execFileSync } from 'child_process';
 import { existsSync } from 'fs';
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */
 export function chromiumPath(): string {
@@ -27,9 +27,19 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type PhonePage = { page: Page; logs: string[]; close: () => Promise<void> };
 
+export type PhoneOptions = {
+  /** Runs before the page loads: routes, init scripts, listeners. */
+  prepare?: (context: BrowserContext) => Promise<unknown> | void;
+  deviceScaleFactor?: number;
+  hasTouch?: boolean;
+  /** A window other than the phone's. */
+  viewport?: { width: number; height: number };
+};
+
 /** A phone-sized page whose console lines are collected, as the app's log. */
-export async function openPhonePage(browser: Browser, url: string): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' });
+export async function openPhonePage(browser: Browser, url: string, { prepare, deviceScaleFactor = 2, hasTouch = true, viewport = { width: 390, height: 844 } }: PhoneOptions = {}): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor, hasTouch, locale: 'zh-CN' });
+  await prepare?.(context);
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message: ConsoleMessage) => logs.push(message.text()));
