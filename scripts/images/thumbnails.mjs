@@ -1,9 +1,10 @@
 #!/usr/bin/env node
-// Generates one 256×256 RGB PNG thumbnail per feed entry under ./seed into ./images.
-// Zero dependencies: only Node's built-in modules. The output is deterministic:
-// every picture is drawn from a seed derived from "<collection>:<id>".
+// Generates one 256×256 RGB PNG thumbnail per feed entry of the content server's seed
+// (server/content/seed) into server/content/images. Drawn pixel by pixel with Node's built-in
+// modules, unlike render.mjs beside it, which has Chromium draw SVG sources. The output is
+// deterministic: every picture is drawn from a seed derived from "<collection>:<id>".
 //
-//   node server/content/make-thumbnails.mjs
+//   npm run thumbnails
 //
 // The file name comes from the entry's `thumb` front matter field. The scene is
 // chosen from THEMES below by collection and id; ids without a theme get a
@@ -11,12 +12,13 @@
 
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const HERE = dirname(fileURLToPath(import.meta.url));
-const SEED_DIR = join(HERE, 'seed');
-const OUT_DIR = join(HERE, 'images');
+// The content server's own reading of the seed (a CommonJS TypeScript module, loaded through tsx).
+const { IMAGE_DIR: OUT_DIR, SEED_DIR, parseFrontMatter } = createRequire(import.meta.url)('../../server/contentSeed');
+
 const SIZE = 256;
 const FEEDS = ['spaces', 'chinaspaces', 'global-visions'];
 
@@ -1055,24 +1057,13 @@ export function renderThumbnail(collection, id) {
   return encodePng(SIZE, SIZE, renderRgb(collection, id));
 }
 
-export function readFrontMatter(text) {
-  const match = /^---\r?\n([\s\S]*?)\r?\n---/.exec(text);
-  if (!match) return null;
-  const fields = {};
-  for (const row of match[1].split(/\r?\n/)) {
-    const kv = /^([A-Za-z][\w-]*):\s*(.*)$/.exec(row);
-    if (kv) fields[kv[1]] = kv[2].trim().replace(/^(["'])(.*)\1$/, '$2');
-  }
-  return fields;
-}
-
 function main() {
   mkdirSync(OUT_DIR, { recursive: true });
   let count = 0;
   for (const collection of FEEDS) {
     const dir = join(SEED_DIR, collection);
     for (const file of readdirSync(dir).filter((f) => f.endsWith('.md')).sort((a, b) => parseInt(a, 10) - parseInt(b, 10))) {
-      const fields = readFrontMatter(readFileSync(join(dir, file), 'utf8'));
+      const fields = parseFrontMatter(readFileSync(join(dir, file), 'utf8'))?.fields;
       if (!fields?.thumb) continue;
       const png = renderThumbnail(collection, Number(fields.id));
       writeFileSync(join(OUT_DIR, fields.thumb), png);
