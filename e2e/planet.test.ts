@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { launchBrowser, openPhonePage } from './support/browser';
+import { phoneSession, target } from './support/session';
 
-const PLANET_PAGE = `${process.env.EXPO_PUBLIC_CDN_URL as string}/orvessa/prod/index.html`;
+const phones = phoneSession();
+
+const PLANET_PAGE = `${target.cdn}/orvessa/prod/index.html`;
 
 type Box = { lat: [number, number]; lon: [number, number] };
 type Pixel = [number, number];
@@ -49,8 +51,8 @@ async function brightness(page: Page, boxes: Box[]): Promise<number[]> {
 }
 
 /** Opens a body at its first view, stops its turning (a drag of `dragX` pixels turns it), and measures the boxes. */
-async function measure(browser: Browser, route: string, dragX: number, boxes: Box[], colourMaps?: RegExp): Promise<number[]> {
-  const { page, close } = await openPhonePage(browser, 'about:blank');
+async function measure(route: string, dragX: number, boxes: Box[], colourMaps?: RegExp): Promise<number[]> {
+  const { page, close } = await phones.open('about:blank');
   if (colourMaps) {
     const grey = await sharp({ create: { width: 64, height: 32, channels: 3, background: { r: 128, g: 128, b: 128 } } }).jpeg().toBuffer();
     await page.route(colourMaps, (routed) => routed.fulfill({ body: grey, contentType: 'image/jpeg' }));
@@ -69,14 +71,6 @@ async function measure(browser: Browser, route: string, dragX: number, boxes: Bo
 }
 
 describe('the 3D planet page', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-
   // Each pair: a region darker than the other on the real maps. Lit by the same sun, the same view
   // with a uniform grey map gives each region's lighting, so the ratio leaves only the surface.
   const SURFACES: { body: string; route: string; dragX: number; dark: Box; bright: Box }[] = [
@@ -86,15 +80,15 @@ describe('the 3D planet page', () => {
   ];
   for (const { body, route, dragX, dark, bright } of SURFACES) {
     test(`${body}: the real surface is drawn where it belongs`, async () => {
-      const real = await measure(browser, route, dragX, [dark, bright]);
-      const lighting = await measure(browser, route, dragX, [dark, bright], new RegExp(`/assets/${body}-\\d+\\.(jpg|webp)$`));
+      const real = await measure(route, dragX, [dark, bright]);
+      const lighting = await measure(route, dragX, [dark, bright], new RegExp(`/assets/${body}-\\d+\\.(jpg|webp)$`));
       const [darkAlbedo, brightAlbedo] = real.map((value, i) => value / lighting[i]);
       assert.ok(darkAlbedo < brightAlbedo * 0.8, `${body}: dark ${darkAlbedo.toFixed(2)} vs bright ${brightAlbedo.toFixed(2)} (${real} over ${lighting})`);
     });
   }
 
   test('zooming in on the Moon brings out smaller features without overlaps; a tap opens the card', async () => {
-    const { page, logs, close } = await openPhonePage(browser, `${PLANET_PAGE}?timestamp=1#/moon-esri`);
+    const { page, logs } = await phones.open(`${PLANET_PAGE}?timestamp=1#/moon-esri`);
     const labels = page.locator('#markers .marker:not([hidden])');
     await page.getByText('雨海', { exact: true }).waitFor();
     const tycho = page.getByText('第谷', { exact: true });
@@ -124,7 +118,6 @@ describe('the 3D planet page', () => {
     await card.getByRole('heading', { name: '第谷' }).waitFor();
     for (const line of ['Tycho · 撞击坑', '南纬43.30° 西经11.22°', '直径 85 公里']) await card.getByText(line, { exact: true }).waitFor();
     assert.deepEqual(logs.filter((line) => line.startsWith('pageerror')), []);
-    await close();
   });
 
   for (const [deviceScaleFactor, map] of [
@@ -132,26 +125,25 @@ describe('the 3D planet page', () => {
     [2, 'moon-4096.webp'],
   ] as const) {
     test(`at ${deviceScaleFactor}× pixels the Moon's full map is ${map}`, async () => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor });
-      const page = await context.newPage();
       const maps: string[] = [];
-      page.on('request', (request) => {
-        const name = /\/assets\/(moon-\d+\.\w+)$/.exec(request.url())?.[1];
-        if (name) maps.push(name);
+      const { page } = await phones.open(`${PLANET_PAGE}?timestamp=1#/moon-esri`, {
+        deviceScaleFactor,
+        prepare: (context) =>
+          void context.on('request', (request) => {
+            const name = /\/assets\/(moon-\d+\.\w+)$/.exec(request.url())?.[1];
+            if (name) maps.push(name);
+          }),
       });
-      await page.goto(`${PLANET_PAGE}?timestamp=1#/moon-esri`);
       await waitForFullMaps(page);
       assert.deepEqual(maps, ['moon-512.jpg', map]);
-      await context.close();
     });
   }
 
   test('the credits name the maps\' sources', async () => {
-    const { page, close } = await openPhonePage(browser, `${PLANET_PAGE}?timestamp=1#/earth`);
+    const { page } = await phones.open(`${PLANET_PAGE}?timestamp=1#/earth`);
     await page.getByText('图像来源').click();
     for (const line of ['月球图像：USGS Astrogeology、Clementine（公有领域）', '火星与地球图像：Stellarium 项目（GPL-2.0+）', '云图：NASA Visible Earth']) {
       await page.getByText(line, { exact: true }).waitFor();
     }
-    await close();
   });
 });
