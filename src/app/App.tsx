@@ -15,6 +15,7 @@ import { appExitState } from '../platform/appExit';
 import { PHONE_COLUMN_MAX_WIDTH } from '../platform/phoneColumn';
 import { DatabaseGate } from './DatabaseGate';
 import type { DatabaseResource } from './databaseResource';
+import { RenderFailure } from './RenderFailure';
 import { RootView } from './RootView';
 import { startDatabase, startupDatabase } from './startupDatabase';
 import { DarkColors, FontSizes, useMyTheme } from '../lib/theme';
@@ -46,7 +47,9 @@ export function AppShell({ store, persistor, database, restartDatabase }: ShellP
           <SafeAreaRoot style={[styles.fill, styles.column, { backgroundColor: colors.background }]}>
             <StatusBar style="light" />
             <DatabaseGate resource={database} restart={restartDatabase}>
-              <RootView />
+              <RenderFailure>
+                <RootView />
+              </RenderFailure>
             </DatabaseGate>
             <StandInPages />
             <ToastHost />

@@ -105,4 +105,56 @@ describe('persistence', () => {
     expect(app.showGuidePage).toBe(true);
     expect(device).toEqual({ umid: 'kept', umRtc: '' });
   });
+
+  test('members of the wrong kind at any depth take their initial values; the rest is kept', async () => {
+    const storedUser = {
+      id: 'u1',
+      name: 'luna',
+      displayName: { nick: 'x' },
+      avatar: 7,
+      phone: '13912345678',
+      properties: { level: 3 },
+      roles: ['user'],
+      permissions: ['{"resources":["earth"]}', { resources: ['mars'] }],
+      extra: 'unknown',
+    };
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({
+        auth: JSON.stringify({ isAgreed: true, isLogined: true, userInfo: storedUser }),
+        app: JSON.stringify({ appConfig: { autoUpdate: 'no', allowNotify: false }, showGuidePage: false }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const { store } = await restoredStore();
+    const { auth, app } = store.getState();
+    expect(auth.userInfo).toEqual({
+      id: 'u1',
+      name: 'luna',
+      displayName: '未登录',
+      avatar: expect.stringMatching(/blank-avatar\.jpg$/),
+      avatarType: '',
+      phone: '13912345678',
+      properties: { level: 3 },
+      roles: ['user'],
+      permissions: ['{"resources":["earth"]}'],
+    });
+    expect(app).toEqual({ appConfig: { autoUpdate: true, allowNotify: false }, processConfig: {}, showGuidePage: false });
+    expect(console.warn).toHaveBeenCalledWith('Stored field ignored: auth.userInfo.displayName');
+  });
+
+  test('an unreadable copy that cannot be set aside is kept as it is while the run goes on with defaults', async () => {
+    const unreadable = `{"auth":"${'x'.repeat(1000)}`;
+    await AsyncStorage.setItem('root', unreadable);
+    const setItem = AsyncStorage.setItem;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) =>
+      key === UNREADABLE_STORE_KEY ? Promise.reject(new Error('QuotaExceededError')) : setItem(key, value),
+    );
+    const { store, persistor } = await restoredStore();
+    store.dispatch(setAgreedStatus({ isAgreed: true }));
+    await persistor.flush();
+    expect(store.getState().auth.isAgreed).toBe(true);
+    expect(await AsyncStorage.getItem('root')).toBe(unreadable);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Stored state could not be set aside'));
+  });
 });

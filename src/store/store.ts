@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import {
@@ -17,18 +16,21 @@ import { appReducer, initialAppState } from './appSlice';
 import { authReducer, initialAuthState } from './authSlice';
 import { deviceReducer, initialDeviceState } from './deviceSlice';
 import { searchReducer } from './searchSlice';
-import { readStoredState, reconcileSlice, STORE_KEY } from './storedState';
+import { guardedStorage, readStoredState, reconcileSlice, STORE_KEY, type ListEntryKinds } from './storedState';
 
 const rootReducer = combineReducers({ auth: authReducer, app: appReducer, device: deviceReducer, search: searchReducer });
 
 export type RootState = ReturnType<typeof rootReducer>;
 
 const persistedInitial = { auth: initialAuthState, app: initialAppState, device: initialDeviceState };
+const persistedEntryKinds: Partial<Record<keyof typeof persistedInitial, ListEntryKinds>> = {
+  auth: { 'userInfo.permissions': 'string' },
+};
 
 const persistConfig: PersistConfig<RootState> = {
   key: STORE_KEY,
   keyPrefix: '',
-  storage: AsyncStorage,
+  storage: guardedStorage,
   whitelist: ['auth', 'app', 'device'],
   // No rehydrate timer: restoring ends when the storage answers.
   timeout: 0,
@@ -39,7 +41,7 @@ const persistConfig: PersistConfig<RootState> = {
     const next = { ...reduced };
     for (const name of Object.keys(persistedInitial) as (keyof typeof persistedInitial)[]) {
       if (name in stored) {
-        (next as Record<string, unknown>)[name] = reconcileSlice(name, persistedInitial[name], stored[name]);
+        (next as Record<string, unknown>)[name] = reconcileSlice(name, persistedInitial[name], stored[name], persistedEntryKinds[name]);
       }
     }
     return next;
