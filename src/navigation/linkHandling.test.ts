@@ -1,8 +1,9 @@
 import { DeviceEventEmitter } from 'react-native';
 
+import { initialAuthState } from '../store/authSlice';
 import { AutoNav, InitUMLink } from './linkHandling';
 
-const ROUTE_NAMES = ['maintab', 'moon', 'mars', 'earth', 'spacebaikedetails', 'orvessa-instructions', 'otherloginentry', 'myplanet-settings'];
+const ROUTE_NAMES = ['maintab', 'moon', 'mars', 'earth', 'account', 'cancelaccount', 'spacebaikedetails', 'orvessa-instructions', 'otherloginentry', 'myplanet-settings'];
 
 function fakeNavigation(openRoutes: string[]) {
   const calls: string[] = [];
@@ -34,6 +35,29 @@ describe('deep-link navigation', () => {
   ])('%s', (_case, open, params, expected) => {
     const { navigation, calls } = fakeNavigation(open);
     AutoNav({ navigation, params: params as Record<string, string> | undefined });
+    expect(calls).toEqual(expected);
+  });
+});
+
+describe('deep links to routes the screens offer only to some users', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const authOf = (isLogined: boolean, resources: string[]) => ({
+    ...initialAuthState,
+    isLogined,
+    userInfo: { ...initialAuthState.userInfo, permissions: [JSON.stringify({ resources })] },
+  });
+
+  test.each([
+    ['the Earth, logged out', 'earth', authOf(false, ['earth']), []],
+    ['the Earth, logged in without the resource', 'earth', authOf(true, ['moon', 'Earth', 'my-earth']), []],
+    ['the Earth, logged in with the resource', 'earth', authOf(true, ['moon', 'earth-night']), ['navigate earth']],
+    ['the account, logged out', 'account', authOf(false, []), []],
+    ['the account deletion, logged out', 'cancelaccount', authOf(false, []), []],
+    ['the account, logged in', 'account', authOf(true, []), ['navigate account']],
+  ])('%s', (_case, route, auth, expected) => {
+    const { navigation, calls } = fakeNavigation(['maintab']);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    AutoNav({ navigation, params: { route }, auth });
     expect(calls).toEqual(expected);
   });
 });

@@ -2,6 +2,9 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import { LinkModule, type LinkParams } from '../native/umeng/wrappers';
 import { logger } from '../lib/logger';
+import type { AuthState } from '../store/authSlice';
+import { store } from '../store/store';
+import { earthUnlockedFor } from '../travel/resources';
 import { ROUTES_NEEDING_PARAMS } from './routeNames';
 
 type Navigation = {
@@ -10,17 +13,32 @@ type Navigation = {
   navigate(name: string): void;
 };
 
-/** Whether a link, which carries no parameters, may open `route` of the route table. */
-export function mayOpenByLink(route: string, routeNames: readonly string[]): boolean {
-  return routeNames.includes(route) && !ROUTES_NEEDING_PARAMS.has(route);
+const loggedIn = (auth: AuthState) => auth.isLogined;
+
+// Routes the screens offer only to some users; a link opens them only for those users.
+const ROUTE_ENTITLEMENTS: ReadonlyMap<string, (auth: AuthState) => boolean> = new Map([
+  ['earth', earthUnlockedFor],
+  ['account', loggedIn],
+  ['cancelaccount', loggedIn],
+]);
+
+/** Whether a link, which carries no parameters, may open `route` of the route table for this user. */
+export function mayOpenByLink(route: string, routeNames: readonly string[], auth: AuthState = store.getState().auth): boolean {
+  if (!routeNames.includes(route) || ROUTES_NEEDING_PARAMS.has(route)) return false;
+  const entitled = ROUTE_ENTITLEMENTS.get(route);
+  if (!entitled || entitled(auth)) return true;
+  logger.info('==> RN: link to a route this user cannot open: ', route);
+  return false;
 }
 
+type AutoNavInput = { navigation: Navigation; params: LinkParams | null | undefined; auth?: AuthState };
+
 /** Opens the route a link names, over the travel tab, or does nothing for a link it cannot serve. */
-export function AutoNav({ navigation, params }: { navigation: Navigation; params: LinkParams | null | undefined }): void {
+export function AutoNav({ navigation, params, auth }: AutoNavInput): void {
   const route = params?.route;
   if (typeof route !== 'string' || route === '') return;
   const state = navigation.getState();
-  if (!state || !mayOpenByLink(route, state.routeNames)) return;
+  if (!state || !mayOpenByLink(route, state.routeNames, auth)) return;
   if (state.routes.length > 1) {
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'maintab', params: { screen: 'Orvessa' } }] }));
   }

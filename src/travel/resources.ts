@@ -30,6 +30,11 @@ export function unlocksEarth(isLogined: boolean, resources: readonly string[]): 
   return isLogined && resources.some((resource) => resource.startsWith('earth'));
 }
 
+/** The travel tab's rule for the Earth, applied to the stored login state. */
+export function earthUnlockedFor(auth: { isLogined: boolean; userInfo: { permissions: unknown } }): boolean {
+  return unlocksEarth(auth.isLogined, userResources(auth.userInfo.permissions));
+}
+
 /** The current user's resource list, recomputed when the user record changes. */
 export function useUserResources(): string[] {
   const permissions = useAppSelector((state) => state.auth.userInfo.permissions);
