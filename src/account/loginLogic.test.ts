@@ -5,7 +5,7 @@ import { LoginLogic, onUserSignIn, wechatLogin } from './loginLogic';
 import { captureLog, fakeFetch, fakeNativeModules, sentJson, textAnswer, type FetchMock } from '../test/fakes';
 import { freshStore, settle } from '../test/testSupport';
 
-const SECRETS = { token: 'carrier-token-0123456789', smsCode: '654321', wxCode: 'wx-auth-code-abcdef' };
+const SECRETS = { token: 'carrier-token-0123456789', smsCode: '654321', wxCode: 'wx-auth-code-abcdef', phone: '13912345678' };
 const USER = { id: 'u-1', name: '13912345678', displayName: '用户5678', avatar: 'https://cdn/a.jpg', phone: '13912345678', permissions: ['{"resources":["moon"]}'] };
 
 let fetchMock: FetchMock;
@@ -66,7 +66,7 @@ describe('LoginLogic.login', () => {
 describe('LoginListener', () => {
   test.each([
     ['a carrier login', { code: 6000, operator: 'CM', content: SECRETS.token }, '/api/v1/login/quick', { loginToken: SECRETS.token, exID: 'used-for-test' }, 'oneclick'],
-    ['the page\'s SMS login', { code: 6000, operator: 'sms', msgID: 'm-1', phone: '13912345678', smsCode: SECRETS.smsCode }, '/api/v1/login/sms', { MsgID: 'm-1', Phone: '13912345678', Code: SECRETS.smsCode }, 'sms'],
+    ['the page\'s SMS login', { code: 6000, operator: 'sms', msgID: 'm-1', phone: SECRETS.phone, smsCode: SECRETS.smsCode }, '/api/v1/login/sms', { MsgID: 'm-1', Phone: SECRETS.phone, Code: SECRETS.smsCode }, 'sms'],
     ['the WeChat entry', { code: 6000, operator: 'wechat' }, '/api/v1/login/wechat', { Code: SECRETS.wxCode }, 'wechat'],
   ])('%s closes the page, logs in, reports the kind and completes once', async (_label, payload, path, body, kind) => {
     const { store, onLogin } = await startLogin(7000);

@@ -114,7 +114,7 @@ export async function LoginListener(
   navigation: LoginNavigation,
   onLogin: () => void,
 ): Promise<void> {
-  logger.info('==> loginListener ', maskFields(payload ?? {}, ['content', 'smsCode']));
+  logger.info('==> loginListener ', maskFields(payload ?? {}, ['content', 'smsCode', 'phone']));
   if (payload?.code !== 6000) return;
   JVerification.dismissLoginPage();
   let outcome: LoginOutcome;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { logger } from '../lib/logger';
 import { Surfaces, useMyTheme } from '../lib/theme';
@@ -10,6 +10,10 @@ import { extraUserAgentFlag, webMessageHandlers, type WebMessageEvent } from './
 import { LoadErrorView } from '../ui/LoadErrorView';
 import { LoadingTips } from '../ui/LoadingTips';
 import { webPageSettings } from '../ui/webPageSettings';
+
+// A phone's web view shows what the server sent; in the web build the error view stands in for
+// an error page, which would otherwise sit in the app's frame as if it were the planet.
+const HTTP_ERROR_SHOWS_ERROR_VIEW = Platform.OS === 'web';
 
 type Props = {
   source: PageSource;
@@ -26,30 +30,45 @@ export function PlanetWebView({ source, onWebMessage, webviewRef }: Props) {
   const { colors } = useMyTheme();
   const dispatch = useAppDispatch();
   const [progress, setProgress] = useState(0);
+  const [httpFailed, setHttpFailed] = useState(false);
 
   useEffect(() => {
     webMessageHandlers.init({ dispatch });
   });
 
   const renderError = useCallback(() => <LoadErrorView onRetry={() => webviewRef.current?.reload()} />, [webviewRef]);
+  const onHttpError = useCallback(() => {
+    logger.info('Webview: httpError');
+    if (!HTTP_ERROR_SHOWS_ERROR_VIEW) return;
+    setHttpFailed(true);
+    setProgress(1);
+  }, []);
+  const retryAfterHttpError = useCallback(() => {
+    setProgress(0);
+    setHttpFailed(false);
+  }, []);
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <LoadingTips progress={progress} />
       <View style={[StyleSheet.absoluteFill, { opacity: progress < 1 ? 0 : 1 }]}>
-        <WebViewCompat
-          ref={webviewRef}
-          source={source}
-          style={styles.webview}
-          {...webPageSettings}
-          overScrollMode="never"
-          scalesPageToFit
-          applicationNameForUserAgent={extraUserAgentFlag}
-          onMessage={onWebMessage}
-          onLoadProgress={(event) => setProgress(event.nativeEvent.progress)}
-          onHttpError={() => logger.info('Webview: httpError')}
-          renderError={renderError}
-        />
+        {httpFailed ? (
+          <LoadErrorView onRetry={retryAfterHttpError} />
+        ) : (
+          <WebViewCompat
+            ref={webviewRef}
+            source={source}
+            style={styles.webview}
+            {...webPageSettings}
+            overScrollMode="never"
+            scalesPageToFit
+            applicationNameForUserAgent={extraUserAgentFlag}
+            onMessage={onWebMessage}
+            onLoadProgress={(event) => setProgress(event.nativeEvent.progress)}
+            onHttpError={onHttpError}
+            renderError={renderError}
+          />
+        )}
       </View>
     </View>
   );

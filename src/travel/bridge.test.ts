@@ -38,6 +38,7 @@ describe('onWebMessage', () => {
     ['text that is not JSON', '{type: setShowGuidePage', PAGE_URL, PARSE_FAILED],
     ['JSON null', 'null', PAGE_URL, PARSE_FAILED],
     ['data that is not text', { type: 'setShowGuidePage', params: { flag: false } }, PAGE_URL, PARSE_FAILED],
+    ['a text longer than any bridge message', `{"type":"setShowGuidePage","params":{"flag":false,"pad":"${'x'.repeat(70000)}"}}`, PAGE_URL, PARSE_FAILED],
     ['a number', '42', PAGE_URL, UNSUPPORTED],
     ['a text', '"setShowGuidePage"', PAGE_URL, UNSUPPORTED],
     ['a list', '[{"type":"setShowGuidePage","params":{"flag":false}}]', PAGE_URL, UNSUPPORTED],

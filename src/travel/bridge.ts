@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 
 import { config, originOf } from '../lib/config';
 import { logger } from '../lib/logger';
+import { MAX_WEB_MESSAGE_LENGTH, WEB_MESSAGE_FOREIGN_ORIGIN, WEB_MESSAGE_UNREADABLE } from '../lib/webMessages';
 import type { WebViewHandle } from '../ui/WebViewCompat';
 import { setShowGuidePage } from '../store/appSlice';
 import type { AppDispatch } from '../store/store';
@@ -19,7 +20,7 @@ export type WebMessageHandlers = {
   getResources?: PageHandler;
 };
 
-const PARSE_FAILED = 'Web端数据解析失败';
+const PARSE_FAILED = WEB_MESSAGE_UNREADABLE;
 const UNSUPPORTED = '暂不支持该消息类型，请升级App版本';
 // The message types a page may send; anything else (`init` included) is unknown to it.
 const PAGE_TYPES: ReadonlySet<string> = new Set(['setShowGuidePage', 'getResources']);
@@ -64,17 +65,18 @@ export type WebMessageEvent = { nativeEvent: { data?: unknown; url?: unknown } }
 
 /**
  * Handles one message from a web view. Only the planet page's own origin is heard, so a page the
- * web view was led to elsewhere can neither change the app's state nor read the resource list.
+ * web view was led to elsewhere can neither change the app's state nor read the resource list;
+ * a text too long for any bridge message is dropped unread.
  */
 export function onWebMessage(event: WebMessageEvent): void {
   const { data, url } = event?.nativeEvent ?? {};
   if (originOf(typeof url === 'string' ? url : '') !== PLANET_ORIGIN) {
-    logger.warn('Webview: message from another origin ignored ', String(url));
+    logger.warn(WEB_MESSAGE_FOREIGN_ORIGIN, String(url));
     return;
   }
   let message: unknown;
   try {
-    message = typeof data === 'string' ? JSON.parse(data) : undefined;
+    message = typeof data === 'string' && data.length <= MAX_WEB_MESSAGE_LENGTH ? JSON.parse(data) : undefined;
   } catch {
     message = undefined;
   }

@@ -2,7 +2,9 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { originOf } from '../lib/config';
+import { logger } from '../lib/logger';
 import { Surfaces } from '../lib/theme';
+import { WEB_MESSAGE_FOREIGN_ORIGIN, WEB_MESSAGE_UNREADABLE } from '../lib/webMessages';
 
 export type WebViewMessageEvent = { nativeEvent: { data: string; url: string } };
 type ProgressEvent = { nativeEvent: { progress: number } };
@@ -24,12 +26,18 @@ export type WebViewProps = KnownProps & { [setting: string]: unknown };
 
 export type WebViewHandle = { postMessage(data: string): void; reload(): void };
 
-/** The page's status where the site lets the browser read it (CORS); otherwise only whether it answers. */
-async function probe(url: string): Promise<number | undefined> {
+const PAGE_PROBE_TIME_LIMIT_MS = 15000;
+
+/**
+ * The page's status where the site lets the browser read it (CORS); otherwise only whether it
+ * answers. Rejects when it cannot be reached within the time limit.
+ */
+async function probe(url: string, signal: AbortSignal): Promise<number | undefined> {
   try {
-    return (await fetch(url, { cache: 'no-store' })).status;
-  } catch {
-    await fetch(url, { mode: 'no-cors', cache: 'no-store' });
+    return (await fetch(url, { cache: 'no-store', signal })).status;
+  } catch (error) {
+    if (signal.aborted) throw error;
+    await fetch(url, { mode: 'no-cors', cache: 'no-store', signal });
     return undefined;
   }
 }
@@ -39,10 +47,11 @@ function absolute(uri: string): string {
 }
 
 /**
- * The web view of the web build: an iframe. Messages from the page count only when they come
- * from this iframe's window; progress is 0 until the frame has loaded, then 1. A page that
- * cannot be reached at all shows `renderError`; an error status is reported where the site lets
- * the browser read it.
+ * The web view of the web build: an iframe. Messages count only when they come from this
+ * iframe's window at the page's origin, and only as text, as a phone's web view delivers them;
+ * progress is 0 until the frame has loaded, then 1. A page that cannot be reached within the
+ * time limit shows `renderError`; an error status is reported where the site lets the browser
+ * read it.
  */
 export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(function WebViewCompat(props, ref) {
   const { source, style, onMessage, onLoadProgress, onError, onHttpError, renderError, testID } = props as KnownProps;
@@ -55,9 +64,11 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(function We
 
   useEffect(() => {
     let current = true;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), PAGE_PROBE_TIME_LIMIT_MS);
     setState('probing');
     reportProgress(0);
-    probe(url)
+    probe(url, controller.signal)
       .then((statusCode) => {
         if (!current) return;
         // As on phones, an error status is reported and the page shows what the site sent.
@@ -67,11 +78,15 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(function We
       .catch((error: unknown) => {
         if (!current) return;
         setState('failed');
-        onError?.({ nativeEvent: { description: String(error), url } });
+        const description = controller.signal.aborted ? `no answer within ${PAGE_PROBE_TIME_LIMIT_MS} ms` : String(error);
+        onError?.({ nativeEvent: { description, url } });
         reportProgress(1);
-      });
+      })
+      .finally(() => clearTimeout(timer));
     return () => {
       current = false;
+      clearTimeout(timer);
+      controller.abort();
     };
     // A new attempt (reload) probes again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -79,14 +94,16 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(function We
 
   useEffect(() => {
     if (!onMessage) return undefined;
+    const pageOrigin = originOf(url);
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-      onMessage({ nativeEvent: { data, url: event.origin } });
+      if (event.origin !== pageOrigin) return logger.warn(WEB_MESSAGE_FOREIGN_ORIGIN, event.origin);
+      if (typeof event.data !== 'string') return logger.warn(WEB_MESSAGE_UNREADABLE);
+      onMessage({ nativeEvent: { data: event.data, url: event.origin } });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage]);
+  }, [onMessage, url]);
 
   useImperativeHandle(
     ref,

@@ -1,6 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { createExternalStore } from '../../lib/externalStore';
+import { maskFields } from '../../lib/logger';
 import { maskPhone } from '../../lib/maskPhone';
 import { fetchCarrierNumber, issueCarrierToken, sendSmsCode } from '../dev/localUserService';
 import { logStandInCall } from '../dev/standInLog';
@@ -114,7 +115,7 @@ export const jverificationStandIn: JVerificationNative = {
   setCustomUIWithConfig: setPageConfig,
   customUIWithConfig: setPageConfig,
   getSmsCode(request: SmsCodeRequest, callback: JVCallback) {
-    logStandInCall('jverification', 'getSmsCode', [request]);
+    logStandInCall('jverification', 'getSmsCode', [maskFields(request, ['phoneNumber'])]);
     void sendSmsCode(request).then((uuid) =>
       callback(uuid ? { code: 3000, uuid, content: '获取验证码成功' } : { code: 3001, content: '获取验证码失败' }),
     );
