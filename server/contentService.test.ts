@@ -79,6 +79,11 @@ describe('the content client against the local content server', () => {
 });
 
 describe('the local content server', () => {
+  test('a request target of "//" answers 400', async () => {
+    const response = await fetch(`${baseUrl}//`);
+    expect(response.status).toBe(400);
+  });
+
   const get = async (pathAndQuery: string, token: string | null = config.contentToken) => {
     const response = await fetch(baseUrl + pathAndQuery, { headers: token === null ? {} : { Authorization: `Bearer ${token}` } });
     return { status: response.status, body: await response.json() };

@@ -2,7 +2,7 @@ import { timingSafeEqual } from 'crypto';
 import type { IncomingMessage, ServerResponse } from 'http';
 
 import { IMAGE_DIR, loadSeed, type SeedEntry, type SeedImage } from './contentSeed';
-import { handlePreflight, sendJson, serveStatic } from './http';
+import { handlePreflight, requestTarget, sendJson, serveStatic } from './http';
 import type { ServiceSettings } from './settings';
 
 const DEFAULT_PAGE_SIZE = 25;
@@ -143,7 +143,8 @@ export function createContentHandler(settings: ServiceSettings) {
 
   return async (req: IncomingMessage, res: ServerResponse) => {
     if (handlePreflight(req, res)) return;
-    const url = new URL(req.url ?? '/', 'http://content.local');
+    const url = requestTarget(req);
+    if (!url) return sendError(res, new ApiError(400, 'BadRequestError', 'Bad Request'));
     if (url.pathname.startsWith('/uploads/')) {
       await serveStatic(res, IMAGE_DIR, url.pathname.slice('/uploads'.length), { cache: true });
       return;

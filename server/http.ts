@@ -44,16 +44,36 @@ export function handlePreflight(req: IncomingMessage, res: ServerResponse): bool
   return true;
 }
 
+/** The body was longer than the limit; it has been read to its end and dropped. */
+export class BodyTooLargeError extends Error {}
+
+/**
+ * Reads a JSON body of at most `limit` bytes. A longer one is still read to its end (and
+ * dropped), so the answer reaches a client that is still sending instead of a reset.
+ */
 export async function readJsonBody(req: IncomingMessage, limit = 64 * 1024): Promise<unknown> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > limit) throw new Error('body too large');
-    chunks.push(chunk as Buffer);
+    if (size <= limit) chunks.push(chunk as Buffer);
   }
+  if (size > limit) throw new BodyTooLargeError(`body of ${size} bytes is over the limit of ${limit}`);
   const text = Buffer.concat(chunks).toString('utf8');
   return text ? JSON.parse(text) : undefined;
+}
+
+/** The request target as an address; undefined unless it is a path ("/…", not "//…"). */
+export function requestTarget(req: IncomingMessage): URL | undefined {
+  const target = req.url ?? '/';
+  if (!target.startsWith('/') || target.startsWith('//')) return undefined;
+  try {
+    const url = new URL(target, 'http://localhost');
+    // The address parser reads a backslash after the first "/" as a second "/".
+    return url.host === 'localhost' ? url : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**

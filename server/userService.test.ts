@@ -36,10 +36,12 @@ async function startService(dataDir: string, overrides: Partial<ReturnType<typeo
 
 type Reply = { status: number; headers: http.IncomingHttpHeaders; text: string };
 
-// Node's own client: the test environment's global fetch is the app's polyfill, not Node's.
+// Node's own client: the test environment's global fetch is the app's polyfill, not Node's. The
+// target is sent as written.
 function request(service: Service, method: string, pathname: string, body?: string, headers: Record<string, string> = {}): Promise<Reply> {
+  const { hostname, port } = new URL(service.url);
   return new Promise((resolve, reject) => {
-    const req = http.request(`${service.url}${pathname}`, { method, headers }, (res) => {
+    const req = http.request({ host: hostname, port, path: pathname, method, headers }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
@@ -208,3 +210,48 @@ describe('local user service: carrier tokens, WeChat codes and versions', () => 
     expect(own.headers['access-control-allow-origin']).toBe('http://127.0.0.1:9745');
   });
 });
+
+describe('local user service: doors', () => {
+  test.each([
+    ['a foreign name that resolves here', 'rebound.example:80', 403],
+    ['no loopback name in disguise', '127.0.0.1.rebound.example', 403],
+    ['the loopback address', '127.0.0.1', 200],
+    ['localhost with a port', 'localhost:8792', 200],
+  ])('a development page asked under %s (Host %s) answers %i', async (_case, host, status) => {
+    expect((await request(service, 'GET', '/dev/carrier-number', undefined, { Host: host })).status).toBe(status);
+  });
+
+  test('a development write without a JSON content type is refused and changes nothing', async () => {
+    const form = await request(service, 'POST', '/dev/carrier-number', '{"number":"13655556666"}', { 'Content-Type': 'text/plain' });
+    expect(form.status).toBe(415);
+    expect((await call(service, 'GET', '/dev/carrier-number')).body.number).toBe('');
+    const json = await request(service, 'POST', '/dev/carrier-number', '{"number":"13655556666"}', { 'Content-Type': 'application/json; charset=utf-8' });
+    expect(json.status).toBe(200);
+  });
+
+  test('a resent SMS code voids the one before it', async () => {
+    const phone = '13700003333';
+    const first = await smsCodeFor(service, phone);
+    service.clock.now += 61 * 1000;
+    const second = await smsCodeFor(service, phone);
+    expect((await call(service, 'POST', '/api/v1/login/sms', { ...first, Phone: phone })).body.success).toBe(false);
+    expect((await call(service, 'POST', '/api/v1/login/sms', { ...second, Phone: phone })).body.success).toBe(true);
+  });
+
+  test('bodies over the limit get 413 on every connection, never a reset', async () => {
+    const body = JSON.stringify({ pad: 'x'.repeat(1024 * 1024) });
+    const replies = await Promise.all(
+      ['/api/v1/login/sms', '/dev/sms/send'].flatMap((pathname) =>
+        Array.from({ length: 5 }, () => request(service, 'POST', pathname, body, { 'Content-Type': 'application/json' })),
+      ),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual(Array(10).fill(413));
+  });
+
+  test('a request target of "//" or one leaving the host answers 400', async () => {
+    for (const target of ['//', '//elsewhere.example/dev/sms-code', '/\\elsewhere.example/api/v1/login/sms']) {
+      expect((await request(service, 'GET', target)).status).toBe(400);
+    }
+  });
+});
+

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'http';
 
 import { isRecord } from '../src/lib/isRecord';
 import { maskPhone } from '../src/lib/maskPhone';
-import { handlePreflight, readJsonBody, sendJson, sendText } from './http';
+import { BodyTooLargeError, handlePreflight, readJsonBody, requestTarget, sendJson, sendText } from './http';
 import type { ServiceSettings } from './settings';
 import { openAccounts, type Accounts } from './userAccounts';
 
@@ -26,16 +26,31 @@ function isLoopback(req: IncomingMessage): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+const LOOPBACK_NAMES: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function isLoopbackName(address: string): boolean {
+  try {
+    return LOOPBACK_NAMES.has(new URL(address).hostname);
+  } catch {
+    return false;
+  }
+}
+
 /** Development pages may be read by the app's own web build on this machine, not by other sites. */
 function loopbackOrigin(req: IncomingMessage): string | undefined {
   const origin = req.headers.origin;
-  if (!origin) return undefined;
-  try {
-    const { hostname } = new URL(origin);
-    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]' ? origin : undefined;
-  } catch {
-    return undefined;
-  }
+  return origin && isLoopbackName(origin) ? origin : undefined;
+}
+
+/** The name the request was sent to is this machine's, not a foreign name that resolves here. */
+function addressedToLoopback(req: IncomingMessage): boolean {
+  const host = req.headers.host;
+  return typeof host === 'string' && isLoopbackName(`http://${host}`);
+}
+
+/** A write a foreign page cannot send without a preflight, which it would fail. */
+function isJsonRequest(req: IncomingMessage): boolean {
+  return /^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''));
 }
 
 function sendDev(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
@@ -137,6 +152,8 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
     if (!isText(phone) || !MOBILE.test(phone)) return sendDev(req, res, 400, { message: '手机号格式不正确' });
     const previous = lastSms.get(phone);
     if (previous && now() - previous.sentAt < SMS_RESEND_INTERVAL_MS) return sendDev(req, res, 429, { message: '发送过于频繁' });
+    // A new code voids the old one, so its wrong tries cannot be spread over several codes.
+    if (previous) smsCodes.delete(previous.uuid);
     const uuid = randomUUID();
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
     smsCodes.set(uuid, { phone, code, expiresAt: now() + SMS_CODE_LIFETIME_MS, attempts: 0 });
@@ -190,9 +207,11 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
   }
 
   const handler = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = requestTarget(req);
+    if (!url) return refuse(res, 400, '请求地址错误');
     const isDev = url.pathname.startsWith('/dev/');
     if (isDev && !isLoopback(req)) return sendText(res, 404, 'Not found');
+    if (isDev && !addressedToLoopback(req)) return sendText(res, 403, 'Development pages answer only to a loopback name');
     if (req.method === 'OPTIONS' && isDev) {
       const origin = loopbackOrigin(req);
       res.writeHead(origin ? 204 : 403, origin ? { 'Access-Control-Allow-Origin': origin, 'Access-Control-Allow-Methods': 'GET, POST', 'Access-Control-Allow-Headers': 'Content-Type', Vary: 'Origin' } : {});
@@ -203,9 +222,11 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
     sweep();
     const route = `${req.method} ${url.pathname}`;
     if (isDev) {
+      if (req.method === 'POST' && !isJsonRequest(req)) return sendDev(req, res, 415, { message: 'POST needs Content-Type: application/json' });
       try {
         return await devRoute(req, res, route, url);
-      } catch {
+      } catch (error) {
+        if (error instanceof BodyTooLargeError) return sendDev(req, res, 413, { message: 'Body too large' });
         return sendDev(req, res, 400, { message: 'Malformed JSON body' });
       }
     }
@@ -222,7 +243,8 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
     let body: unknown;
     try {
       body = await readJsonBody(req);
-    } catch {
+    } catch (error) {
+      if (error instanceof BodyTooLargeError) return refuse(res, 413, '请求内容过大');
       return refuse(res, 400, '请求格式错误');
     }
     action(res, body);
