@@ -3,11 +3,11 @@ import path from 'path';
 
 import { ROOT } from './environment';
 
-/** Exports the web build with the given settings inlined, into `outDir`. */
+/** Exports the web build with the given settings inlined, into `outDir`; `METRO_CACHE_DIR` in `env` chooses the cache. */
 export function buildWeb(env: Record<string, string>, outDir: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', METRO_CACHE_DIR: path.join(ROOT, '.tmp', `metro-${path.basename(outDir)}`) },
+    env: { METRO_CACHE_DIR: path.join(ROOT, '.tmp', `metro-${path.basename(outDir)}`), ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
 }
