@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { agreeToPrivacy, waitForStored } from './support/app';
+import { launchBrowser, openPhonePage, waitForLog, type PhonePage } from './support/browser';
+
+const APP_URL = process.env.E2E_APP_URL as string;
+const CDN_URL = process.env.EXPO_PUBLIC_CDN_URL as string;
+const PLANET_PAGE = `${CDN_URL}/orvessa/prod/`;
+
+const planetFrame = (page: Page) => page.frameLocator(`iframe[src^="${PLANET_PAGE}"]`);
+const startButton = (page: Page, name: string) => page.getByRole('button', { name: `开始旅行：${name}` });
+const pageErrors = (logs: string[]) => logs.filter((line) => line.startsWith('pageerror:'));
+
+/** A phone page that starts with `stored` as the app's stored copy. */
+async function openWithStored(browser: Browser, stored: Record<string, unknown>): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  await context.addInitScript((record) => {
+    if (!localStorage.getItem('root')) localStorage.setItem('root', record);
+  }, JSON.stringify(Object.fromEntries(Object.entries(stored).map(([name, slice]) => [name, JSON.stringify(slice)]))));
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  await page.goto(APP_URL);
+  return { page, logs, close: () => context.close() };
+}
+
+describe('hostile input', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  test('stored members of the wrong kind: the account still opens and the user can sign out', async () => {
+    const { page, logs, close } = await openWithStored(browser, {
+      auth: {
+        isAgreed: true,
+        isLogined: true,
+        userInfo: { id: 'u9', name: 'luna', displayName: { nick: 'x' }, avatar: 7, phone: '13900000009', properties: {}, roles: [], permissions: [{}] },
+      },
+      app: { appConfig: { autoUpdate: 'yes', allowNotify: true }, processConfig: {}, showGuidePage: true },
+      _persist: { version: -1, rehydrated: true },
+    });
+    await page.getByRole('tab', { name: '我的星球' }).click();
+    await page.getByText('姓名：未登录').waitFor();
+    await page.getByRole('button', { name: '查看账号' }).click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await startButton(page, '月球').waitFor();
+    await page.getByRole('tab', { name: '我的星球' }).click();
+    await page.getByRole('button', { name: '点击登录' }).waitFor();
+    assert.equal(await page.getByText('[object Object]').count(), 0);
+    assert.equal(await page.getByText('初始化失败').count(), 0);
+    assert.ok(logs.includes('Stored field ignored: auth.userInfo.displayName'), logs.join('\n'));
+    assert.deepEqual(pageErrors(logs), []);
+    await close();
+  });
+
+  test('a cyclic object and an oversized text from the planet page are dropped; the bridge goes on working', async () => {
+    const { page, logs, close } = await openPhonePage(browser, APP_URL);
+    await agreeToPrivacy(page);
+    await startButton(page, '月球').click();
+    await planetFrame(page).getByRole('heading', { name: '月球' }).waitFor();
+    const mark = logs.length;
+    await planetFrame(page)
+      .locator('body')
+      .evaluate(() => {
+        const cyclic: Record<string, unknown> = { type: 'setShowGuidePage' };
+        cyclic.params = cyclic;
+        window.parent.postMessage(cyclic, '*');
+        window.parent.postMessage(`{"type":"setShowGuidePage","params":{"flag":false,"pad":"${'x'.repeat(16 * 1024 * 1024)}"}}`, '*');
+        window.parent.postMessage(JSON.stringify({ type: 'setShowGuidePage', params: { flag: false } }), '*');
+      });
+    await waitForStored(page, 'the guide flag from the well-formed message', (record) => record.app.showGuidePage === false);
+    assert.deepEqual(logs.slice(mark).filter((line) => line === 'Web端数据解析失败'), ['Web端数据解析失败', 'Web端数据解析失败']);
+    assert.deepEqual(pageErrors(logs), []);
+    await close();
+  });
+
+  test('a link to the Earth while logged out leaves the user on the travel tab', async () => {
+    const { page, logs, close } = await openPhonePage(browser, `${APP_URL}/?route=earth`);
+    await agreeToPrivacy(page);
+    await waitForLog(logs, (line) => line === '==> RN: link to a route this user cannot open: earth');
+    await startButton(page, '月球').waitFor();
+    assert.equal(await startButton(page, '地球').count(), 0);
+    assert.ok(!logs.includes('[analytics] onEvent earth'));
+    assert.deepEqual(pageErrors(logs), []);
+    await close();
+  });
+
+  test('a CDN that never answers gives the retry view after the time limit, and retry loads the page', async () => {
+    const { page, logs, close } = await openPhonePage(browser, APP_URL);
+    await agreeToPrivacy(page);
+    await page.route(`${PLANET_PAGE}index.html*`, () => undefined);
+    await startButton(page, '月球').click();
+    await page.getByRole('progressbar', { name: '正在加载' }).waitFor();
+    await page.getByText('数据获取失败').waitFor({ timeout: 25000 });
+    await page.unroute(`${PLANET_PAGE}index.html*`);
+    await page.getByRole('button', { name: '点击重试' }).click();
+    await planetFrame(page).getByRole('heading', { name: '月球' }).waitFor();
+    assert.deepEqual(pageErrors(logs), []);
+    await close();
+  });
+
+  test('a planet page answered with HTTP 500 shows the error view, not the server\'s page', async () => {
+    const { page, logs, close } = await openPhonePage(browser, APP_URL);
+    await agreeToPrivacy(page);
+    await page.route(`${PLANET_PAGE}index.html*`, (route) =>
+      route.fulfill({ status: 500, contentType: 'text/html', headers: { 'Access-Control-Allow-Origin': '*' }, body: '<h1>服务器内部错误</h1>' }),
+    );
+    await startButton(page, '月球').click();
+    await page.getByText('数据获取失败').waitFor();
+    await waitForLog(logs, (line) => line === 'Webview: httpError');
+    assert.equal(await page.locator(`iframe[src^="${PLANET_PAGE}"]`).count(), 0);
+    await page.unroute(`${PLANET_PAGE}index.html*`);
+    await page.getByRole('button', { name: '点击重试' }).click();
+    await planetFrame(page).getByRole('heading', { name: '月球' }).waitFor();
+    assert.deepEqual(pageErrors(logs), []);
+    await close();
+  });
+});
