@@ -1,19 +1,17 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { logger } from '../lib/logger';
-import { useMyTheme } from '../lib/theme';
+import { Spacing } from '../lib/theme';
+import { Button } from '../ui/Button';
 import { NoticePanel } from '../ui/NoticePanel';
 
 const RENDER_FAILURE_NOTICE = '页面显示出错了，请返回首页后继续使用。若再次出现，请重启应用。';
 
 function RenderFailureNotice({ onBack }: { onBack: () => void }) {
-  const { colors } = useMyTheme();
   return (
     <NoticePanel title="页面出错" body={RENDER_FAILURE_NOTICE}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回首页" onPress={onBack} style={[styles.button, { backgroundColor: colors.main }]}>
-        <Text style={[styles.label, { color: colors.text }]}>返回首页</Text>
-      </Pressable>
+      <Button label="返回首页" onPress={onBack} style={styles.back} />
     </NoticePanel>
   );
 }
@@ -41,7 +39,4 @@ export class RenderFailure extends Component<{ children: ReactNode }, { failed: 
   }
 }
 
-const styles = StyleSheet.create({
-  button: { marginTop: 24, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  label: { fontSize: 16, fontWeight: '500' },
-});
+const styles = StyleSheet.create({ back: { marginTop: Spacing.xlarge } });
