@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { PlaceDatabase } from '../search/placeDatabase';
-import { DatabaseGate } from './DatabaseGate';
+import { DatabaseGate, INTEGRITY_CHECK_DELAY_MS } from './DatabaseGate';
 import { createDatabaseResource } from './databaseResource';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { usePlaceDatabase } from '../search/placeDatabaseContext';
 
-const database: PlaceDatabase = { close: jest.fn() } as unknown as PlaceDatabase;
+const database: PlaceDatabase = { close: jest.fn(), checkIntegrity: jest.fn() } as unknown as PlaceDatabase;
 
 function Root() {
   return <Text>{usePlaceDatabase() === database ? 'root view' : 'wrong database'}</Text>;
@@ -72,6 +72,30 @@ describe('database gate', () => {
     await act(async () => undefined);
     expect(restart).toHaveBeenCalledTimes(1);
     expect(screen.getByText('root view')).toBeTruthy();
+  });
+
+  test('damage the full check finds after the first screen replaces it with the notice', async () => {
+    jest.useFakeTimers();
+    try {
+      const damaged = { ...database, checkIntegrity: jest.fn(() => { throw new Error('The place-name database is damaged (page 7)'); }) };
+      const resource = createDatabaseResource(async () => damaged as PlaceDatabase);
+      await act(async () => undefined);
+      await render(
+        <DatabaseGate resource={resource} restart={() => createDatabaseResource(async () => database)}>
+          <Root />
+        </DatabaseGate>,
+      );
+      expect(screen.getByText('wrong database')).toBeTruthy();
+      expect(damaged.checkIntegrity).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(INTEGRITY_CHECK_DELAY_MS));
+      expect(screen.getByText('初始化失败')).toBeTruthy();
+      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('damaged (page 7)'));
+      await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      await act(async () => undefined);
+      expect(screen.getByText('root view')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

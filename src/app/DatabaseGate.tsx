@@ -1,4 +1,4 @@
-import { Component, Suspense, useState, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
 
 import type { PlaceDatabase } from '../search/placeDatabase';
 import { DatabaseErrorNotice } from './DatabaseErrorNotice';
@@ -7,8 +7,23 @@ import { LoadingScreen } from '../ui/LoadingScreen';
 import { logger } from '../lib/logger';
 import { PlaceDatabaseContext } from '../search/placeDatabaseContext';
 
+/** The check that reads the whole file waits this long after the first screen is drawn. */
+export const INTEGRITY_CHECK_DELAY_MS = 1500;
+
 function OpenDatabase({ resource, children }: { resource: DatabaseResource<PlaceDatabase>; children: ReactNode }) {
   const database = resource.read();
+  const [damage, setDamage] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      try {
+        database.checkIntegrity();
+      } catch (error) {
+        setDamage({ error });
+      }
+    }, INTEGRITY_CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [database]);
+  if (damage) throw damage.error;
   return <PlaceDatabaseContext.Provider value={database}>{children}</PlaceDatabaseContext.Provider>;
 }
 

@@ -1,6 +1,8 @@
 import '@expo/metro-runtime';
 // First: the window is the phone column for every module that asks for it.
 import '../platform/phoneColumn';
+// The place-name database's downloads start before the rest of the app's code runs.
+import '../search/startWebPlaceSources';
 import { AppRegistry } from 'react-native';
 
 import App from './App';

@@ -10,7 +10,7 @@ import { Spacing, useMyTheme } from '../lib/theme';
 import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
 import { usePageTrack } from '../native/umeng/usePageTrack';
 import { Screen } from '../ui/Screen';
-import { DarkMarkdown } from '../ui/DarkMarkdown';
+import { DarkMarkdown } from '../ui/MarkdownView';
 import { LoadErrorView } from '../ui/LoadErrorView';
 import { feedTable, type DetailRoute, type FeedName } from './feedTable';
 

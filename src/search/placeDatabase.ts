@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 import { logger } from '../lib/logger';
 import { DATABASE_NAME, ENCRYPTION_KEY, type DatabaseConfig } from './databaseSettings';
 import { sqlcipherPragmas } from './encryptionKey';
-import { createPlaceDatabase, verifyPlaceFile, type PlaceDatabase, type SqlConnection } from './placeQueries';
+import { createPlaceDatabase, verifyPlaceSchema, type PlaceDatabase, type SqlConnection } from './placeQueries';
 import { PLACE_SCHEMA } from './placeSchema';
 
 export type { DatabaseConfig } from './databaseSettings';
@@ -72,7 +72,10 @@ export async function prepareDatabase(): Promise<void> {
   logger.info('Database initialization completed');
 }
 
-/** Opens the prepared file read-only; fails clearly when it is missing, keyed otherwise or damaged. */
+/**
+ * Opens the prepared file read-only; fails clearly when it is missing or keyed otherwise. The check
+ * that reads every page runs after the first screen (`checkIntegrity`).
+ */
 export async function openPlaceDatabase(settings: DatabaseConfig): Promise<PlaceDatabase> {
   // expo-sqlite would create an empty file where none is.
   if (!(await FileSystem.getInfoAsync(settings.path)).exists) throw new Error(`The place-name database is missing: ${settings.path}`);
@@ -83,7 +86,7 @@ export async function openPlaceDatabase(settings: DatabaseConfig): Promise<Place
     for (const pragma of sqlcipherPragmas(settings.encryptionKey)) db.execSync(pragma);
     // The engine has no read-only open; the connection refuses writes instead.
     db.execSync('PRAGMA query_only = 1');
-    verifyPlaceFile(connection, settings.schema);
+    verifyPlaceSchema(connection, settings.schema);
   } catch (error) {
     connection.close();
     throw error;

@@ -3,13 +3,11 @@
 // The Expo runtime supplies `import.meta`, which the engine's ES module reads once bundled.
 import 'expo';
 
-import WASM_URL from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm';
-
 import DATABASE_URL from '../assets/database/sysconfig.realm';
-import { DATABASE_NAME, ENCRYPTION_KEY, type DatabaseConfig } from './databaseSettings';
-import { createPlaceDatabase, verifyPlaceFile, type PlaceDatabase } from './placeQueries';
+import { ENCRYPTION_KEY, type DatabaseConfig } from './databaseSettings';
+import { createPlaceDatabase, verifyPlaceSchema, type PlaceDatabase } from './placeQueries';
 import { PLACE_SCHEMA } from './placeSchema';
-import { openWebSqlite } from './webSqlite';
+import { takeWebPlaceSources } from './webPlaceSources';
 
 export type { DatabaseConfig } from './databaseSettings';
 export type { PlaceDatabase, PlaceListRow } from './placeQueries';
@@ -19,17 +17,16 @@ export const databaseConfig: DatabaseConfig = { path: DATABASE_URL, schema: [PLA
 
 export async function prepareDatabase(): Promise<void> {}
 
-async function fetchBytes(url: string): Promise<Uint8Array> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`The place-name database ${DATABASE_NAME} could not be loaded (HTTP ${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
-}
-
-/** Opens the asset read-only; fails clearly when it cannot be fetched, is keyed otherwise or damaged. */
+/**
+ * Opens the asset read-only; fails clearly when it cannot be fetched or is keyed otherwise. The
+ * check that reads every page runs after the first screen (`checkIntegrity`).
+ */
 export async function openPlaceDatabase(settings: DatabaseConfig): Promise<PlaceDatabase> {
-  const connection = await openWebSqlite(await fetchBytes(settings.path), settings.encryptionKey, WASM_URL);
+  const { bytes, wasm, engine } = takeWebPlaceSources();
+  const { openWebSqlite } = await engine;
+  const connection = await openWebSqlite(await bytes, settings.encryptionKey, await wasm);
   try {
-    verifyPlaceFile(connection, settings.schema);
+    verifyPlaceSchema(connection, settings.schema);
   } catch (error) {
     connection.close();
     throw error;

@@ -24,10 +24,11 @@ export interface PlaceDatabase {
   getPlace(position: number): PlanetPlaceName | null;
   /** The first place in stored order whose Chinese name is exactly `nameCN`. */
   findByNameCN(nameCN: string): PlanetPlaceName | null;
+  /** Fails unless every page of the file reads back and its structure is sound; reads the whole file. */
+  checkIntegrity(): void;
   close(): void;
 }
 
-const MATCH = SEARCH_COPIES.map(([, folded]) => `instr(${folded}, ?1) > 0`).join(' OR ');
 const RECORD_COLUMNS = PLACE_FIELDS.map(([name]) => name).join(', ');
 const INTEGER_FIELDS = new Set<string>(PLACE_FIELDS.filter(([, type]) => type === 'INTEGER').map(([name]) => name));
 
@@ -61,14 +62,15 @@ function toListRow(row: SqlRow): PlaceListRow {
   return listed;
 }
 
-/**
- * Fails with a clear message unless every page of the file reads back (a wrong key or a damaged
- * file fails here, at opening, not at a later keystroke) and it holds the schema's tables.
- */
-export function verifyPlaceFile(connection: SqlConnection, schema: readonly PlaceSchema[]): void {
+/** Fails unless every page of the file reads back and its structure is sound. */
+export function checkPlaceIntegrity(connection: SqlConnection): void {
   const check = connection.all('PRAGMA quick_check');
   const verdict = check.length === 1 ? Object.values(check[0])[0] : `${check.length} problems`;
   if (verdict !== 'ok') throw new Error(`The place-name database is damaged (${String(verdict)})`);
+}
+
+/** Fails with a clear message unless the file opens with the key (a wrong key fails here) and holds the schema's tables. */
+export function verifyPlaceSchema(connection: SqlConnection, schema: readonly PlaceSchema[]): void {
   for (const { name, columns } of schema) {
     const present = new Set(connection.all(`PRAGMA table_info(${name})`).map((row) => row.name));
     const missing = columns.filter((column) => !present.has(column));
@@ -77,31 +79,74 @@ export function verifyPlaceFile(connection: SqlConnection, schema: readonly Plac
   }
 }
 
+/** Both checks at once, where reading the whole file costs nothing a user waits for (the build, tests). */
+export function verifyPlaceFile(connection: SqlConnection, schema: readonly PlaceSchema[]): void {
+  checkPlaceIntegrity(connection);
+  verifyPlaceSchema(connection, schema);
+}
+
 /** The queries of the search page over an open connection. */
 const LIST_COLUMNS = `${POSITION}, id, nameCN, nameEN`;
 
+/** Every place's list row and folded names, read once, in stored order; a missing name is "", which no keyword matches. */
+type PlaceIndex = { rows: PlaceListRow[]; folded: readonly string[][] };
+
+function readIndex(connection: SqlConnection): PlaceIndex {
+  const stored = connection.all(`SELECT ${LIST_COLUMNS}, ${SEARCH_COPIES.map(([, folded]) => folded).join(', ')} FROM ${PLACE_TABLE} ORDER BY ${POSITION}`);
+  return { rows: stored.map(toListRow), folded: SEARCH_COPIES.map(([, folded]) => stored.map((row) => text(row[folded]) ?? '')) };
+}
+
 export function createPlaceDatabase(connection: SqlConnection): PlaceDatabase {
-  // ?1 is the folded keyword, the other parameters follow it; "" matches every place (a constant
-  // condition the engine tests once, not per row).
-  const select = (keyword: string, what: string, rest: string, params: SqlValue[]) =>
-    connection.all(`SELECT ${what} FROM ${PLACE_TABLE} WHERE (${keyword === '' ? "?1 = ''" : MATCH}) ${rest}`, [foldCase(keyword), ...params]);
-  const listRow = (position: number) => connection.all(`SELECT ${LIST_COLUMNS} FROM ${PLACE_TABLE} WHERE ${POSITION} = ?1`, [position]).map(toListRow)[0] ?? null;
+  // Searching reads an index built at the first query: the list asks several questions per keystroke.
+  let index: PlaceIndex | null = null;
+  const places = () => (index ??= readIndex(connection));
+  const matcher = (keyword: string): ((i: number) => boolean) => {
+    const folded = foldCase(keyword);
+    if (folded === '') return () => true;
+    const [cn, en, pinyin] = places().folded;
+    return (i) => cn[i].includes(folded) || en[i].includes(folded) || pinyin[i].includes(folded);
+  };
+  /** Matches from row `start` on, skipping `skip` of them, at most `limit`. */
+  const collect = (keyword: string, start: number, skip: number, limit: number): PlaceListRow[] => {
+    const { rows } = places();
+    const matches = matcher(keyword);
+    const found: PlaceListRow[] = [];
+    let skipped = 0;
+    for (let i = start; i < rows.length && found.length < limit; i += 1) {
+      if (!matches(i)) continue;
+      if (skipped < skip) skipped += 1;
+      else found.push(rows[i]);
+    }
+    return found;
+  };
 
   return {
     matchExtent(keyword) {
-      // Without a keyword the table's own count and last key answer at once.
-      const [extent] =
-        keyword === ''
-          ? connection.all(`SELECT (SELECT count(*) FROM ${PLACE_TABLE}) AS n, (SELECT max(${POSITION}) FROM ${PLACE_TABLE}) AS last`)
-          : select(keyword, `count(*) AS n, max(${POSITION}) AS last`, '', []);
-      const count = Number(extent?.n ?? 0);
-      return { count, last: count > 0 ? listRow(Number(extent.last)) : null };
+      const { rows } = places();
+      const matches = matcher(keyword);
+      let count = 0;
+      let last = -1;
+      for (let i = 0; i < rows.length; i += 1) {
+        if (matches(i)) {
+          count += 1;
+          last = i;
+        }
+      }
+      return { count, last: last >= 0 ? rows[last] : null };
     },
     listPlaces(keyword, offset, limit) {
-      return select(keyword, LIST_COLUMNS, `ORDER BY ${POSITION} LIMIT ?2 OFFSET ?3`, [limit, offset]).map(toListRow);
+      return collect(keyword, 0, Math.max(0, offset), limit);
     },
     listPlacesAfter(keyword, position, limit) {
-      return select(keyword, LIST_COLUMNS, `AND ${POSITION} > ?2 ORDER BY ${POSITION} LIMIT ?3`, [position, limit]).map(toListRow);
+      const { rows } = places();
+      let low = 0;
+      let high = rows.length;
+      while (low < high) {
+        const middle = (low + high) >> 1;
+        if (rows[middle].position <= position) low = middle + 1;
+        else high = middle;
+      }
+      return collect(keyword, low, 0, limit);
     },
     getPlace(position) {
       const [row] = connection.all(`SELECT ${RECORD_COLUMNS} FROM ${PLACE_TABLE} WHERE ${POSITION} = ?1`, [position]);
@@ -111,6 +156,7 @@ export function createPlaceDatabase(connection: SqlConnection): PlaceDatabase {
       const [row] = connection.all(`SELECT ${RECORD_COLUMNS} FROM ${PLACE_TABLE} WHERE nameCN = ?1 ORDER BY ${POSITION} LIMIT 1`, [nameCN]);
       return row ? toPlace(row) : null;
     },
+    checkIntegrity: () => checkPlaceIntegrity(connection),
     close: () => connection.close(),
   };
 }

@@ -123,9 +123,19 @@ class WasmConnection implements SqlConnection {
   }
 }
 
-/** Opens the file's bytes read-only with `key`; `wasmUrl` is where the engine's .wasm is served. */
-export async function openWebSqlite(bytes: Uint8Array, key: Uint8Array, wasmUrl: string): Promise<SqlConnection> {
-  const module = (await SQLiteESMFactory({ locateFile: () => wasmUrl })) as WasmModule;
+type Instantiate = (imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) => object;
+
+/** Opens the file's bytes read-only with `key`; `wasm` is the engine's binary, compiled while the script started. */
+export async function openWebSqlite(bytes: Uint8Array, key: Uint8Array, wasm: WebAssembly.Module): Promise<SqlConnection> {
+  let failed: (error: unknown) => void = () => undefined;
+  const instantiateWasm: Instantiate = (imports, done) => {
+    WebAssembly.instantiate(wasm, imports).then(done, failed);
+    return {};
+  };
+  const module = (await Promise.race([
+    SQLiteESMFactory({ instantiateWasm }),
+    new Promise<never>((_, reject) => (failed = reject)),
+  ])) as WasmModule;
   const sqlite3 = SQLite.Factory(module);
   const vfs = new (MemoryVFS as unknown as new (name: string, module: WasmModule) => { mapNameToFile: Map<string, MemoryFile> })(VFS_NAME, module);
   sqlite3.vfs_register(vfs as unknown as SQLiteVFS, false);

@@ -5,7 +5,7 @@ import type { RootStackScreenProps } from '../navigation/routeParams';
 import { Spacing } from '../lib/theme';
 import { Screen } from '../ui/Screen';
 import { getCTListByID } from '../lib/contentClient';
-import { DarkMarkdown } from '../ui/DarkMarkdown';
+import { DarkMarkdown } from '../ui/MarkdownView';
 
 type Props = RootStackScreenProps<'orvessa-instructions'>;
 

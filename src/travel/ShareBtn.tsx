@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import type { PlanetKey } from './planetKeys';
-import { SharePopup } from './SharePopup';
+import { SharePanel } from './SharePanel';
 
 const SHARE_ICON = require('../assets/ico/share.jpg');
 
@@ -23,7 +23,7 @@ export function ShareBtn({ path }: { path: PlanetKey }) {
       >
         <Image source={SHARE_ICON} style={styles.icon} resizeMode="contain" />
       </Pressable>
-      <SharePopup visible={visible} onClose={() => setVisible(false)} path={path} />
+      <SharePanel visible={visible} onClose={() => setVisible(false)} path={path} />
     </>
   );
 }

@@ -14,4 +14,3 @@ export { SearthEntry } from './SearthEntry';
 export { ShareBtn } from './ShareBtn';
 export { ShareItem } from './ShareItem';
 export { shareLink } from './shareLink';
-export { SharePopup } from './SharePopup';

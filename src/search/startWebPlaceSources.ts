@@ -1,0 +1,3 @@
+import { prefetchWebPlaceSources } from './webPlaceSources';
+
+prefetchWebPlaceSources();

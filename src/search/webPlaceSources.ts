@@ -1,0 +1,44 @@
+// The web database's three downloads: the file, the engine's binary and the engine's code. The web
+// entry starts them before the rest of the app's code runs, so they arrive while the script starts.
+import WASM_URL from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm';
+
+import DATABASE_URL from '../assets/database/sysconfig.realm';
+import { DATABASE_NAME } from './databaseSettings';
+
+export type WebPlaceSources = {
+  bytes: Promise<Uint8Array>;
+  wasm: Promise<WebAssembly.Module>;
+  engine: Promise<typeof import('./webSqlite')>;
+};
+
+async function download(url: string, what: string): Promise<ArrayBuffer> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${what} could not be loaded (HTTP ${response.status})`);
+  return response.arrayBuffer();
+}
+
+function fetchSources(): WebPlaceSources {
+  const sources: WebPlaceSources = {
+    bytes: download(DATABASE_URL, `The place-name database ${DATABASE_NAME}`).then((buffer) => new Uint8Array(buffer)),
+    wasm: download(WASM_URL, 'The SQLite engine').then((buffer) => WebAssembly.compile(buffer)),
+    // The only dynamic import of the engine, so that its code is a file of its own.
+    engine: import('./webSqlite'),
+  };
+  // A failure is reported when the database is opened, not as an unhandled rejection before.
+  for (const pending of Object.values(sources)) pending.catch(() => undefined);
+  return sources;
+}
+
+let early: WebPlaceSources | null = null;
+
+/** Starts the downloads once, as early as possible. */
+export function prefetchWebPlaceSources(): void {
+  early ??= fetchSources();
+}
+
+/** The early downloads the first time, fresh ones for every later opening (a retry after a failure). */
+export function takeWebPlaceSources(): WebPlaceSources {
+  const sources = early ?? fetchSources();
+  early = null;
+  return sources;
+}
