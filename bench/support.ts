@@ -4,14 +4,35 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 import { gzipSync } from 'zlib';
 
+import type { Page } from 'playwright-core';
+
 import { serveStatic } from '../server/http';
 
-/** Serves a folder on an ephemeral loopback port. */
-export async function serveFolder(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+/**
+ * Ports of a bench run: `BENCH_PORT_BASE` (else `E2E_PORT_BASE`, else 9760) and the 99 after it, so
+ * that runs of several people share a machine. Offsets 0–5 are the services the build points at.
+ */
+export function benchPort(offset: number): number {
+  return Number(process.env.BENCH_PORT_BASE || process.env.E2E_PORT_BASE || 9760) + offset;
+}
+
+export const CPU_RATES = [1, 4] as const;
+
+/** Slows the page's CPU by `rate` (DevTools throttling), as a mid-range phone at 4. */
+export async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Serves a folder on a loopback port (`port` 0 picks a free one), nothing cached. */
+export async function serveFolder(dir: string, port = 0): Promise<{ url: string; close: () => Promise<void> }> {
   const server = http.createServer((req, res) => void serveStatic(res, dir, req.url ?? '/', { fallbackFile: 'index.html' }));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((resolve) => server.close(() => resolve())) };
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, close: () => new Promise((resolve) => server.close(() => resolve())) };
+}
+
+export function gzippedBytes(file: string): number {
+  return gzipSync(readFileSync(file), { level: 9 }).length;
 }
 
 /** Total gzipped size of the JavaScript files below `dir`. */
@@ -20,7 +41,7 @@ export function gzippedJsBytes(dir: string): number {
   for (const entry of readdirSync(dir)) {
     const file = path.join(dir, entry);
     if (statSync(file).isDirectory()) total += gzippedJsBytes(file);
-    else if (file.endsWith('.js')) total += gzipSync(readFileSync(file), { level: 9 }).length;
+    else if (file.endsWith('.js')) total += gzippedBytes(file);
   }
   return total;
 }
@@ -37,5 +58,16 @@ export function percentile(values: number[], p: number): number {
 }
 
 export function row(label: string, ours: number, baseline: number, unit: string): string {
-  return `${label.padEnd(34)} ${ours.toFixed(1).padStart(9)} ${unit}   baseline ${baseline.toFixed(1).padStart(9)} ${unit}   ratio ${(ours / baseline).toFixed(2)}`;
+  return `${label.padEnd(44)} ${ours.toFixed(1).padStart(9)} ${unit}   baseline ${baseline.toFixed(1).padStart(9)} ${unit}   ratio ${(ours / baseline).toFixed(2)}`;
+}
+
+/** "p50 … p95 …" of `values`. */
+export function spread(values: number[]): string {
+  return `p50 ${median(values).toFixed(1).padStart(7)}  p95 ${percentile(values, 95).toFixed(1).padStart(7)}`;
+}
+
+/** A figure at one CPU rate with its baseline: medians, p95s and the median of per-run ratios. */
+export function pairedRow(label: string, ours: number[], baseline: number[], unit: string): string {
+  const ratios = ours.map((value, i) => value / baseline[i]);
+  return `${label.padEnd(40)} ${spread(ours)} ${unit}   baseline ${spread(baseline)} ${unit}   ratio ${median(ratios).toFixed(2)}`;
 }

@@ -25,7 +25,8 @@ function timed(runs: number, body: () => unknown): number {
 
 async function compare(databaseUrl: string, wasmUrl: string, phrase: string, keywords: string[], runs: number, visibleRows: number): Promise<Timing[]> {
   const bytes = new Uint8Array(await (await fetch(databaseUrl)).arrayBuffer());
-  const connection = await openWebSqlite(bytes, buildEncryptionKey(phrase), wasmUrl);
+  const wasm = await WebAssembly.compile(await (await fetch(wasmUrl)).arrayBuffer());
+  const connection = await openWebSqlite(bytes, buildEncryptionKey(phrase), wasm);
   const database = createPlaceDatabase(connection);
   const rows = connection
     .all('SELECT position, id, nameCN, nameEN, nameCNFolded, nameENFolded, nameCNPinyinFolded FROM PlanetPlaceName ORDER BY position')

@@ -1,13 +1,17 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
   VirtualizedList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
 } from 'react-native';
+
+import { renderNow } from '../platform/renderNow';
 
 import { usePlaceDatabase } from './placeDatabaseContext';
 import { Radius, Spacing, useMyTheme } from '../lib/theme';
@@ -25,6 +29,8 @@ const NEAR_ROWS = 60;
 const UNREAD: PlaceListRow = { position: -1 };
 const keyOf = (row: PlaceListRow, index: number) => (row.id !== undefined ? String(row.id) : `position-${index}`);
 const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+/** The rows a scroll brings into view are drawn within the same frame, so a fling shows no blank rows. */
+const scrollWithRows = (props: ScrollViewProps) => <ScrollView {...props} onScroll={(event) => renderNow(() => props.onScroll?.(event))} />;
 
 type RowProps = { item: PlaceListRow; onSelect: (row: PlaceListRow) => void; color: string; fontSize: number };
 
@@ -121,7 +127,9 @@ export const PlaceNameList = memo(function PlaceNameList() {
         windowSize={1}
         keyboardShouldPersistTaps="handled"
         onScroll={trackScroll}
-        scrollEventThrottle={100}
+        renderScrollComponent={scrollWithRows}
+        // Every frame's scroll position reaches the list, which draws the rows it brings into view.
+        scrollEventThrottle={1}
       />
     </View>
   );

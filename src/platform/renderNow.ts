@@ -1,0 +1,4 @@
+/** Runs `update`; phones draw its state changes when they draw them. */
+export function renderNow(update: () => void): void {
+  update();
+}
