@@ -16,7 +16,8 @@ export function benchPort(offset: number): number {
   return Number(process.env.BENCH_PORT_BASE || process.env.E2E_PORT_BASE || 9760) + offset;
 }
 
-export const CPU_RATES = [1, 4] as const;
+/** CPU slowdowns every figure is taken at; `BENCH_CPU_RATES=4` takes one of them only. */
+export const CPU_RATES: readonly number[] = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
 
 /** Slows the page's CPU by `rate` (DevTools throttling), as a mid-range phone at 4. */
 export async function throttle(page: Page, rate: number): Promise<void> {

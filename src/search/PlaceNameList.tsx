@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
+  type TextStyle,
 } from 'react-native';
 
 import { renderNow } from '../platform/renderNow';
@@ -27,22 +28,25 @@ const getItemCount = (results: PlaceResults) => results.count;
 const NEAR_ROWS = 60;
 /** Stands for a row that has not been read: the list asks for far rows only to find their frames. */
 const UNREAD: PlaceListRow = { position: -1 };
-const keyOf = (row: PlaceListRow, index: number) => (row.id !== undefined ? String(row.id) : `position-${index}`);
+// Cells keep their index as the results change, so a keystroke rewrites the rows' text instead of
+// replacing every cell with its layout observer.
+const keyOf = (_row: PlaceListRow, index: number) => String(index);
 const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 /** The rows a scroll brings into view are drawn within the same frame, so a fling shows no blank rows. */
 const scrollWithRows = (props: ScrollViewProps) => <ScrollView {...props} onScroll={(event) => renderNow(() => props.onScroll?.(event))} />;
 
-type RowProps = { item: PlaceListRow; onSelect: (row: PlaceListRow) => void; color: string; fontSize: number };
+type RowTexts = { nameCN: TextStyle; nameEN: TextStyle };
+type RowProps = { item: PlaceListRow; onSelect: (row: PlaceListRow) => void; texts: RowTexts };
 
 /** A row redraws only when it shows another place: most rows stay as a keystroke narrows or widens the list. */
 const PlaceRow = memo(
-  function PlaceRow({ item, onSelect, color, fontSize }: RowProps) {
+  function PlaceRow({ item, onSelect, texts }: RowProps) {
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={`${item.nameCN ?? ''} ${item.nameEN ?? ''}`.trim()} style={styles.row} onPress={() => onSelect(item)}>
-        <Text style={[styles.nameCN, { color, fontSize }]} numberOfLines={1}>
+        <Text style={texts.nameCN} numberOfLines={1}>
           {item.nameCN}
         </Text>
-        <Text style={[styles.nameEN, { color, fontSize }]} numberOfLines={1}>
+        <Text style={texts.nameEN} numberOfLines={1}>
           {item.nameEN}
         </Text>
       </Pressable>
@@ -53,8 +57,7 @@ const PlaceRow = memo(
     before.item.nameCN === after.item.nameCN &&
     before.item.nameEN === after.item.nameEN &&
     before.onSelect === after.onSelect &&
-    before.color === after.color &&
-    before.fontSize === after.fontSize,
+    before.texts === after.texts,
 );
 
 /** The places matching the keyword, in stored order; rows are read and drawn only near the visible area. */
@@ -101,11 +104,14 @@ export const PlaceNameList = memo(function PlaceNameList() {
     [database, dispatch],
   );
 
+  // One style object per theme, shared by every row, so the styles are resolved once, not per row.
+  const rowTexts = useMemo(
+    () => StyleSheet.create({ nameCN: { ...styles.nameCN, color: colors.text, fontSize: texts.body.fontSize }, nameEN: { ...styles.nameEN, color: colors.text, fontSize: texts.body.fontSize } }),
+    [colors.text, texts.body.fontSize],
+  );
   const renderItem = useCallback(
-    ({ item, index }: { item: PlaceListRow; index: number }) => (
-      <PlaceRow item={item === UNREAD ? results.row(index) : item} onSelect={select} color={colors.text} fontSize={texts.body.fontSize} />
-    ),
-    [colors.text, results, select, texts.body.fontSize],
+    ({ item, index }: { item: PlaceListRow; index: number }) => <PlaceRow item={item === UNREAD ? results.row(index) : item} onSelect={select} texts={rowTexts} />,
+    [results, rowTexts, select],
   );
 
   return (

@@ -107,6 +107,25 @@ describe('the search page queries', () => {
   });
 });
 
+describe('the search index read at the first query', () => {
+  test.each(['a', '坑', 'chang', 'mons h', 'CRATER', '阿', 'zz'])('"%s" lists exactly what the stored copies match, in stored order', (keyword) => {
+    const stored = connection
+      .all(
+        `SELECT position FROM ${PLACE_TABLE} WHERE instr(nameCNFolded, ?1) > 0 OR instr(nameENFolded, ?1) > 0 OR instr(nameCNPinyinFolded, ?1) > 0 ORDER BY position`,
+        [keyword.toLowerCase()],
+      )
+      .map((row) => row.position);
+    expect(places.listPlaces(keyword, 0, 100000).map((row) => row.position)).toEqual(stored);
+    expect(places.matchExtent(keyword).count).toBe(stored.length);
+  });
+
+  test('a keyword never matches across two of a place\'s names', () => {
+    const fixture = fixtureDatabase([{ nameCN: '百分', nameEN: 'Crater', nameCNPinyin: 'baifen' }]);
+    expect(fixture.listPlaces('crater\nbai', 0, 9)).toEqual([]);
+    expect(fixture.listPlaces('ter', 0, 9).map((row) => row.nameEN)).toEqual(['Crater']);
+  });
+});
+
 describe('the data', () => {
   test('Moon then Mars; the main features of the Moon by name, then its lettered craters', () => {
     const bodies = all.map((p) => p.planet);

@@ -88,12 +88,19 @@ export function verifyPlaceFile(connection: SqlConnection, schema: readonly Plac
 /** The queries of the search page over an open connection. */
 const LIST_COLUMNS = `${POSITION}, id, nameCN, nameEN`;
 
-/** Every place's list row and folded names, read once, in stored order; a missing name is "", which no keyword matches. */
-type PlaceIndex = { rows: PlaceListRow[]; folded: readonly string[][] };
+/**
+ * Every place's list row and folded names, read once, in stored order; a missing name is "", which
+ * no keyword matches. `joined` holds each row's three names in one string, so that one search per
+ * row finds a keyword that cannot span two of them.
+ */
+type PlaceIndex = { rows: PlaceListRow[]; folded: readonly string[][]; joined: string[] };
+
+const NAME_SEPARATOR = '\n';
 
 function readIndex(connection: SqlConnection): PlaceIndex {
   const stored = connection.all(`SELECT ${LIST_COLUMNS}, ${SEARCH_COPIES.map(([, folded]) => folded).join(', ')} FROM ${PLACE_TABLE} ORDER BY ${POSITION}`);
-  return { rows: stored.map(toListRow), folded: SEARCH_COPIES.map(([, folded]) => stored.map((row) => text(row[folded]) ?? '')) };
+  const folded = SEARCH_COPIES.map(([, column]) => stored.map((row) => text(row[column]) ?? ''));
+  return { rows: stored.map(toListRow), folded, joined: stored.map((_, i) => folded.map((names) => names[i]).join(NAME_SEPARATOR)) };
 }
 
 export function createPlaceDatabase(connection: SqlConnection): PlaceDatabase {
@@ -103,8 +110,9 @@ export function createPlaceDatabase(connection: SqlConnection): PlaceDatabase {
   const matcher = (keyword: string): ((i: number) => boolean) => {
     const folded = foldCase(keyword);
     if (folded === '') return () => true;
-    const [cn, en, pinyin] = places().folded;
-    return (i) => cn[i].includes(folded) || en[i].includes(folded) || pinyin[i].includes(folded);
+    const { folded: names, joined } = places();
+    if (folded.includes(NAME_SEPARATOR)) return (i) => names.some((copy) => copy[i].includes(folded));
+    return (i) => joined[i].includes(folded);
   };
   /** Matches from row `start` on, skipping `skip` of them, at most `limit`. */
   const collect = (keyword: string, start: number, skip: number, limit: number): PlaceListRow[] => {
