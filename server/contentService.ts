@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'crypto';
 import type { IncomingMessage, ServerResponse } from 'http';
 
-import { IMAGE_DIR, loadSeed, type SeedEntry, type SeedImage } from './contentSeed';
+import { IMAGE_DIR, loadSeed, SEED_DIR, type SeedEntry, type SeedImage } from './contentSeed';
 import { handlePreflight, requestTarget, sendJson, serveStatic } from './http';
 import type { ServiceSettings } from './settings';
 
@@ -136,8 +136,8 @@ function compareBy(keys: SortKey[]) {
 }
 
 /** The content API: collections read from the seed files, answered in the REST layout of the app's content server. */
-export function createContentHandler(settings: ServiceSettings) {
-  const seed = loadSeed();
+export function createContentHandler(settings: ServiceSettings, seedDir = SEED_DIR) {
+  const seed = loadSeed(seedDir);
   for (const problem of seed.problems) console.warn(`[content server] seed skipped: ${problem}`);
   const baseUrl = settings.content.url.replace(/\/+$/, '');
 

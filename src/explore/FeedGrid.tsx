@@ -27,6 +27,8 @@ export function FeedGrid({ entries, refreshing, onRefresh, onEndReached, renderI
       columnWrapperStyle={rowStyle}
       contentContainerStyle={styles.content}
       maxToRenderPerBatch={maxToRenderPerBatch}
+      // Rows this many screens around the visible ones stay drawn; the rest are let go, so memory stays flat however far a feed is read.
+      windowSize={5}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       refreshControl={
