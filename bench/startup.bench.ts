@@ -24,13 +24,14 @@ async function coldStart(context: BrowserContext, url: string, text: string, rat
   page.on('request', (request) => {
     if (!shown && new URL(request.url()).pathname.endsWith('.js')) scripts.push(new URL(request.url()).pathname);
   });
-  await page.addInitScript((wanted) => {
+  // Given as text: the bench's compiler would otherwise add helpers that the page lacks.
+  await page.addInitScript(`(() => {
     const poll = () => {
-      if (document.body?.innerText.includes(wanted)) (window as unknown as { firstScreenAt: number }).firstScreenAt = performance.now();
+      if (document.body && document.body.innerText.includes(${JSON.stringify(text)})) window.firstScreenAt = performance.now();
       else requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);
-  }, text);
+  })()`);
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt ?? false, undefined, { timeout: 60000 });
   shown = true;

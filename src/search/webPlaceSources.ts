@@ -4,11 +4,12 @@ import WASM_URL from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm';
 
 import DATABASE_URL from '../assets/database/sysconfig.realm';
 import { DATABASE_NAME } from './databaseSettings';
+import type * as WebSqlite from './webSqlite';
 
 export type WebPlaceSources = {
   bytes: Promise<Uint8Array>;
   wasm: Promise<WebAssembly.Module>;
-  engine: Promise<typeof import('./webSqlite')>;
+  engine: Promise<typeof WebSqlite>;
 };
 
 async function download(url: string, what: string): Promise<ArrayBuffer> {
