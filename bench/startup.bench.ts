@@ -90,7 +90,7 @@ export default async function bench(): Promise<void> {
       await throttle(page, rate);
       await page.goto(appServer.url);
       await agreeToPrivacy(page);
-      await page.getByText('开始旅行').waitFor();
+      await page.getByText('开始旅行').first().waitFor();
       await page.close();
     },
   };
