@@ -22,9 +22,8 @@ function fetchSources(): WebPlaceSources {
   const sources: WebPlaceSources = {
     bytes: download(DATABASE_URL, `The place-name database ${DATABASE_NAME}`).then((buffer) => new Uint8Array(buffer)),
     wasm: download(WASM_URL, 'The SQLite engine').then((buffer) => WebAssembly.compile(buffer)),
-    // The only dynamic import of the engine, so that its code is a file of its own. It waits for the
-    // end of the script's first run, which installs the loader of such files.
-    engine: Promise.resolve().then(() => import('./webSqlite')),
+    // The only dynamic import of the engine, so that its code is a file of its own.
+    engine: import('./webSqlite'),
   };
   // A failure is reported when the database is opened, not as an unhandled rejection before.
   for (const pending of Object.values(sources)) pending.catch(() => undefined);
