@@ -2,11 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, type ComponentType } from 'react';
 import { Image, Platform, type ImageSourcePropType } from 'react-native';
 
-import { MyPlanetScreen } from '../account/screens';
-import { SpaceExploreScreen } from '../explore/screens';
 import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import { OrvessaScreen } from '../travel/screens';
 import { HandleUMLink, InitUMLink } from './linkHandling';
+import { MyPlanetScreen, SpaceExploreScreen } from './splitScreens';
 import { mainStackNavigation, whenNavigationReady } from '../ui/navigationRef';
 import type { MainTabName, MainTabParamList } from './routeParams';
 import { FontSizes, Spacing, TabBar, useMyTheme } from '../lib/theme';

@@ -1,21 +1,25 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Account, CancelAccount, OtherLoginEntry } from '../account/screens';
-import { ChinaSpaceDetails, GlobalVisionDetails, SpaceBaikeDetails } from '../explore/screens';
 import { PrivacyOne, PrivacyThree, PrivacyTwo } from '../privacy/agreementScreens';
-import { SearchPage } from '../search/screens';
-import {
-  AboutPage,
-  BeiAnPage,
-  ConnectUs,
-  GeneralSettings,
-  Instruction,
-  OrvessaInstructions,
-  Settings,
-} from '../settings/screens';
 import { Earth, Mars, Moon } from '../travel/screens';
 import { MainTab } from './MainTab';
+import {
+  AboutPage,
+  Account,
+  BeiAnPage,
+  CancelAccount,
+  ChinaSpaceDetails,
+  ConnectUs,
+  GeneralSettings,
+  GlobalVisionDetails,
+  Instruction,
+  OrvessaInstructions,
+  OtherLoginEntry,
+  SearchPage,
+  Settings,
+  SpaceBaikeDetails,
+} from './splitScreens';
 import type { RootStackScreenProps, RouteName } from './routeParams';
 
 /** A route and the screen drawn for it; the screen takes that route's props. */
