@@ -1,14 +1,6 @@
-import { mkdtempSync } from 'fs';
-import os from 'os';
-import path from 'path';
-
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy } from '../e2e/support/app';
-import { launchBrowser, openPhonePage } from '../e2e/support/browser';
-import { buildWeb } from '../e2e/support/buildWeb';
-import { testEnvironment } from '../e2e/support/environment';
-import { benchPort, CPU_RATES, serveFolder, throttle } from './support';
+import { onPlaceListPages } from './placeListPages';
 
 const STEP_PX = 2500;
 const STEP_GAP_MS = 40;
@@ -65,27 +57,12 @@ async function fling(page: Page): Promise<Blanks> {
 
 /** Flinging through the whole place list: blank rows in any frame, measured as list libraries do. */
 export default async function bench(): Promise<void> {
-  const appDir = path.join(mkdtempSync(path.join(os.tmpdir(), 'orvessa-scroll-bench-')), 'app');
-  buildWeb(testEnvironment(benchPort(0)).env, appDir);
-  const app = await serveFolder(appDir, benchPort(13));
-  const browser = await launchBrowser();
-  try {
-    console.log('Flinging the whole list of %d places (%d px wheel steps, %d ms apart; name column sampled every %d px each frame)', PLACES, STEP_PX, STEP_GAP_MS, SAMPLE_GAP_PX);
-    for (const rate of CPU_RATES) {
-      const { page, close } = await openPhonePage(browser, app.url);
-      await throttle(page, rate);
-      await agreeToPrivacy(page);
-      await page.getByRole('button', { name: '查询地点' }).click();
-      await page.getByRole('button', { name: '阿贝 Abbe', exact: true }).waitFor();
-      const { frames, blankFrames, worstShare } = await fling(page);
-      const reached = await page.getByRole('button', { name: /./ }).last().textContent();
-      console.log(
-        `CPU ${rate}×: ${blankFrames} of ${frames} frames with blank rows, worst frame ${(worstShare * 100).toFixed(0)}% blank (target 0), last row drawn: ${reached}`,
-      );
-      await close();
-    }
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  console.log('Flinging the whole list of %d places (%d px wheel steps, %d ms apart; name column sampled every %d px each frame)', PLACES, STEP_PX, STEP_GAP_MS, SAMPLE_GAP_PX);
+  await onPlaceListPages('scroll', 13, async (page, rate) => {
+    const { frames, blankFrames, worstShare } = await fling(page);
+    const reached = await page.getByRole('button', { name: /./ }).last().textContent();
+    console.log(
+      `CPU ${rate}×: ${blankFrames} of ${frames} frames with blank rows, worst frame ${(worstShare * 100).toFixed(0)}% blank (target 0), last row drawn: ${reached}`,
+    );
+  });
 }

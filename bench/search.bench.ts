@@ -1,16 +1,12 @@
-import { mkdtempSync, readdirSync, statSync } from 'fs';
-import os from 'os';
+import { readdirSync, statSync } from 'fs';
 import path from 'path';
 
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
 import { LOCAL } from '../src/lib/config';
-import { agreeToPrivacy } from '../e2e/support/app';
-import { launchBrowser, openPhonePage } from '../e2e/support/browser';
-import { buildWeb } from '../e2e/support/buildWeb';
-import { testEnvironment } from '../e2e/support/environment';
-import { benchPort, CPU_RATES, median, percentile, row, serveFolder, throttle } from './support';
+import { onPlaceListPages } from './placeListPages';
+import { median, percentile, row } from './support';
 
 const ROUNDS = 15;
 const FRAME_MS = 1000 / 60;
@@ -132,37 +128,21 @@ async function queryTimings(page: Page, appDir: string) {
 
 /** Keystroke to painted list on the web export with the full data; the query next to a plain JavaScript filter. */
 export default async function bench(): Promise<void> {
-  const appDir = path.join(mkdtempSync(path.join(os.tmpdir(), 'orvessa-search-bench-')), 'app');
-  buildWeb(testEnvironment(benchPort(0)).env, appDir);
-  const app = await serveFolder(appDir, benchPort(12));
-  const browser = await launchBrowser();
-  try {
-    for (const rate of CPU_RATES) {
-      const { page, close } = await openPhonePage(browser, app.url);
-      await throttle(page, rate);
-      await agreeToPrivacy(page);
-      await page.getByRole('button', { name: '查询地点' }).click();
-      await page.getByRole('button', { name: '阿贝 Abbe', exact: true }).waitFor();
-
-      const latencies = await keystrokeLatencies(page);
-      const figures = (values: number[]) =>
-        `p50 ${median(values).toFixed(1).padStart(5)}  p95 ${percentile(values, 95).toFixed(1).padStart(5)}  max ${Math.max(...values).toFixed(1).padStart(5)}`;
-      console.log('\nSearch keystrokes at CPU %d×, web export with the full data (headless Chromium, %d rounds), ms', rate, ROUNDS);
-      console.log(`${''.padEnd(28)} ${'work before the frame'.padEnd(33)} ${'to the painted frame'.padEnd(33)} target: work p95 ≤ ${FRAME_MS.toFixed(1)}`);
-      for (const [label, marks] of latencies) {
-        const work = marks.map((mark) => mark.work);
-        const verdict = percentile(work, 95) <= FRAME_MS ? 'within one frame' : 'OVER ONE FRAME';
-        console.log(`${label.padEnd(28)} ${figures(work).padEnd(33)} ${figures(marks.map((mark) => mark.toPaint)).padEnd(33)} ${verdict}`);
-      }
-
-      console.log('Query per keystroke at CPU %d× (count and first 20 rows) next to a plain JavaScript filter over the same rows, same page, median of 31', rate);
-      for (const timing of await queryTimings(page, appDir)) {
-        console.log(row(`"${timing.keyword}" (${timing.matches} places)`, timing.queryMs, timing.filterMs, 'ms'));
-      }
-      await close();
+  await onPlaceListPages('search', 12, async (page, rate, appDir) => {
+    const latencies = await keystrokeLatencies(page);
+    const figures = (values: number[]) =>
+      `p50 ${median(values).toFixed(1).padStart(5)}  p95 ${percentile(values, 95).toFixed(1).padStart(5)}  max ${Math.max(...values).toFixed(1).padStart(5)}`;
+    console.log('\nSearch keystrokes at CPU %d×, web export with the full data (headless Chromium, %d rounds), ms', rate, ROUNDS);
+    console.log(`${''.padEnd(28)} ${'work before the frame'.padEnd(33)} ${'to the painted frame'.padEnd(33)} target: work p95 ≤ ${FRAME_MS.toFixed(1)}`);
+    for (const [label, marks] of latencies) {
+      const work = marks.map((mark) => mark.work);
+      const verdict = percentile(work, 95) <= FRAME_MS ? 'within one frame' : 'OVER ONE FRAME';
+      console.log(`${label.padEnd(28)} ${figures(work).padEnd(33)} ${figures(marks.map((mark) => mark.toPaint)).padEnd(33)} ${verdict}`);
     }
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+
+    console.log('Query per keystroke at CPU %d× (count and first 20 rows) next to a plain JavaScript filter over the same rows, same page, median of 31', rate);
+    for (const timing of await queryTimings(page, appDir)) {
+      console.log(row(`"${timing.keyword}" (${timing.matches} places)`, timing.queryMs, timing.filterMs, 'ms'));
+    }
+  });
 }
