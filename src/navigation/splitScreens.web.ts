@@ -1,4 +1,4 @@
-import { lazyScreen } from '../ui/lazyScreen';
+import { lazyScreen } from '../ui/lazyComponent';
 
 // One file for all of them: code they share stays out of what the first screen fetches.
 const later = () => import('./laterScreens');

@@ -1,12 +1,4 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { lazyComponent } from './lazyComponent';
 
 // The Markdown renderer and its parser are a file of their own, loaded with the first article.
-const Renderer = lazy(() => import('./DarkMarkdown').then((module) => ({ default: module.DarkMarkdown })));
-
-export function DarkMarkdown(props: ComponentProps<typeof Renderer>) {
-  return (
-    <Suspense fallback={null}>
-      <Renderer {...props} />
-    </Suspense>
-  );
-}
+export const DarkMarkdown = lazyComponent(() => import('./DarkMarkdown').then((module) => module.DarkMarkdown));

@@ -1,21 +1,26 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useMyTheme } from '../lib/theme';
+
+/** A component whose code is fetched when it is first drawn, with `fallback` shown until then. */
+export function lazyComponent<Props extends object>(load: () => Promise<ComponentType<Props>>, fallback: ReactNode = null) {
+  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+  return function LazyComponent(props: Props) {
+    return (
+      <Suspense fallback={fallback}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
 
 function ScreenBackground() {
   const { colors } = useMyTheme();
   return <View style={{ flex: 1, backgroundColor: colors.background }} />;
 }
 
-/** A screen whose code is fetched when it is first drawn; until then, the theme's background. */
+/** A screen fetched when it is first drawn; until then, the theme's background. */
 export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
-  const Loaded = lazy(() => load().then((screen) => ({ default: screen })));
-  return function LazyScreen(props: Props) {
-    return (
-      <Suspense fallback={<ScreenBackground />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
+  return lazyComponent(load, <ScreenBackground />);
 }
