@@ -1,4 +1,4 @@
-import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Component, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { PlaceDatabase } from '../search/placeDatabase';
 import { DatabaseErrorNotice } from './DatabaseErrorNotice';
@@ -10,8 +10,7 @@ import { PlaceDatabaseContext } from '../search/placeDatabaseContext';
 /** The check that reads the whole file waits this long after the first screen is drawn. */
 export const INTEGRITY_CHECK_DELAY_MS = 1500;
 
-function OpenDatabase({ resource, children }: { resource: DatabaseResource<PlaceDatabase>; children: ReactNode }) {
-  const database = resource.read();
+function OpenDatabase({ database, children }: { database: PlaceDatabase; children: ReactNode }) {
   const [damage, setDamage] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -25,6 +24,17 @@ function OpenDatabase({ resource, children }: { resource: DatabaseResource<Place
   }, [database]);
   if (damage) throw damage.error;
   return <PlaceDatabaseContext.Provider value={database}>{children}</PlaceDatabaseContext.Provider>;
+}
+
+/**
+ * The loading screen until the preparation settles. The root view then draws in one pass: a
+ * store change renders at once, where a suspended boundary's retry would be drawn in slices
+ * between frames and reach the screen later.
+ */
+function PreparedDatabase({ resource, children }: { resource: DatabaseResource<PlaceDatabase>; children: ReactNode }) {
+  const status = useSyncExternalStore(resource.subscribe, () => resource.status);
+  if (status === 'pending') return <LoadingScreen />;
+  return <OpenDatabase database={resource.read()}>{children}</OpenDatabase>;
 }
 
 class DatabaseFailure extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
@@ -56,9 +66,7 @@ export function DatabaseGate({ resource: initial, restart, children }: Props) {
   const retry = () => setAttempt((current) => ({ resource: restart(), count: current.count + 1 }));
   return (
     <DatabaseFailure key={attempt.count} onRetry={retry}>
-      <Suspense fallback={<LoadingScreen />}>
-        <OpenDatabase resource={attempt.resource}>{children}</OpenDatabase>
-      </Suspense>
+      <PreparedDatabase resource={attempt.resource}>{children}</PreparedDatabase>
     </DatabaseFailure>
   );
 }

@@ -2,7 +2,9 @@ export type ResourceStatus = 'pending' | 'success' | 'error';
 
 export type DatabaseResource<T> = {
   readonly status: ResourceStatus;
-  /** The value on success; suspends the caller while pending; raises the stored error on failure. */
+  /** Calls `listener` once the job settles; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** The value on success; raises the stored error on failure. Read only once settled. */
   read(): T;
 };
 
@@ -11,24 +13,35 @@ export function createDatabaseResource<T>(job: () => Promise<T>): DatabaseResour
   let status: ResourceStatus = 'pending';
   let value: T | undefined;
   let failure: unknown;
-  const pending = Promise.resolve()
+  const listeners = new Set<() => void>();
+  const settle = (outcome: ResourceStatus) => {
+    status = outcome;
+    for (const listener of [...listeners]) listener();
+    listeners.clear();
+  };
+  Promise.resolve()
     .then(job)
     .then(
       (result) => {
-        status = 'success';
         value = result;
+        settle('success');
       },
       (error: unknown) => {
-        status = 'error';
         failure = error;
+        settle('error');
       },
     );
   return {
     get status() {
       return status;
     },
+    subscribe(listener) {
+      if (status !== 'pending') return () => undefined;
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     read() {
-      if (status === 'pending') throw pending;
+      if (status === 'pending') throw new Error('The database is read before it is open');
       if (status === 'error') throw failure;
       return value as T;
     },
