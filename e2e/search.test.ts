@@ -71,6 +71,21 @@ describe('place-name search', () => {
     assert.equal(await field(page).inputValue(), 'abcdefghijklmnopqrst');
   });
 
+  test('the last place is drawn when scrolled to and opens from the keyboard; new results start at their top', async () => {
+    const { page } = await openSearch();
+    const list = page.getByRole('list', { name: '地名列表' });
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await row(page, '聚特芬 Zutphen').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('详细资料').waitFor({ state: 'detached' });
+    await field(page).fill('坑');
+    const first = await row(page, '艾布·菲达坑链 Catena Abulfeda').boundingBox();
+    const shown = await list.boundingBox();
+    assert.ok(first && shown && first.y >= shown.y && first.y + first.height <= shown.y + shown.height, 'the first match is in view');
+  });
+
   test('closing the sheet by its button, the backdrop or Escape keeps the list', async () => {
     const { page } = await openSearch();
     await field(page).pressSequentially('mons h');

@@ -12,6 +12,9 @@ export const DarkColors = {
 
 export const LightColors = {} as const;
 
+/** The system font stack react-native-web gives its Text, for text drawn as plain page elements on the web. */
+export const SystemFontStack = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
 /** Font sizes, in the drawing layer's units; each line says where the size is drawn. */
 export const FontSizes = {
   /** the small text style */

@@ -1,4 +1,0 @@
-/** Runs `update`; phones draw its state changes when they draw them. */
-export function renderNow(update: () => void): void {
-  update();
-}
