@@ -18,10 +18,27 @@ async function download(url: string, what: string): Promise<ArrayBuffer> {
   return response.arrayBuffer();
 }
 
+/**
+ * The engine's binary is compiled as it arrives, off the page's thread, so the script's start never
+ * waits for its bytes. A server that names it otherwise than application/wasm gets the plain way.
+ */
+async function compileEngine(): Promise<WebAssembly.Module> {
+  const response = fetch(WASM_URL).then((answer) => {
+    if (!answer.ok) throw new Error(`The SQLite engine could not be loaded (HTTP ${answer.status})`);
+    return answer;
+  });
+  try {
+    return await WebAssembly.compileStreaming(response);
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error;
+    return WebAssembly.compile(await download(WASM_URL, 'The SQLite engine'));
+  }
+}
+
 function fetchSources(): WebPlaceSources {
   const sources: WebPlaceSources = {
     bytes: download(DATABASE_URL, `The place-name database ${DATABASE_NAME}`).then((buffer) => new Uint8Array(buffer)),
-    wasm: download(WASM_URL, 'The SQLite engine').then((buffer) => WebAssembly.compile(buffer)),
+    wasm: compileEngine(),
     // The only dynamic import of the engine, so that its code is a file of its own.
     engine: import('./webSqlite'),
   };
