@@ -3,7 +3,7 @@ import http from 'http';
 import os from 'os';
 import path from 'path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { agreeToPrivacy } from '../e2e/support/app';
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
@@ -12,7 +12,7 @@ import { testEnvironment } from '../e2e/support/environment';
 import { SEED_DIR } from '../server/contentSeed';
 import { createContentHandler } from '../server/contentService';
 import { serviceSettings } from '../server/settings';
-import { benchPort, serveFolder } from './support';
+import { benchPort, CPU_RATES, median, serveFolder, throttle } from './support';
 
 const ENTRIES = 200;
 /** Entries drawn before the second measure: the list's window is full and the scrolling code compiled. */
@@ -67,19 +67,13 @@ async function scrollThrough(page: Page, count: number, seen: Set<string>): Prom
   if (seen.size < count) throw new Error(`The feed drew ${seen.size} of ${count} entries`);
 }
 
-/** A feed scrolled through 200 entries: the JS heap after garbage collection, and long frames. */
-export default async function bench(): Promise<void> {
-  const environment = testEnvironment(benchPort(0));
-  const appDir = path.join(mkdtempSync(path.join(os.tmpdir(), 'orvessa-feeds-bench-')), 'app');
-  buildWeb(environment.env, appDir);
-  const app = await serveFolder(appDir, benchPort(14));
-  const settings = { ...serviceSettings(), content: { ...serviceSettings().content, url: environment.urls.content, port: benchPort(1) } };
-  const handler = createContentHandler(settings, largeSeed(ENTRIES));
-  const content = http.createServer(handler);
-  await new Promise<void>((resolve) => content.listen(benchPort(1), '127.0.0.1', resolve));
-  const browser = await launchBrowser();
+type Figures = { first: number; warm: number; after: number; frames: number[] };
+
+/** On a fresh phone page slowed `rate` times: the heap with the first page, after 40 and after 200 entries, and every frame while scrolling. */
+async function scrollFeed(browser: Browser, url: string, rate: number): Promise<Figures> {
+  const { page, close } = await openPhonePage(browser, url);
   try {
-    const { page, close } = await openPhonePage(browser, app.url);
+    await throttle(page, rate);
     await agreeToPrivacy(page);
     await page.getByRole('tab', { name: '宇宙探索' }).click();
     await page.getByRole('tab', { name: '宇宙百科' }).click();
@@ -97,14 +91,36 @@ export default async function bench(): Promise<void> {
     const frames = (await page.evaluate('window.stopFrames()')) as number[];
     await page.waitForTimeout(1000);
     const after = await usedHeapAfterGc(page);
-    const long = frames.filter((ms) => ms > LONG_FRAME_MS);
-    const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`;
-    const growth = (from: number) => `${(((after - from) / from) * 100).toFixed(1)}%`;
-    console.log('Feed "宇宙百科" scrolled through %d entries at CPU 1× (headless Chromium)', ENTRIES);
-    console.log(`JS heap after GC: ${mb(first)} with the first page, ${mb(warm)} after ${WARM_ENTRIES} entries, ${mb(after)} after ${ENTRIES}`);
-    console.log(`  growth from the first page ${growth(first)}, from ${WARM_ENTRIES} entries ${growth(warm)} (target ≤ 10%)`);
-    console.log(`Frames: ${frames.length}, longest ${Math.max(...frames).toFixed(1)} ms, ${long.length} over ${LONG_FRAME_MS} ms (target 0)`);
+    return { first, warm, after, frames };
+  } finally {
     await close();
+  }
+}
+
+function report(rate: number, { first, warm, after, frames }: Figures): void {
+  const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`;
+  const growth = (from: number) => `${(((after - from) / from) * 100).toFixed(1)}%`;
+  const target = (text: string) => (rate === 1 ? `(target ${text})` : '(target at 1× only)');
+  const long = frames.filter((ms) => ms > LONG_FRAME_MS);
+  console.log(`CPU ${rate}×: JS heap after GC: ${mb(first)} with the first page, ${mb(warm)} after ${WARM_ENTRIES} entries, ${mb(after)} after ${ENTRIES}`);
+  console.log(`  growth from the first page ${growth(first)}, from ${WARM_ENTRIES} entries ${growth(warm)} ${target('≤ 10%')}`);
+  console.log(`  frames: ${frames.length}, p50 ${median(frames).toFixed(1)} ms, longest ${Math.max(...frames).toFixed(1)} ms, ${long.length} over ${LONG_FRAME_MS} ms ${target('0')}`);
+}
+
+/** A feed scrolled through 200 entries at every CPU rate: the JS heap after garbage collection, and long frames. */
+export default async function bench(): Promise<void> {
+  const environment = testEnvironment(benchPort(0));
+  const appDir = path.join(mkdtempSync(path.join(os.tmpdir(), 'orvessa-feeds-bench-')), 'app');
+  buildWeb(environment.env, appDir);
+  const app = await serveFolder(appDir, benchPort(14));
+  const settings = { ...serviceSettings(), content: { ...serviceSettings().content, url: environment.urls.content, port: benchPort(1) } };
+  const handler = createContentHandler(settings, largeSeed(ENTRIES));
+  const content = http.createServer(handler);
+  await new Promise<void>((resolve) => content.listen(benchPort(1), '127.0.0.1', resolve));
+  const browser = await launchBrowser();
+  try {
+    console.log('Feed "宇宙百科" scrolled through %d entries (headless Chromium; the heap with %d entries is the baseline of its growth)', ENTRIES, WARM_ENTRIES);
+    for (const rate of CPU_RATES) report(rate, await scrollFeed(browser, app.url, rate));
   } finally {
     await browser.close();
     await app.close();

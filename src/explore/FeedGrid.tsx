@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem, type StyleProp, type ViewSty
 import type { ContentEntry } from '../lib/contentTypes';
 import { DarkColors, Inks, Spacing, TabBar } from '../lib/theme';
 import { RefreshControlCompat } from '../ui/RefreshControlCompat';
+import { PAGE_SIZE } from './feedTable';
 import type { FeedState } from './useFeed';
 
 export type FeedListProps = FeedState & { onOpen: (entry: ContentEntry) => void };
@@ -15,6 +16,9 @@ type Props = FeedState & {
 
 const keyOf = (entry: ContentEntry) => String(entry.id);
 const REFRESH_COLORS = [DarkColors.activate, Inks.refresh];
+const COLUMNS = 2;
+/** Rows drawn at once: the first page's. The list keeps these drawn for good (for a jump to the top), so its default of ten rows would hold two pages. */
+const FIRST_ROWS = PAGE_SIZE / COLUMNS;
 
 /** The two-column list with pull-to-refresh and end-reached that every feed draws its items in. */
 export function FeedGrid({ entries, refreshing, onRefresh, onEndReached, renderItem, rowStyle, maxToRenderPerBatch }: Props) {
@@ -23,7 +27,8 @@ export function FeedGrid({ entries, refreshing, onRefresh, onEndReached, renderI
       data={entries}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      numColumns={2}
+      numColumns={COLUMNS}
+      initialNumToRender={FIRST_ROWS}
       columnWrapperStyle={rowStyle}
       contentContainerStyle={styles.content}
       maxToRenderPerBatch={maxToRenderPerBatch}
