@@ -5,6 +5,7 @@ import { setAgreedStatus } from '../store/authSlice';
 import { createAppStore } from '../store/store';
 import { AppShell } from './App';
 import { createDatabaseResource } from './databaseResource';
+import { openedSource } from '../search/placeDatabaseSource';
 
 const travelTab = { fails: true };
 
@@ -30,7 +31,7 @@ describe('app shell', () => {
   test('a screen that fails to draw shows its own notice, is logged as such, and leads back to the tabs', async () => {
     const { store, persistor } = createAppStore();
     store.dispatch(setAgreedStatus({ isAgreed: true }));
-    const database = createDatabaseResource(async () => ({ close: jest.fn() }) as unknown as PlaceDatabase);
+    const database = createDatabaseResource(async () => openedSource({ close: jest.fn(), checkIntegrity: jest.fn() } as unknown as PlaceDatabase));
     await render(<AppShell store={store} persistor={persistor} database={database} restartDatabase={() => database} />);
     await act(async () => undefined);
 

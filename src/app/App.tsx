@@ -7,7 +7,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { StandInPages } from '../native/fallbacks';
-import type { PlaceDatabase } from '../search/placeDatabase';
+import type { PlaceDatabaseSource } from '../search/placeDatabaseSource';
 import { persistor as appPersistor, store as appStore, type AppStore } from '../store/store';
 import { AlertHost } from '../ui/AlertHost';
 import { SafeAreaRoot } from '../ui/SafeAreaRoot';
@@ -32,8 +32,8 @@ function ExitedNotice() {
 type ShellProps = {
   store: AppStore;
   persistor: Persistor;
-  database: DatabaseResource<PlaceDatabase>;
-  restartDatabase: () => DatabaseResource<PlaceDatabase>;
+  database: DatabaseResource<PlaceDatabaseSource>;
+  restartDatabase: () => DatabaseResource<PlaceDatabaseSource>;
 };
 
 export function AppShell({ store, persistor, database, restartDatabase }: ShellProps) {

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import type { PlaceDatabase } from '../search/placeDatabase';
 import { DatabaseGate, INTEGRITY_CHECK_DELAY_MS } from './DatabaseGate';
 import { createDatabaseResource } from './databaseResource';
+import { openedSource, openingSource } from '../search/placeDatabaseSource';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { usePlaceDatabase } from '../search/placeDatabaseContext';
 
@@ -29,7 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('database gate', () => {
   test('a pending preparation shows the loading screen until it settles', async () => {
     const job = deferred<PlaceDatabase>();
-    const resource = createDatabaseResource(() => job.promise);
+    const resource = createDatabaseResource(() => job.promise.then(openedSource));
     await render(
       <DatabaseGate resource={resource} restart={() => resource}>
         <Root />
@@ -43,7 +45,7 @@ describe('database gate', () => {
   });
 
   test('a preparation settled before drawing never shows the loading screen', async () => {
-    const resource = createDatabaseResource(async () => database);
+    const resource = createDatabaseResource(async () => openedSource(database));
     await act(async () => undefined);
     await render(
       <DatabaseGate resource={resource} restart={() => resource}>
@@ -55,10 +57,10 @@ describe('database gate', () => {
   });
 
   test('a failed preparation shows the notice with exit and a retry that runs it again', async () => {
-    const failing = createDatabaseResource<PlaceDatabase>(async () => {
+    const failing = createDatabaseResource(async () => {
       throw new Error('file is not a database');
     });
-    const restart = jest.fn(() => createDatabaseResource(async () => database));
+    const restart = jest.fn(() => createDatabaseResource(async () => openedSource(database)));
     await render(
       <DatabaseGate resource={failing} restart={restart}>
         <Root />
@@ -78,10 +80,10 @@ describe('database gate', () => {
     jest.useFakeTimers();
     try {
       const damaged = { ...database, checkIntegrity: jest.fn(() => { throw new Error('The place-name database is damaged (page 7)'); }) };
-      const resource = createDatabaseResource(async () => damaged as PlaceDatabase);
+      const resource = createDatabaseResource(async () => openedSource(damaged as PlaceDatabase));
       await act(async () => undefined);
       await render(
-        <DatabaseGate resource={resource} restart={() => createDatabaseResource(async () => database)}>
+        <DatabaseGate resource={resource} restart={() => createDatabaseResource(async () => openedSource(database))}>
           <Root />
         </DatabaseGate>,
       );
@@ -96,6 +98,49 @@ describe('database gate', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a database still opening after its key was checked', () => {
+  function Search() {
+    return <Text>{usePlaceDatabase() === database ? 'search list' : 'wrong database'}</Text>;
+  }
+
+  test('the root view is drawn at once, and a screen that reads the database waits for it', async () => {
+    const engine = deferred<PlaceDatabase>();
+    const resource = createDatabaseResource(async () => openingSource(engine.promise));
+    await act(async () => undefined);
+    await render(
+      <DatabaseGate resource={resource} restart={() => resource}>
+        <Text>root view</Text>
+        <Suspense fallback={<Text>opening</Text>}>
+          <Search />
+        </Suspense>
+      </DatabaseGate>,
+    );
+    expect(screen.getByText('root view')).toBeTruthy();
+    expect(screen.getByText('opening')).toBeTruthy();
+    await act(async () => engine.resolve(database));
+    expect(screen.getByText('search list')).toBeTruthy();
+  });
+
+  test('an opening that fails after the first screen shows the notice, whose retry opens it again', async () => {
+    const engine = deferred<PlaceDatabase>();
+    const restart = jest.fn(() => createDatabaseResource(async () => openedSource(database)));
+    await render(
+      <DatabaseGate resource={createDatabaseResource(async () => openingSource(engine.promise))} restart={restart}>
+        <Text>root view</Text>
+      </DatabaseGate>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('root view')).toBeTruthy();
+    await act(async () => engine.reject(new Error('The place-name database lacks PlanetPlaceName: nameCN')));
+    expect(screen.getByText('初始化失败')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('lacks PlanetPlaceName'));
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await act(async () => undefined);
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('root view')).toBeTruthy();
   });
 });
 

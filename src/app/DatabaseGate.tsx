@@ -1,29 +1,40 @@
 import { Component, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { PlaceDatabase } from '../search/placeDatabase';
+import type { PlaceDatabaseSource } from '../search/placeDatabaseSource';
 import { DatabaseErrorNotice } from './DatabaseErrorNotice';
 import type { DatabaseResource } from './databaseResource';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { logger } from '../lib/logger';
 import { PlaceDatabaseContext } from '../search/placeDatabaseContext';
 
-/** The check that reads the whole file waits this long after the first screen is drawn. */
+/** The check that reads the whole file waits this long after the first screen is drawn and the database is open. */
 export const INTEGRITY_CHECK_DELAY_MS = 1500;
 
-function OpenDatabase({ database, children }: { database: PlaceDatabase; children: ReactNode }) {
+function OpenDatabase({ source, children }: { source: PlaceDatabaseSource; children: ReactNode }) {
   const [damage, setDamage] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
-    const timer = setTimeout(() => {
-      try {
-        database.checkIntegrity();
-      } catch (error) {
-        setDamage({ error });
-      }
-    }, INTEGRITY_CHECK_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [database]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let shown = true;
+    source.opened.then(
+      (database) => {
+        if (!shown) return;
+        timer = setTimeout(() => {
+          try {
+            database.checkIntegrity();
+          } catch (error) {
+            setDamage({ error });
+          }
+        }, INTEGRITY_CHECK_DELAY_MS);
+      },
+      (error: unknown) => shown && setDamage({ error }),
+    );
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [source]);
   if (damage) throw damage.error;
-  return <PlaceDatabaseContext.Provider value={database}>{children}</PlaceDatabaseContext.Provider>;
+  return <PlaceDatabaseContext.Provider value={source}>{children}</PlaceDatabaseContext.Provider>;
 }
 
 /**
@@ -31,10 +42,10 @@ function OpenDatabase({ database, children }: { database: PlaceDatabase; childre
  * store change renders at once, where a suspended boundary's retry would be drawn in slices
  * between frames and reach the screen later.
  */
-function PreparedDatabase({ resource, children }: { resource: DatabaseResource<PlaceDatabase>; children: ReactNode }) {
+function PreparedDatabase({ resource, children }: { resource: DatabaseResource<PlaceDatabaseSource>; children: ReactNode }) {
   const status = useSyncExternalStore(resource.subscribe, () => resource.status);
   if (status === 'pending') return <LoadingScreen />;
-  return <OpenDatabase database={resource.read()}>{children}</OpenDatabase>;
+  return <OpenDatabase source={resource.read()}>{children}</OpenDatabase>;
 }
 
 class DatabaseFailure extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
@@ -54,9 +65,9 @@ class DatabaseFailure extends Component<{ onRetry: () => void; children: ReactNo
 }
 
 type Props = {
-  resource: DatabaseResource<PlaceDatabase>;
+  resource: DatabaseResource<PlaceDatabaseSource>;
   /** Prepares and opens the database again after a failure. */
-  restart: () => DatabaseResource<PlaceDatabase>;
+  restart: () => DatabaseResource<PlaceDatabaseSource>;
   children: ReactNode;
 };
 

@@ -9,6 +9,7 @@ import { createAppStore } from '../store/store';
 import { onPlatform } from '../test/testPlatform';
 import { AppShell } from './App';
 import { createDatabaseResource } from './databaseResource';
+import { openedSource } from '../search/placeDatabaseSource';
 
 const database = { close: jest.fn() } as unknown as PlaceDatabase;
 // The safe-area mock measures every provider with this one record; changing it stands for the device.
@@ -45,7 +46,7 @@ function descendant(node: ScreenElement, found: (candidate: ScreenElement) => bo
 
 async function startAgreedApp() {
   const { store, persistor } = createAppStore();
-  const resource = createDatabaseResource(async () => database);
+  const resource = createDatabaseResource(async () => openedSource(database));
   await act(async () => undefined);
   await render(<AppShell store={store} persistor={persistor} database={resource} restartDatabase={() => resource} />);
   await fireEvent.press(await screen.findByRole('button', { name: '同意' }));

@@ -1,10 +1,11 @@
-import { databaseConfig, openPlaceDatabase, prepareDatabase, type PlaceDatabase } from '../search/placeDatabase';
+import { databaseConfig, prepareDatabase, startPlaceDatabase } from '../search/placeDatabase';
+import type { PlaceDatabaseSource } from '../search/placeDatabaseSource';
 import { createDatabaseResource, type DatabaseResource } from './databaseResource';
 
-export function startDatabase(): DatabaseResource<PlaceDatabase> {
+export function startDatabase(): DatabaseResource<PlaceDatabaseSource> {
   return createDatabaseResource(async () => {
     await prepareDatabase();
-    return openPlaceDatabase(databaseConfig);
+    return startPlaceDatabase(databaseConfig);
   });
 }
 

@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, VirtualizedList } from 'react-native';
 
 import { PlaceDatabaseContext } from './placeDatabaseContext';
+import { openedSource } from './placeDatabaseSource';
 import type { RootStackParamList, RootStackScreenProps } from '../navigation/routeParams';
 import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
 import { createAppStore } from '../store/store';
@@ -33,7 +34,7 @@ function Home({ navigation }: RootStackScreenProps<'maintab'>) {
 async function openSearch(database: PlaceDatabase = fixtureDatabase(PLACES)) {
   const { store } = createAppStore();
   await renderWithStore(
-    <PlaceDatabaseContext.Provider value={database}>
+    <PlaceDatabaseContext.Provider value={openedSource(database)}>
       <NavigationContainer>
         <Stack.Navigator initialRouteName="maintab">
           <Stack.Screen name="maintab" component={Home} />

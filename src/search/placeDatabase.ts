@@ -9,6 +9,7 @@ import { logger } from '../lib/logger';
 import { DATABASE_NAME, ENCRYPTION_KEY, type DatabaseConfig } from './databaseSettings';
 import { sqlcipherPragmas } from './encryptionKey';
 import { createPlaceDatabase, verifyPlaceSchema, type PlaceDatabase, type SqlConnection } from './placeQueries';
+import { openedSource, type PlaceDatabaseSource } from './placeDatabaseSource';
 import { PLACE_SCHEMA } from './placeSchema';
 
 export type { DatabaseConfig } from './databaseSettings';
@@ -92,4 +93,9 @@ export async function openPlaceDatabase(settings: DatabaseConfig): Promise<Place
     throw error;
   }
   return createPlaceDatabase(connection);
+}
+
+/** Phones open the file at once: it is read from the device, and opening costs little. */
+export async function startPlaceDatabase(settings: DatabaseConfig): Promise<PlaceDatabaseSource> {
+  return openedSource(await openPlaceDatabase(settings));
 }

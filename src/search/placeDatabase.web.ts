@@ -5,9 +5,11 @@ import 'expo';
 
 import DATABASE_URL from '../assets/database/sysconfig.realm';
 import { ENCRYPTION_KEY, type DatabaseConfig } from './databaseSettings';
+import { checkFileKey } from './fileKeyCheck';
+import { openedSource, openingSource, type PlaceDatabaseSource } from './placeDatabaseSource';
 import { createPlaceDatabase, verifyPlaceSchema, type PlaceDatabase } from './placeQueries';
 import { PLACE_SCHEMA } from './placeSchema';
-import { takeWebPlaceSources } from './webPlaceSources';
+import { takeWebPlaceSources, type WebPlaceSources } from './webPlaceSources';
 
 export type { DatabaseConfig } from './databaseSettings';
 export type { PlaceDatabase, PlaceListRow } from './placeQueries';
@@ -17,13 +19,9 @@ export const databaseConfig: DatabaseConfig = { path: DATABASE_URL, schema: [PLA
 
 export async function prepareDatabase(): Promise<void> {}
 
-/**
- * Opens the asset read-only; fails clearly when it cannot be fetched or is keyed otherwise. The
- * check that reads every page runs after the first screen (`checkIntegrity`).
- */
-export async function openPlaceDatabase(settings: DatabaseConfig): Promise<PlaceDatabase> {
-  const { bytes, wasm, engine } = takeWebPlaceSources();
-  const { openWebSqlite } = await engine;
+async function openEngine({ bytes, wasm }: WebPlaceSources, settings: DatabaseConfig): Promise<PlaceDatabase> {
+  // The only dynamic import of the engine's code, so that it is a file of its own, fetched when needed.
+  const { openWebSqlite } = await import('./webSqlite');
   const connection = await openWebSqlite(await bytes, settings.encryptionKey, await wasm);
   try {
     verifyPlaceSchema(connection, settings.schema);
@@ -32,4 +30,34 @@ export async function openPlaceDatabase(settings: DatabaseConfig): Promise<Place
     throw error;
   }
   return createPlaceDatabase(connection);
+}
+
+/**
+ * Opens the asset read-only; fails clearly when it cannot be fetched or is keyed otherwise. The
+ * check that reads every page runs after the first screen (`checkIntegrity`).
+ */
+export async function openPlaceDatabase(settings: DatabaseConfig): Promise<PlaceDatabase> {
+  return openEngine(takeWebPlaceSources(), settings);
+}
+
+/** Resolves once the next frame is on screen; a hidden page, which draws no frames, waits a moment only. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, HIDDEN_PAGE_WAIT_MS);
+  });
+}
+
+const HIDDEN_PAGE_WAIT_MS = 250;
+
+/**
+ * Hands the database on once its file is here and sealed with our key; the engine opens it after
+ * the first screen is drawn. Without the browser's cryptography (a page not served securely) it waits for the engine.
+ */
+export async function startPlaceDatabase(settings: DatabaseConfig): Promise<PlaceDatabaseSource> {
+  const sources = takeWebPlaceSources();
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) return openedSource(await openEngine(sources, settings));
+  await checkFileKey(await sources.bytes, settings.encryptionKey, subtle);
+  return openingSource(afterNextFrame().then(() => openEngine(sources, settings)));
 }

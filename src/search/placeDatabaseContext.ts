@@ -1,12 +1,13 @@
-import { createContext, useContext } from 'react';
+import { createContext, use, useContext } from 'react';
 
 import type { PlaceDatabase } from './placeDatabase';
+import type { PlaceDatabaseSource } from './placeDatabaseSource';
 
-export const PlaceDatabaseContext = createContext<PlaceDatabase | null>(null);
+export const PlaceDatabaseContext = createContext<PlaceDatabaseSource | null>(null);
 
-/** The open place-name database that start-up hands to every screen below it. */
+/** The open place-name database; a screen drawn while it still opens waits for it. */
 export function usePlaceDatabase(): PlaceDatabase {
-  const database = useContext(PlaceDatabaseContext);
-  if (!database) throw new Error('The place-name database is not open');
-  return database;
+  const source = useContext(PlaceDatabaseContext);
+  if (!source) throw new Error('The place-name database is not open');
+  return source.current() ?? use(source.opened);
 }

@@ -1,15 +1,13 @@
-// The web database's three downloads: the file, the engine's binary and the engine's code. The web
-// entry starts them before the rest of the app's code runs, so they arrive while the script starts.
+// The web database's two large downloads: the file and the engine's binary. The web entry starts
+// them before the rest of the app's code runs, so they arrive while the script starts.
 import WASM_URL from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm';
 
 import DATABASE_URL from '../assets/database/sysconfig.realm';
 import { DATABASE_NAME } from './databaseSettings';
-import type * as WebSqlite from './webSqlite';
 
 export type WebPlaceSources = {
   bytes: Promise<Uint8Array>;
   wasm: Promise<WebAssembly.Module>;
-  engine: Promise<typeof WebSqlite>;
 };
 
 async function download(url: string, what: string): Promise<ArrayBuffer> {
@@ -39,8 +37,6 @@ function fetchSources(): WebPlaceSources {
   const sources: WebPlaceSources = {
     bytes: download(DATABASE_URL, `The place-name database ${DATABASE_NAME}`).then((buffer) => new Uint8Array(buffer)),
     wasm: compileEngine(),
-    // The only dynamic import of the engine, so that its code is a file of its own.
-    engine: import('./webSqlite'),
   };
   // A failure is reported when the database is opened, not as an unhandled rejection before.
   for (const pending of Object.values(sources)) pending.catch(() => undefined);
