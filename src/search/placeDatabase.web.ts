@@ -9,7 +9,7 @@ import { checkFileKey } from './fileKeyCheck';
 import { openedSource, openingSource, type PlaceDatabaseSource } from './placeDatabaseSource';
 import { createPlaceDatabase, verifyPlaceSchema, type PlaceDatabase } from './placeQueries';
 import { PLACE_SCHEMA } from './placeSchema';
-import { takeWebPlaceSources, type WebPlaceSources } from './webPlaceSources';
+import { compileEngine, takePlaceFile } from './webPlaceSources';
 
 export type { DatabaseConfig } from './databaseSettings';
 export type { PlaceDatabase, PlaceListRow } from './placeQueries';
@@ -19,7 +19,13 @@ export const databaseConfig: DatabaseConfig = { path: DATABASE_URL, schema: [PLA
 
 export async function prepareDatabase(): Promise<void> {}
 
-async function openEngine({ bytes, wasm }: WebPlaceSources, settings: DatabaseConfig): Promise<PlaceDatabase> {
+/**
+ * Opens the file's bytes read-only; fails clearly when they cannot be fetched or are keyed otherwise.
+ * The check that reads every page runs after the first screen (`checkIntegrity`).
+ */
+async function openEngine(bytes: Promise<Uint8Array>, settings: DatabaseConfig): Promise<PlaceDatabase> {
+  const wasm = compileEngine();
+  wasm.catch(() => undefined);
   // The only dynamic import of the engine's code, so that it is a file of its own, fetched when needed.
   const { openWebSqlite } = await import('./webSqlite');
   const connection = await openWebSqlite(await bytes, settings.encryptionKey, await wasm);
@@ -30,14 +36,6 @@ async function openEngine({ bytes, wasm }: WebPlaceSources, settings: DatabaseCo
     throw error;
   }
   return createPlaceDatabase(connection);
-}
-
-/**
- * Opens the asset read-only; fails clearly when it cannot be fetched or is keyed otherwise. The
- * check that reads every page runs after the first screen (`checkIntegrity`).
- */
-export async function openPlaceDatabase(settings: DatabaseConfig): Promise<PlaceDatabase> {
-  return openEngine(takeWebPlaceSources(), settings);
 }
 
 /** Resolves once the next frame is on screen; a hidden page, which draws no frames, waits a moment only. */
@@ -55,9 +53,9 @@ const HIDDEN_PAGE_WAIT_MS = 250;
  * the first screen is drawn. Without the browser's cryptography (a page not served securely) it waits for the engine.
  */
 export async function startPlaceDatabase(settings: DatabaseConfig): Promise<PlaceDatabaseSource> {
-  const sources = takeWebPlaceSources();
+  const bytes = takePlaceFile();
   const subtle = globalThis.crypto?.subtle;
-  if (!subtle) return openedSource(await openEngine(sources, settings));
-  await checkFileKey(await sources.bytes, settings.encryptionKey, subtle);
-  return openingSource(afterNextFrame().then(() => openEngine(sources, settings)));
+  if (!subtle) return openedSource(await openEngine(bytes, settings));
+  await checkFileKey(await bytes, settings.encryptionKey, subtle);
+  return openingSource(afterNextFrame().then(() => openEngine(bytes, settings)));
 }

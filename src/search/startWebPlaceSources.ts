@@ -1,3 +1,3 @@
-import { prefetchWebPlaceSources } from './webPlaceSources';
+import { prefetchPlaceFile } from './webPlaceSources';
 
-prefetchWebPlaceSources();
+prefetchPlaceFile();

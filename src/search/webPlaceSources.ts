@@ -1,14 +1,9 @@
-// The web database's two large downloads: the file and the engine's binary. The web entry starts
-// them before the rest of the app's code runs, so they arrive while the script starts.
+// The web database's two large downloads: the file, which the web entry starts before the rest of
+// the app's code runs, and the engine's binary, which is needed only once the first screen is up.
 import WASM_URL from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm';
 
 import DATABASE_URL from '../assets/database/sysconfig.realm';
 import { DATABASE_NAME } from './databaseSettings';
-
-export type WebPlaceSources = {
-  bytes: Promise<Uint8Array>;
-  wasm: Promise<WebAssembly.Module>;
-};
 
 async function download(url: string, what: string): Promise<ArrayBuffer> {
   const response = await fetch(url);
@@ -16,11 +11,71 @@ async function download(url: string, what: string): Promise<ArrayBuffer> {
   return response.arrayBuffer();
 }
 
+type WorkerAnswer = { bytes: ArrayBuffer } | { status: number } | { failure: string };
+
+// A worker takes in the file's bytes and hands them over whole, so the page's thread, busy starting
+// the script, spends nothing on them.
+const DOWNLOADER = `onmessage = async ({ data: url }) => {
+  try {
+    const response = await fetch(url);
+    if (!response.ok) return postMessage({ status: response.status });
+    const bytes = await response.arrayBuffer();
+    postMessage({ bytes }, [bytes]);
+  } catch (error) {
+    postMessage({ failure: String(error) });
+  }
+};`;
+
+function downloadOffThread(url: string, what: string): Promise<ArrayBuffer> {
+  if (typeof Worker === 'undefined' || typeof Blob === 'undefined') return download(url, what);
+  return new Promise((resolve, reject) => {
+    const script = URL.createObjectURL(new Blob([DOWNLOADER], { type: 'text/javascript' }));
+    const worker = new Worker(script);
+    const finish = () => {
+      worker.terminate();
+      URL.revokeObjectURL(script);
+    };
+    worker.onmessage = ({ data }: MessageEvent<WorkerAnswer>) => {
+      finish();
+      if ('bytes' in data) resolve(data.bytes);
+      else reject(new Error('status' in data ? `${what} could not be loaded (HTTP ${data.status})` : `${what} could not be loaded (${data.failure})`));
+    };
+    // A page that may not start workers fetches the file itself.
+    worker.onerror = (event) => {
+      event.preventDefault();
+      finish();
+      download(url, what).then(resolve, reject);
+    };
+    worker.postMessage(new URL(url, document.baseURI).href);
+  });
+}
+
+function downloadPlaceFile(): Promise<Uint8Array> {
+  const bytes = downloadOffThread(DATABASE_URL, `The place-name database ${DATABASE_NAME}`).then((buffer) => new Uint8Array(buffer));
+  // A failure is reported when the database is opened, not as an unhandled rejection before.
+  bytes.catch(() => undefined);
+  return bytes;
+}
+
+let early: Promise<Uint8Array> | null = null;
+
+/** Starts the file's download once, as early as possible. */
+export function prefetchPlaceFile(): void {
+  early ??= downloadPlaceFile();
+}
+
+/** The early download the first time, a fresh one for every later opening (a retry after a failure). */
+export function takePlaceFile(): Promise<Uint8Array> {
+  const bytes = early ?? downloadPlaceFile();
+  early = null;
+  return bytes;
+}
+
 /**
- * The engine's binary is compiled as it arrives, off the page's thread, so the script's start never
- * waits for its bytes. A server that names it otherwise than application/wasm gets the plain way.
+ * The engine's binary, compiled as it arrives, off the page's thread. A server that names it
+ * otherwise than application/wasm gets the plain way.
  */
-async function compileEngine(): Promise<WebAssembly.Module> {
+export async function compileEngine(): Promise<WebAssembly.Module> {
   const response = fetch(WASM_URL).then((answer) => {
     if (!answer.ok) throw new Error(`The SQLite engine could not be loaded (HTTP ${answer.status})`);
     return answer;
@@ -31,28 +86,4 @@ async function compileEngine(): Promise<WebAssembly.Module> {
     if (!(error instanceof TypeError)) throw error;
     return WebAssembly.compile(await download(WASM_URL, 'The SQLite engine'));
   }
-}
-
-function fetchSources(): WebPlaceSources {
-  const sources: WebPlaceSources = {
-    bytes: download(DATABASE_URL, `The place-name database ${DATABASE_NAME}`).then((buffer) => new Uint8Array(buffer)),
-    wasm: compileEngine(),
-  };
-  // A failure is reported when the database is opened, not as an unhandled rejection before.
-  for (const pending of Object.values(sources)) pending.catch(() => undefined);
-  return sources;
-}
-
-let early: WebPlaceSources | null = null;
-
-/** Starts the downloads once, as early as possible. */
-export function prefetchWebPlaceSources(): void {
-  early ??= fetchSources();
-}
-
-/** The early downloads the first time, fresh ones for every later opening (a retry after a failure). */
-export function takeWebPlaceSources(): WebPlaceSources {
-  const sources = early ?? fetchSources();
-  early = null;
-  return sources;
 }
