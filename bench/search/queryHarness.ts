@@ -6,6 +6,9 @@ import { placeResults } from '../../src/search/placeResults';
 import { foldCase } from '../../src/search/placeSchema';
 import { openWebSqlite } from '../../src/search/webSqlite';
 
+/** Read first to build the search index; no measured keyword contains it. */
+const UNRELATED_KEYWORD = '\u0001';
+
 type Timing = { keyword: string; matches: number; queryMs: number; filterMs: number };
 
 function median(values: number[]): number {
@@ -13,9 +16,10 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function timed(runs: number, body: () => unknown): number {
+function timed(runs: number, body: () => unknown, prepare: () => void = () => undefined): number {
   const times: number[] = [];
   for (let run = 0; run < runs; run += 1) {
+    prepare();
     const start = performance.now();
     body();
     times.push(performance.now() - start);
@@ -27,7 +31,12 @@ async function compare(databaseUrl: string, wasmUrl: string, phrase: string, key
   const bytes = new Uint8Array(await (await fetch(databaseUrl)).arrayBuffer());
   const wasm = await WebAssembly.compile(await (await fetch(wasmUrl)).arrayBuffer());
   const connection = await openWebSqlite(bytes, buildEncryptionKey(phrase), wasm);
-  const database = createPlaceDatabase(connection);
+  let database = createPlaceDatabase(connection);
+  // The database keeps the matches of recent keywords; each timed query is a first one, over every row.
+  const freshDatabase = () => {
+    database = createPlaceDatabase(connection);
+    database.matchExtent(UNRELATED_KEYWORD);
+  };
   const rows = connection
     .all('SELECT position, id, nameCN, nameEN, nameCNFolded, nameENFolded, nameCNPinyinFolded FROM PlanetPlaceName ORDER BY position')
     .map((row) => ({ ...row, cn: String(row.nameCNFolded ?? ''), en: String(row.nameENFolded ?? ''), py: String(row.nameCNPinyinFolded ?? '') }));
@@ -40,7 +49,7 @@ async function compare(databaseUrl: string, wasmUrl: string, phrase: string, key
     };
     const folded = foldCase(keyword);
     const filter = () => (folded === '' ? rows : rows.filter((row) => row.cn.includes(folded) || row.en.includes(folded) || row.py.includes(folded)));
-    return { keyword, matches: keystroke(), queryMs: timed(runs, keystroke), filterMs: timed(runs, filter) };
+    return { keyword, matches: keystroke(), queryMs: timed(runs, keystroke, freshDatabase), filterMs: timed(runs, filter) };
   });
   connection.close();
   return timings;

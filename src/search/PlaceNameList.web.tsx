@@ -95,6 +95,7 @@ export const PlaceNameList = memo(function PlaceNameList() {
         boxSizing: 'border-box',
         paddingRight: Spacing.card,
         cursor: 'pointer',
+        contain: 'layout paint',
         color: colors.text,
         fontFamily: SystemFontStack,
         fontSize: texts.body.fontSize,

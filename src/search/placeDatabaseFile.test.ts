@@ -119,6 +119,21 @@ describe('the search index read at the first query', () => {
     expect(places.matchExtent(keyword).count).toBe(stored.length);
   });
 
+  test('typing a word letter by letter and deleting it lists, at every step, what the stored copies match', () => {
+    const sequence = ['c', 'ch', 'cha', 'chan', 'chang', 'chan', 'cha', 'ch', 'c', '', 'mons', 'mons h', 'ons h', 'h'];
+    for (const keyword of sequence) {
+      const stored = connection
+        .all(
+          `SELECT position FROM ${PLACE_TABLE} WHERE instr(nameCNFolded, ?1) > 0 OR instr(nameENFolded, ?1) > 0 OR instr(nameCNPinyinFolded, ?1) > 0 ORDER BY position`,
+          [keyword],
+        )
+        .map((row) => row.position);
+      expect(places.listPlaces(keyword, 0, 100000).map((row) => row.position)).toEqual(stored);
+      expect(places.matchExtent(keyword)).toEqual({ count: stored.length, last: stored.length ? expect.objectContaining({ position: stored.at(-1) }) : null });
+      if (stored.length > 3) expect(places.listPlacesAfter(keyword, stored[2], 5).map((row) => row.position)).toEqual(stored.slice(3, 8));
+    }
+  });
+
   test('a keyword never matches across two of a place\'s names', () => {
     const fixture = fixtureDatabase([{ nameCN: '百分', nameEN: 'Crater', nameCNPinyin: 'baifen' }]);
     expect(fixture.listPlaces('crater\nbai', 0, 9)).toEqual([]);

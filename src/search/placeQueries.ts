@@ -103,58 +103,81 @@ function readIndex(connection: SqlConnection): PlaceIndex {
   return { rows: stored.map(toListRow), folded, joined: stored.map((_, i) => folded.map((names) => names[i]).join(NAME_SEPARATOR)) };
 }
 
+/** Keywords whose matches are kept: the ones a user types and deletes letter by letter. */
+const RECENT_KEYWORDS = 8;
+
+/** The first of `length` ascending values, read by `valueAt`, that is above `value` (`length` when none is). */
+function firstAbove(length: number, valueAt: (at: number) => number, value: number): number {
+  let low = 0;
+  let high = length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (valueAt(middle) <= value) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
 export function createPlaceDatabase(connection: SqlConnection): PlaceDatabase {
   // Searching reads an index built at the first query: the list asks several questions per keystroke.
   let index: PlaceIndex | null = null;
   const places = () => (index ??= readIndex(connection));
-  const matcher = (keyword: string): ((i: number) => boolean) => {
-    const folded = foldCase(keyword);
-    if (folded === '') return () => true;
+  const matcher = (folded: string): ((i: number) => boolean) => {
     const { folded: names, joined } = places();
     if (folded.includes(NAME_SEPARATOR)) return (i) => names.some((copy) => copy[i].includes(folded));
     return (i) => joined[i].includes(folded);
   };
-  /** Matches from row `start` on, skipping `skip` of them, at most `limit`. */
-  const collect = (keyword: string, start: number, skip: number, limit: number): PlaceListRow[] => {
-    const { rows } = places();
-    const matches = matcher(keyword);
-    const found: PlaceListRow[] = [];
-    let skipped = 0;
-    for (let i = start; i < rows.length && found.length < limit; i += 1) {
-      if (!matches(i)) continue;
-      if (skipped < skip) skipped += 1;
-      else found.push(rows[i]);
+  // The rows each recent keyword matches, most recent last. A keyword that contains an earlier one
+  // matches only rows that one matched, so typing a letter searches the matches of the word before.
+  const recent = new Map<string, Int32Array>();
+  /** The index rows matching `keyword` in stored order; null when every row does. */
+  const matchesOf = (keyword: string): Int32Array | null => {
+    const folded = foldCase(keyword);
+    if (folded === '') return null;
+    let matched = recent.get(folded);
+    if (!matched) {
+      let candidates: Int32Array | null = null;
+      for (const [earlier, rows] of recent) {
+        if (folded.includes(earlier) && (!candidates || rows.length < candidates.length)) candidates = rows;
+      }
+      const matches = matcher(folded);
+      const count = candidates ? candidates.length : places().rows.length;
+      const found = new Int32Array(count);
+      let length = 0;
+      for (let k = 0; k < count; k += 1) {
+        const i = candidates ? candidates[k] : k;
+        if (matches(i)) found[length++] = i;
+      }
+      matched = found.slice(0, length);
+      if (recent.size >= RECENT_KEYWORDS) recent.delete(recent.keys().next().value as string);
     }
-    return found;
+    recent.delete(folded);
+    recent.set(folded, matched);
+    return matched;
+  };
+  /** Up to `limit` matches from the `from`-th on. */
+  const matchRows = (matched: Int32Array | null, from: number, limit: number): PlaceListRow[] => {
+    const { rows } = places();
+    if (!matched) return rows.slice(from, from + limit);
+    return Array.from(matched.subarray(from, from + limit), (i) => rows[i]);
   };
 
   return {
     matchExtent(keyword) {
       const { rows } = places();
-      const matches = matcher(keyword);
-      let count = 0;
-      let last = -1;
-      for (let i = 0; i < rows.length; i += 1) {
-        if (matches(i)) {
-          count += 1;
-          last = i;
-        }
-      }
-      return { count, last: last >= 0 ? rows[last] : null };
+      const matched = matchesOf(keyword);
+      const count = matched ? matched.length : rows.length;
+      return { count, last: count > 0 ? rows[matched ? matched[count - 1] : count - 1] : null };
     },
     listPlaces(keyword, offset, limit) {
-      return collect(keyword, 0, Math.max(0, offset), limit);
+      return matchRows(matchesOf(keyword), Math.max(0, offset), limit);
     },
     listPlacesAfter(keyword, position, limit) {
       const { rows } = places();
-      let low = 0;
-      let high = rows.length;
-      while (low < high) {
-        const middle = (low + high) >> 1;
-        if (rows[middle].position <= position) low = middle + 1;
-        else high = middle;
-      }
-      return collect(keyword, low, 0, limit);
+      const matched = matchesOf(keyword);
+      // The first row stored after `position`, then the first match at or beyond it.
+      const row = firstAbove(rows.length, (at) => rows[at].position, position);
+      return matchRows(matched, matched ? firstAbove(matched.length, (at) => matched[at], row - 1) : row, limit);
     },
     getPlace(position) {
       const [row] = connection.all(`SELECT ${RECORD_COLUMNS} FROM ${PLACE_TABLE} WHERE ${POSITION} = ?1`, [position]);
