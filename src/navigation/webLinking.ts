@@ -58,6 +58,8 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
   },
 };
 
+const travelTab = (): State => ({ routes: [{ name: 'maintab', state: { routes: [{ name: 'Orvessa' }] } }] });
+
 function hasEntryId(route: Route): boolean {
   const id = (route.params as { id?: unknown } | undefined)?.id;
   return typeof id === 'number' && Number.isInteger(id) && id > 0;
@@ -69,7 +71,10 @@ function hasEntryId(route: Route): boolean {
  * which the link handling serves), leaves the app on the travel tab.
  */
 export function stateFromAddress(path: string): State | undefined {
-  const state = getStateFromPath(path.split(/[?#]/)[0], config);
+  const address = path.split(/[?#]/)[0];
+  // Most starts are at the travel tab's address, which needs no reading of the whole address table.
+  if (address === '' || address === '/') return travelTab();
+  const state = getStateFromPath(address, config);
   const top = state?.routes[state.routes.length - 1];
   if (!state || !top) return undefined;
   const admitted = top.name === 'maintab' || (ROUTES_BY_ID.has(top.name) ? hasEntryId(top) : mayOpenByLink(top.name, routeNames));
