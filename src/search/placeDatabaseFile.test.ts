@@ -127,7 +127,7 @@ describe('the search index read at the first query', () => {
           `SELECT position FROM ${PLACE_TABLE} WHERE instr(nameCNFolded, ?1) > 0 OR instr(nameENFolded, ?1) > 0 OR instr(nameCNPinyinFolded, ?1) > 0 ORDER BY position`,
           [keyword],
         )
-        .map((row) => row.position);
+        .map((row) => Number(row.position));
       expect(places.listPlaces(keyword, 0, 100000).map((row) => row.position)).toEqual(stored);
       expect(places.matchExtent(keyword)).toEqual({ count: stored.length, last: stored.length ? expect.objectContaining({ position: stored.at(-1) }) : null });
       if (stored.length > 3) expect(places.listPlacesAfter(keyword, stored[2], 5).map((row) => row.position)).toEqual(stored.slice(3, 8));
