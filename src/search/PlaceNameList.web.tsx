@@ -49,18 +49,27 @@ type Viewport = { results: PlaceResults; top: number; height: number };
 
 /** The places matching the keyword, in stored order; only the rows in view are read and drawn. */
 export const PlaceNameList = memo(function PlaceNameList() {
+  // The panel around the rows does not redraw as the keyword changes.
+  return (
+    <PlaceListPanel>
+      <PlaceRows />
+    </PlaceListPanel>
+  );
+});
+
+function PlaceRows() {
   const { colors, texts } = useMyTheme();
   const { results, select } = usePlaceList();
   const scroller = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState<Viewport>(() => ({ results, top: 0, height: window.innerHeight }));
-  const latest = useRef(viewport);
-  latest.current = viewport;
+  // Where the list was last scrolled to, read by the scroll handler without a layout.
+  const scrolled = useRef({ results, top: 0 });
 
   // New results are shown from their top.
   const top = viewport.results === results ? viewport.top : 0;
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element && latest.current.top > 0) element.scrollTop = 0;
+    if (element && scrolled.current.top > 0) element.scrollTop = 0;
   }, [results]);
 
   useLayoutEffect(() => {
@@ -77,10 +86,11 @@ export const PlaceNameList = memo(function PlaceNameList() {
   const onScroll = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
-    const scrolled = element.scrollTop;
-    const shown = latest.current;
-    if (shown.results === results && Math.floor(shown.top / PLACE_ROW_HEIGHT) === Math.floor(scrolled / PLACE_ROW_HEIGHT)) return;
-    flushSync(() => setViewport((current) => ({ ...current, results, top: scrolled })));
+    const offset = element.scrollTop;
+    const shown = scrolled.current;
+    if (shown.results === results && Math.floor(shown.top / PLACE_ROW_HEIGHT) === Math.floor(offset / PLACE_ROW_HEIGHT)) return;
+    scrolled.current = { results, top: offset };
+    flushSync(() => setViewport((current) => ({ ...current, results, top: offset })));
   }, [results]);
 
   const styles = useMemo<RowStyles>(
@@ -118,12 +128,10 @@ export const PlaceNameList = memo(function PlaceNameList() {
   }
 
   return (
-    <PlaceListPanel>
-      <div ref={scroller} role="list" aria-label="地名列表" onScroll={onScroll} style={scrollerStyle}>
-        <div style={{ position: 'relative', height: results.count * PLACE_ROW_HEIGHT }}>{rows}</div>
-      </div>
-    </PlaceListPanel>
+    <div ref={scroller} role="list" aria-label="地名列表" onScroll={onScroll} style={scrollerStyle}>
+      <div style={{ position: 'relative', height: results.count * PLACE_ROW_HEIGHT }}>{rows}</div>
+    </div>
   );
-});
+}
 
 const scrollerStyle: CSSProperties = { flex: '1 1 0px', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
