@@ -140,7 +140,7 @@ export default async function bench(): Promise<void> {
       console.log(`${label.padEnd(28)} ${figures(work).padEnd(33)} ${figures(marks.map((mark) => mark.toPaint)).padEnd(33)} ${verdict}`);
     }
 
-    console.log('Query per keystroke at CPU %d× (count and first 20 rows) next to a plain JavaScript filter over the same rows, same page, median of 31', rate);
+    console.log('Query per keystroke at CPU %d× (count and first 20 rows, a keyword not searched before) next to a plain JavaScript filter over the same rows, same page, median of 31', rate);
     for (const timing of await queryTimings(page, appDir)) {
       console.log(row(`"${timing.keyword}" (${timing.matches} places)`, timing.queryMs, timing.filterMs, 'ms'));
     }
