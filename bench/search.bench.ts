@@ -31,13 +31,14 @@ type Mark = { toPaint: number; work: number };
  * `work`, the same without the idle wait for that frame: the handler with its query and render up
  * to the last change of the page, then the frame's style, layout and paint.
  */
-async function watchKeystrokes(page: Page): Promise<void> {
-  await page.evaluate(() => {
+async function watchKeystrokes(page: Page, fieldAlone: boolean): Promise<void> {
+  // The window sees an event before the document; the field alone keeps every keystroke from the app.
+  await page.evaluate((alone) => {
     const marks: Mark[] = [];
     let start = 0;
     let changed = 0;
     new MutationObserver(() => (changed = performance.now())).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-    document.addEventListener(
+    window.addEventListener(
       'beforeinput',
       () => {
         start = performance.now();
@@ -45,7 +46,7 @@ async function watchKeystrokes(page: Page): Promise<void> {
       },
       true,
     );
-    document.addEventListener(
+    window.addEventListener(
       'input',
       () => {
         const began = start;
@@ -59,8 +60,13 @@ async function watchKeystrokes(page: Page): Promise<void> {
       },
       true,
     );
+    if (alone) {
+      for (const type of ['keydown', 'keypress', 'beforeinput', 'textInput', 'input', 'keyup', 'select', 'selectionchange']) {
+        document.addEventListener(type, (event) => event.stopImmediatePropagation(), true);
+      }
+    }
     (window as unknown as { keystrokeMarks: Mark[] }).keystrokeMarks = marks;
-  });
+  }, fieldAlone);
 }
 
 async function nthMark(page: Page, count: number): Promise<Mark> {
@@ -89,10 +95,11 @@ const ROUND: Stroke[] = [
   ...Array.from({ length: 5 }, (_, i) => ({ ...clear, label: 'deleting letters', expect: i === 4 ? clear.expect : '' })),
 ];
 
-async function keystrokeLatencies(page: Page): Promise<Map<string, Mark[]>> {
+/** Every keystroke's marks by kind; with `fieldAlone`, typed into the field with the app cut off from it. */
+async function keystrokeLatencies(page: Page, fieldAlone = false): Promise<Map<string, Mark[]>> {
   const field = page.getByRole('searchbox', { name: '搜索地名' });
   await field.click();
-  await watchKeystrokes(page);
+  await watchKeystrokes(page, fieldAlone);
   const latencies = new Map<string, Mark[]>();
   let count = 0;
   for (let round = 0; round < ROUNDS; round += 1) {
@@ -100,7 +107,7 @@ async function keystrokeLatencies(page: Page): Promise<Map<string, Mark[]>> {
       await stroke.act(page);
       count += 1;
       const mark = await nthMark(page, count);
-      if (stroke.expect) await page.getByRole('button', { name: stroke.expect, exact: true }).waitFor();
+      if (stroke.expect && !fieldAlone) await page.getByRole('button', { name: stroke.expect, exact: true }).waitFor();
       latencies.set(stroke.label, [...(latencies.get(stroke.label) ?? []), mark]);
       await page.waitForTimeout(30);
     }
@@ -143,6 +150,14 @@ export default async function bench(): Promise<void> {
     console.log('Query per keystroke at CPU %d× (count and first 20 rows, a keyword not searched before) next to a plain JavaScript filter over the same rows, same page, median of 31', rate);
     for (const timing of await queryTimings(page, appDir)) {
       console.log(row(`"${timing.keyword}" (${timing.matches} places)`, timing.queryMs, timing.filterMs, 'ms'));
+    }
+
+    // The browser's own share: the same keys typed into the same field with the app cut off from them.
+    const alone = await keystrokeLatencies(page, true);
+    console.log('Work p95 at CPU %d× next to the same keys typed into the field alone, the app cut off from them (same page, %d rounds)', rate, ROUNDS);
+    for (const [label, marks] of latencies) {
+      const p95 = (values: Mark[] | undefined) => percentile((values ?? []).map((mark) => mark.work), 95);
+      console.log(row(label, p95(marks), p95(alone.get(label)), 'ms'));
     }
   });
 }
