@@ -589,17 +589,22 @@ function nebula(c, ctx, o) {
   });
 }
 
-function comet(c, ctx, o) {
-  const { x, y } = o;
-  const angle = o.angle ?? 2.4;
-  const len = o.length ?? 170;
+/** Every pixel, with its offset from (x, y) along the direction `angle` (s) and across it (t). */
+function eachAlong(c, x, y, angle, visit) {
   const cos = Math.cos(-angle);
   const sin = Math.sin(-angle);
   c.each(0, 0, c.size - 1, c.size - 1, (ix, iy, px, py) => {
     const dx = px - x;
     const dy = py - y;
-    const s = dx * cos - dy * sin;
-    const t = dx * sin + dy * cos;
+    visit(ix, iy, dx * cos - dy * sin, dx * sin + dy * cos);
+  });
+}
+
+function comet(c, ctx, o) {
+  const { x, y } = o;
+  const angle = o.angle ?? 2.4;
+  const len = o.length ?? 170;
+  eachAlong(c, x, y, angle, (ix, iy, s, t) => {
     if (s > -6) {
       const along = Math.exp(-Math.max(s, 0) / len);
       const ion = Math.exp(-((t / (2 + s * 0.05)) ** 2)) * along;
@@ -665,13 +670,7 @@ function pulsar(c, ctx, o) {
   const { x, y } = o;
   const angle = o.angle ?? -1.1;
   const col = o.color ?? [160, 200, 255];
-  const cos = Math.cos(-angle);
-  const sin = Math.sin(-angle);
-  c.each(0, 0, c.size - 1, c.size - 1, (ix, iy, px, py) => {
-    const dx = px - x;
-    const dy = py - y;
-    const s = dx * cos - dy * sin;
-    const t = dx * sin + dy * cos;
+  eachAlong(c, x, y, angle, (ix, iy, s, t) => {
     const beam = Math.exp(-((t / (1.5 + Math.abs(s) * 0.14)) ** 2)) * Math.exp(-Math.abs(s) / 120);
     c.add(ix, iy, col, beam * 0.8);
     const torus = Math.hypot(t / 1, s / 0.35);
