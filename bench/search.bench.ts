@@ -34,17 +34,26 @@ type Mark = { toPaint: number; work: number };
 async function watchKeystrokes(page: Page, fieldAlone: boolean): Promise<void> {
   // The window sees an event before the document; the field alone keeps every keystroke from the app.
   await page.evaluate((alone) => {
+    type Watched = Window & { keystrokeMarks?: Mark[]; stopWatchingKeystrokes?: () => void };
+    // A second watch on the same page replaces the first, so no keystroke is measured twice.
+    (window as Watched).stopWatchingKeystrokes?.();
     const marks: Mark[] = [];
     let start = 0;
     let changed = 0;
-    new MutationObserver(() => (changed = performance.now())).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    const watch = new AbortController();
+    const observer = new MutationObserver(() => (changed = performance.now()));
+    (window as Watched).stopWatchingKeystrokes = () => {
+      watch.abort();
+      observer.disconnect();
+    };
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
     window.addEventListener(
       'beforeinput',
       () => {
         start = performance.now();
         changed = start;
       },
-      true,
+      { capture: true, signal: watch.signal },
     );
     window.addEventListener(
       'input',
@@ -58,14 +67,14 @@ async function watchKeystrokes(page: Page, fieldAlone: boolean): Promise<void> {
           }, 0);
         });
       },
-      true,
+      { capture: true, signal: watch.signal },
     );
     if (alone) {
       for (const type of ['keydown', 'keypress', 'beforeinput', 'textInput', 'input', 'keyup', 'select', 'selectionchange']) {
-        document.addEventListener(type, (event) => event.stopImmediatePropagation(), true);
+        document.addEventListener(type, (event) => event.stopImmediatePropagation(), { capture: true, signal: watch.signal });
       }
     }
-    (window as unknown as { keystrokeMarks: Mark[] }).keystrokeMarks = marks;
+    (window as Watched).keystrokeMarks = marks;
   }, fieldAlone);
 }
 
