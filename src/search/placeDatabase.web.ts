@@ -38,6 +38,8 @@ async function openEngine(bytes: Promise<Uint8Array>, settings: DatabaseConfig):
   return createPlaceDatabase(connection);
 }
 
+const HIDDEN_PAGE_WAIT_MS = 250;
+
 /** Resolves once the next frame is on screen; a hidden page, which draws no frames, waits a moment only. */
 function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -45,8 +47,6 @@ function afterNextFrame(): Promise<void> {
     setTimeout(resolve, HIDDEN_PAGE_WAIT_MS);
   });
 }
-
-const HIDDEN_PAGE_WAIT_MS = 250;
 
 /**
  * Hands the database on once its file is here and sealed with our key; the engine opens it after
