@@ -104,11 +104,58 @@ const ROUND: Stroke[] = [
   ...Array.from({ length: 5 }, (_, i) => ({ ...clear, label: 'deleting letters', expect: i === 4 ? clear.expect : '' })),
 ];
 
-/** Every keystroke's marks by kind; with `fieldAlone`, typed into the field with the app cut off from it. */
-async function keystrokeLatencies(page: Page, fieldAlone = false): Promise<Map<string, Mark[]>> {
+/** The drawn rows' two names after a keystroke, and the height of the list's content. */
+type DrawnRows = { names: [string, string][]; height: string };
+
+function readDrawnRows(page: Page): Promise<DrawnRows> {
+  return page.evaluate(() => {
+    const content = document.querySelector<HTMLElement>('[role="list"] > div');
+    const rows = [...(content?.children ?? [])].map((row) => [row.children[0]?.textContent ?? '', row.children[1]?.textContent ?? ''] as [string, string]);
+    return { names: rows, height: content?.style.height ?? '' };
+  });
+}
+
+/**
+ * The floor under any list: with the app cut off from the field, each keystroke writes the rows the
+ * app drew for it, in the same order, straight into the same row elements, with no framework and
+ * no query. The list must show the whole list when this starts, so that every row element exists.
+ */
+async function rewriteRowsByHand(page: Page, sequence: DrawnRows[]): Promise<void> {
+  await page.evaluate((drawn) => {
+    const content = document.querySelector<HTMLElement>('[role="list"] > div');
+    if (!content) throw new Error('no place list');
+    const rows = [...content.children] as HTMLElement[];
+    let next = 0;
+    window.addEventListener(
+      'input',
+      () => {
+        const { names, height } = drawn[next % drawn.length];
+        next += 1;
+        content.style.height = height;
+        rows.forEach((row, i) => {
+          const pair = names[i];
+          // The row's own style shows it as a flex box, which the `hidden` attribute would not undo.
+          row.style.display = pair ? 'flex' : 'none';
+          if (!pair) return;
+          row.setAttribute('aria-label', `${pair[0]} ${pair[1]}`.trim());
+          row.children[0].textContent = pair[0];
+          row.children[1].textContent = pair[1];
+        });
+      },
+      { capture: true },
+    );
+  }, sequence);
+}
+
+/** Who answers the keystrokes: the app, nobody (the field alone), or plain DOM code writing the app's rows. */
+type Typist = { kind: 'app'; drawn: DrawnRows[] } | { kind: 'field alone' } | { kind: 'rows by hand'; drawn: DrawnRows[] };
+
+/** Every keystroke's marks by kind; with the app, the rows it drew for each keystroke are kept in `drawn`. */
+async function keystrokeLatencies(page: Page, typist: Typist): Promise<Map<string, Mark[]>> {
   const field = page.getByRole('searchbox', { name: '搜索地名' });
   await field.click();
-  await watchKeystrokes(page, fieldAlone);
+  await watchKeystrokes(page, typist.kind !== 'app');
+  if (typist.kind === 'rows by hand') await rewriteRowsByHand(page, typist.drawn);
   const latencies = new Map<string, Mark[]>();
   let count = 0;
   for (let round = 0; round < ROUNDS; round += 1) {
@@ -116,7 +163,10 @@ async function keystrokeLatencies(page: Page, fieldAlone = false): Promise<Map<s
       await stroke.act(page);
       count += 1;
       const mark = await nthMark(page, count);
-      if (stroke.expect && !fieldAlone) await page.getByRole('button', { name: stroke.expect, exact: true }).waitFor();
+      if (typist.kind === 'app') {
+        if (stroke.expect) await page.getByRole('button', { name: stroke.expect, exact: true }).waitFor();
+        typist.drawn.push(await readDrawnRows(page));
+      }
       latencies.set(stroke.label, [...(latencies.get(stroke.label) ?? []), mark]);
       await page.waitForTimeout(30);
     }
@@ -145,7 +195,8 @@ async function queryTimings(page: Page, appDir: string) {
 /** Keystroke to painted list on the web export with the full data; the query next to a plain JavaScript filter. */
 export default async function bench(): Promise<void> {
   await onPlaceListPages('search', 12, async (page, rate, appDir) => {
-    const latencies = await keystrokeLatencies(page);
+    const drawn: DrawnRows[] = [];
+    const latencies = await keystrokeLatencies(page, { kind: 'app', drawn });
     const figures = (values: number[]) =>
       `p50 ${median(values).toFixed(1).padStart(5)}  p95 ${percentile(values, 95).toFixed(1).padStart(5)}  max ${Math.max(...values).toFixed(1).padStart(5)}`;
     console.log('\nSearch keystrokes at CPU %d×, web export with the full data (headless Chromium, %d rounds), ms', rate, ROUNDS);
@@ -161,12 +212,18 @@ export default async function bench(): Promise<void> {
       console.log(row(`"${timing.keyword}" (${timing.matches} places)`, timing.queryMs, timing.filterMs, 'ms'));
     }
 
+    const p95 = (values: Mark[] | undefined) => percentile((values ?? []).map((mark) => mark.work), 95);
     // The browser's own share: the same keys typed into the same field with the app cut off from them.
-    const alone = await keystrokeLatencies(page, true);
+    const alone = await keystrokeLatencies(page, { kind: 'field alone' });
     console.log('Work p95 at CPU %d× next to the same keys typed into the field alone, the app cut off from them (same page, %d rounds)', rate, ROUNDS);
+    for (const [label, marks] of latencies) console.log(row(label, p95(marks), p95(alone.get(label)), 'ms'));
+
+    // Last, as it writes under the app's feet: what any list costs to show the same rows on this page.
+    const byHand = await keystrokeLatencies(page, { kind: 'rows by hand', drawn });
+    console.log('Work p95 at CPU %d× next to the same rows written into the same row elements by plain DOM code, the app cut off (same page, %d rounds)', rate, ROUNDS);
     for (const [label, marks] of latencies) {
-      const p95 = (values: Mark[] | undefined) => percentile((values ?? []).map((mark) => mark.work), 95);
-      console.log(row(label, p95(marks), p95(alone.get(label)), 'ms'));
+      const floor = p95(byHand.get(label));
+      console.log(`${row(label, p95(marks), floor, 'ms')}${floor > FRAME_MS ? '   the rows alone are over one frame' : ''}`);
     }
   });
 }
