@@ -14,8 +14,8 @@ const row = (page: Page, name: string) => page.getByRole('button', { name, exact
 /** The sheet's rows as a screen reader reads them ("经度 -2.17"). */
 const sheetRow = (page: Page, label: string) => page.getByLabel(new RegExp(`^${label}( |$)`));
 
-async function openSearch() {
-  const opened = await phones.start();
+async function openSearch(options?: Parameters<typeof phones.start>[1]) {
+  const opened = await phones.start(undefined, options);
   await opened.page.getByRole('button', { name: '查询地点' }).click();
   await opened.page.getByText('地名列表').waitFor();
   return opened;
@@ -105,6 +105,24 @@ describe('place-name search', () => {
     assert.equal(await field(page).inputValue(), 'mons h');
     await pressBack(page);
     await page.getByRole('tab', { name: 'Orvessa旅行' }).waitFor();
+  });
+});
+
+describe('a page that cannot start workers', () => {
+  test('fetches the database file itself and searches it', async () => {
+    const { page, logs } = await openSearch({
+      prepare: (context) =>
+        context.addInitScript(() => {
+          window.Worker = class {
+            constructor() {
+              throw new Error('workers are turned off');
+            }
+          } as unknown as typeof Worker;
+        }),
+    });
+    await field(page).fill('chang');
+    await row(page, '张衡 Chang Heng').waitFor();
+    assert.deepEqual(logs.filter((line) => line.startsWith('pageerror')), []);
   });
 });
 

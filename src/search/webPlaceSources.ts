@@ -13,37 +13,29 @@ async function download(url: string, what: string): Promise<ArrayBuffer> {
 
 type WorkerAnswer = { bytes: ArrayBuffer } | { status: number } | { failure: string };
 
-// A worker takes in the file's bytes and hands them over whole, so the page's thread, busy starting
-// the script, spends nothing on them.
-const DOWNLOADER = `onmessage = async ({ data: url }) => {
-  try {
-    const response = await fetch(url);
-    if (!response.ok) return postMessage({ status: response.status });
-    const bytes = await response.arrayBuffer();
-    postMessage({ bytes }, [bytes]);
-  } catch (error) {
-    postMessage({ failure: String(error) });
-  }
-};`;
+/** The downloader the page started before the script (`public/index.html`), once. */
+function takeStartedDownloader(): Worker | undefined {
+  const page = globalThis as { placeFileDownloader?: Worker };
+  const worker = page.placeFileDownloader;
+  page.placeFileDownloader = undefined;
+  return worker;
+}
 
+// The page's downloader takes in the file's bytes and hands them over whole, so the page's thread,
+// busy starting the script, spends nothing on them. A page without it fetches the file itself.
 function downloadOffThread(url: string, what: string): Promise<ArrayBuffer> {
-  if (typeof Worker === 'undefined' || typeof Blob === 'undefined') return download(url, what);
+  const worker = takeStartedDownloader();
+  if (!worker) return download(url, what);
   return new Promise((resolve, reject) => {
-    const script = URL.createObjectURL(new Blob([DOWNLOADER], { type: 'text/javascript' }));
-    const worker = new Worker(script);
-    const finish = () => {
-      worker.terminate();
-      URL.revokeObjectURL(script);
-    };
     worker.onmessage = ({ data }: MessageEvent<WorkerAnswer>) => {
-      finish();
+      worker.terminate();
       if ('bytes' in data) resolve(data.bytes);
       else reject(new Error('status' in data ? `${what} could not be loaded (HTTP ${data.status})` : `${what} could not be loaded (${data.failure})`));
     };
-    // A page that may not start workers fetches the file itself.
+    // A page that may not run workers fetches the file itself.
     worker.onerror = (event) => {
       event.preventDefault();
-      finish();
+      worker.terminate();
       download(url, what).then(resolve, reject);
     };
     worker.postMessage(new URL(url, document.baseURI).href);
