@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pressBack } from './support/app';
-import { waitForLog } from './support/browser';
+import { waitForLog, type PhoneOptions } from './support/browser';
 import { phoneSession, target } from './support/session';
 
 const phones = phoneSession();
@@ -14,7 +14,7 @@ const row = (page: Page, name: string) => page.getByRole('button', { name, exact
 /** The sheet's rows as a screen reader reads them ("经度 -2.17"). */
 const sheetRow = (page: Page, label: string) => page.getByLabel(new RegExp(`^${label}( |$)`));
 
-async function openSearch(options?: Parameters<typeof phones.start>[1]) {
+async function openSearch(options?: PhoneOptions) {
   const opened = await phones.start(undefined, options);
   await opened.page.getByRole('button', { name: '查询地点' }).click();
   await opened.page.getByText('地名列表').waitFor();
