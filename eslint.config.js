@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const prettierConfig = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // The app's layers, top to bottom: a module imports only from its own layer or the ones below.
 // Features sit side by side and never import each other.
@@ -47,6 +49,10 @@ module.exports = defineConfig([
   },
   { files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'], languageOptions: { globals: { ...globals.jest, ...globals.node } } },
   {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports' }],
@@ -92,4 +98,6 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Layout is Prettier's alone: last, so it switches off the stylistic rules above.
+  prettierConfig,
 ]);
