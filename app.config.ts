@@ -4,7 +4,8 @@ import { require as requireTypeScript } from 'tsx/cjs/api';
 import type * as Settings from './src/lib/config';
 
 // Expo compiles this file alone; the settings module it shares with the app needs its own loader.
-const { APP_VERSION, ENTRY_NAME, missingSettings, PACKAGE_ID, settings }: typeof Settings = requireTypeScript('./src/lib/config.ts', __filename);
+const { APP_VERSION, ENTRY_NAME, missingSettings, PACKAGE_ID, settings }: typeof Settings =
+  requireTypeScript('./src/lib/config.ts', __filename);
 
 if (process.env.APP_ENV === 'production') {
   const missing = missingSettings(process.env);
@@ -58,18 +59,38 @@ const config: ExpoConfig = {
     supportsTablet: false,
     associatedDomains: [`applinks:${universalLinkHost}`],
   },
-  web: { favicon: './src/assets/ico/logo.png', name: ENTRY_NAME, lang: 'zh-CN', shortName: ENTRY_NAME, backgroundColor: BACKGROUND, themeColor: BACKGROUND, output: 'single', bundler: 'metro' },
+  web: {
+    favicon: './src/assets/ico/logo.png',
+    name: ENTRY_NAME,
+    lang: 'zh-CN',
+    shortName: ENTRY_NAME,
+    backgroundColor: BACKGROUND,
+    themeColor: BACKGROUND,
+    output: 'single',
+    bundler: 'metro',
+  },
   plugins: [
     'expo-status-bar',
     'expo-system-ui',
-    ['expo-splash-screen', { backgroundColor: BACKGROUND, image: './src/assets/ico/logo.png', imageWidth: 120, resizeMode: 'contain' }],
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: BACKGROUND,
+        image: './src/assets/ico/logo.png',
+        imageWidth: 120,
+        resizeMode: 'contain',
+      },
+    ],
     'expo-asset',
     ['expo-sqlite', { useSQLCipher: true }],
     './plugins/withMainComponentName',
     './plugins/withAgreementPages',
     './plugins/withMarketQueries',
     './plugins/withPlaceDatabase',
-    ['./plugins/withShareCallbacks', { weChatAppId: settings.EXPO_PUBLIC_WECHAT_APP_ID, qqAppId: settings.EXPO_PUBLIC_QQ_APP_ID }],
+    [
+      './plugins/withShareCallbacks',
+      { weChatAppId: settings.EXPO_PUBLIC_WECHAT_APP_ID, qqAppId: settings.EXPO_PUBLIC_QQ_APP_ID },
+    ],
   ],
 };
 

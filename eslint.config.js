@@ -7,7 +7,16 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 // The app's layers, top to bottom: a module imports only from its own layer or the ones below.
 // Features sit side by side and never import each other.
 const FEATURES = ['privacy', 'explore', 'travel', 'search', 'account', 'settings'];
-const LAYERS = [['app'], ['navigation'], FEATURES, ['ui'], ['platform'], ['native'], ['store'], ['lib']];
+const LAYERS = [
+  ['app'],
+  ['navigation'],
+  FEATURES,
+  ['ui'],
+  ['platform'],
+  ['native'],
+  ['store'],
+  ['lib'],
+];
 const folder = (name) => `./src/${name}`;
 
 const layerZones = LAYERS.flatMap((layer, index) => {
@@ -18,14 +27,19 @@ const layerZones = LAYERS.flatMap((layer, index) => {
     // Features may name the route param list and the screen-prop helper: type-only, see below.
     const upward = isFeature ? higher.filter((other) => other !== 'navigation') : higher;
     if (upward.length > 0) {
-      zones.push({ target: folder(name), from: upward.map(folder), message: `src/${name}/ sits below ${higher.join(', ')}: move the piece down or pass it in.` });
+      zones.push({
+        target: folder(name),
+        from: upward.map(folder),
+        message: `src/${name}/ sits below ${higher.join(', ')}: move the piece down or pass it in.`,
+      });
     }
     if (isFeature) {
       zones.push({
         target: folder(name),
         from: folder('navigation'),
         except: ['./routeParams.ts'],
-        message: 'A feature sits below navigation: only the route types of routeParams.ts may be imported (as types).',
+        message:
+          'A feature sits below navigation: only the route types of routeParams.ts may be imported (as types).',
       });
       zones.push({
         target: folder(name),
@@ -38,7 +52,8 @@ const layerZones = LAYERS.flatMap((layer, index) => {
 });
 
 const COLOUR_KEY = '/([cC]olou?rs?|^background)$/';
-const NAMED_COLOUR = '/^(white|black|red|green|blue|yellow|orange|purple|pink|gr[ae]y|silver|transparent)$/i';
+const NAMED_COLOUR =
+  '/^(white|black|red|green|blue|yellow|orange|purple|pink|gr[ae]y|silver|transparent)$/i';
 
 module.exports = defineConfig([
   expoConfig,
@@ -47,7 +62,10 @@ module.exports = defineConfig([
     files: ['*.js', 'plugins/**', 'scripts/**', 'server/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
   },
-  { files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'], languageOptions: { globals: { ...globals.jest, ...globals.node } } },
+  {
+    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
@@ -55,7 +73,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+      ],
     },
   },
   {
@@ -76,7 +97,15 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/navigation/routeParams'], allowTypeImports: true, message: 'Route types only: `import type`.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/navigation/routeParams'],
+              allowTypeImports: true,
+              message: 'Route types only: `import type`.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -87,14 +116,26 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Take the colour from src/lib/theme.ts.' },
-        { selector: 'Literal[value=/^(rgba?|hsla?)\\(/]', message: 'Take the colour from src/lib/theme.ts.' },
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Take the colour from src/lib/theme.ts.',
+        },
+        {
+          selector: 'Literal[value=/^(rgba?|hsla?)\\(/]',
+          message: 'Take the colour from src/lib/theme.ts.',
+        },
         {
           selector: `:matches(Property[key.name=${COLOUR_KEY}], JSXAttribute[name.name=${COLOUR_KEY}]) Literal[value=${NAMED_COLOUR}]`,
           message: 'Take the colour from src/lib/theme.ts.',
         },
-        { selector: 'Property[key.name="fontSize"] > Literal', message: 'Take the font size from src/lib/theme.ts.' },
-        { selector: 'Property[key.name="fontSize"] > UnaryExpression', message: 'Take the font size from src/lib/theme.ts.' },
+        {
+          selector: 'Property[key.name="fontSize"] > Literal',
+          message: 'Take the font size from src/lib/theme.ts.',
+        },
+        {
+          selector: 'Property[key.name="fontSize"] > UnaryExpression',
+          message: 'Take the font size from src/lib/theme.ts.',
+        },
       ],
     },
   },

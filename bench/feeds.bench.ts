@@ -2,7 +2,6 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from
 import http from 'http';
 import os from 'os';
 import path from 'path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { agreeToPrivacy } from '../e2e/support/app';
@@ -27,7 +26,10 @@ function largeSeed(count: number): string {
   const files = readdirSync(path.join(SEED_DIR, FEED)).filter((file) => file.endsWith('.md'));
   for (let id = 1; id <= count; id += 1) {
     const text = readFileSync(path.join(SEED_DIR, FEED, files[(id - 1) % files.length]), 'utf8');
-    writeFileSync(path.join(dir, FEED, `${id}-entry.md`), text.replace(/^id: .*$/m, `id: ${id}`).replace(/^title: (.*)$/m, `title: $1 ${id}`));
+    writeFileSync(
+      path.join(dir, FEED, `${id}-entry.md`),
+      text.replace(/^id: .*$/m, `id: ${id}`).replace(/^title: (.*)$/m, `title: $1 ${id}`),
+    );
   }
   return dir;
 }
@@ -58,7 +60,9 @@ const ENTRY_LABEL = / (\d+)$/;
 /** Scrolls the feed until every one of `count` entries has been drawn (`seen` holds those drawn so far). */
 async function scrollThrough(page: Page, count: number, seen: Set<string>): Promise<void> {
   for (let step = 0; step < 3000 && seen.size < count; step += 1) {
-    for (const label of await page.getByRole('button', { name: ENTRY_LABEL }).evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''))) {
+    for (const label of await page
+      .getByRole('button', { name: ENTRY_LABEL })
+      .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''))) {
       seen.add(label);
     }
     await page.mouse.wheel(0, 300);
@@ -77,7 +81,11 @@ async function scrollFeed(browser: Browser, url: string, rate: number): Promise<
     await agreeToPrivacy(page);
     await page.getByRole('tab', { name: '宇宙探索' }).click();
     await page.getByRole('tab', { name: '宇宙百科' }).click();
-    await page.getByRole('button', { name: ENTRY_LABEL }).filter({ visible: true }).first().waitFor();
+    await page
+      .getByRole('button', { name: ENTRY_LABEL })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     const box = page.viewportSize() ?? { width: 390, height: 844 };
     await page.mouse.move(box.width / 2, box.height / 2);
     await page.waitForTimeout(1000);
@@ -102,9 +110,15 @@ function report(rate: number, { first, warm, after, frames }: Figures): void {
   const growth = (from: number) => `${(((after - from) / from) * 100).toFixed(1)}%`;
   const target = (text: string) => (rate === 1 ? `(target ${text})` : '(target at 1× only)');
   const long = frames.filter((ms) => ms > LONG_FRAME_MS);
-  console.log(`CPU ${rate}×: JS heap after GC: ${mb(first)} with the first page, ${mb(warm)} after ${WARM_ENTRIES} entries, ${mb(after)} after ${ENTRIES}`);
-  console.log(`  growth from the first page ${growth(first)}, from ${WARM_ENTRIES} entries ${growth(warm)} ${target('≤ 10%')}`);
-  console.log(`  frames: ${frames.length}, p50 ${median(frames).toFixed(1)} ms, longest ${Math.max(...frames).toFixed(1)} ms, ${long.length} over ${LONG_FRAME_MS} ms ${target('0')}`);
+  console.log(
+    `CPU ${rate}×: JS heap after GC: ${mb(first)} with the first page, ${mb(warm)} after ${WARM_ENTRIES} entries, ${mb(after)} after ${ENTRIES}`,
+  );
+  console.log(
+    `  growth from the first page ${growth(first)}, from ${WARM_ENTRIES} entries ${growth(warm)} ${target('≤ 10%')}`,
+  );
+  console.log(
+    `  frames: ${frames.length}, p50 ${median(frames).toFixed(1)} ms, longest ${Math.max(...frames).toFixed(1)} ms, ${long.length} over ${LONG_FRAME_MS} ms ${target('0')}`,
+  );
 }
 
 /** A feed scrolled through 200 entries at every CPU rate: the JS heap after garbage collection, and long frames. */
@@ -113,13 +127,20 @@ export default async function bench(): Promise<void> {
   const appDir = path.join(mkdtempSync(path.join(os.tmpdir(), 'orvessa-feeds-bench-')), 'app');
   buildWeb(environment.env, appDir);
   const app = await serveFolder(appDir, benchPort(14));
-  const settings = { ...serviceSettings(), content: { ...serviceSettings().content, url: environment.urls.content, port: benchPort(1) } };
+  const settings = {
+    ...serviceSettings(),
+    content: { ...serviceSettings().content, url: environment.urls.content, port: benchPort(1) },
+  };
   const handler = createContentHandler(settings, largeSeed(ENTRIES));
   const content = http.createServer(handler);
   await new Promise<void>((resolve) => content.listen(benchPort(1), '127.0.0.1', resolve));
   const browser = await launchBrowser();
   try {
-    console.log('Feed "宇宙百科" scrolled through %d entries (headless Chromium; the heap with %d entries is the baseline of its growth)', ENTRIES, WARM_ENTRIES);
+    console.log(
+      'Feed "宇宙百科" scrolled through %d entries (headless Chromium; the heap with %d entries is the baseline of its growth)',
+      ENTRIES,
+      WARM_ENTRIES,
+    );
     for (const rate of CPU_RATES) report(rate, await scrollFeed(browser, app.url, rate));
   } finally {
     await browser.close();

@@ -24,16 +24,37 @@ function exportApp(cwd: string, platform: string, outDir: string): string[] {
   return bytecodeFiles(outDir);
 }
 
-const total = (files: string[], size: (file: string) => number) => files.reduce((sum, file) => sum + size(file), 0) / 1024;
+const total = (files: string[], size: (file: string) => number) =>
+  files.reduce((sum, file) => sum + size(file), 0) / 1024;
 
 /** The phone bundles (Hermes bytecode, one file per platform) next to the bare app's. */
 export default async function bench(): Promise<void> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'orvessa-phone-bench-'));
-  console.log('Phone bundles (expo export, Hermes bytecode), next to the bare app of the same shell libraries');
+  console.log(
+    'Phone bundles (expo export, Hermes bytecode), next to the bare app of the same shell libraries',
+  );
   for (const platform of PLATFORMS) {
     const ours = exportApp(ROOT, platform, path.join(work, `app-${platform}`));
-    const bare = exportApp(path.join(ROOT, 'bench', 'minimal-app'), platform, path.join(work, `minimal-${platform}`));
-    console.log(row(`${platform} bundle`, total(ours, (file) => statSync(file).size), total(bare, (file) => statSync(file).size), 'KB'));
-    console.log(row(`${platform} bundle, gzipped`, total(ours, gzippedBytes), total(bare, gzippedBytes), 'KB'));
+    const bare = exportApp(
+      path.join(ROOT, 'bench', 'minimal-app'),
+      platform,
+      path.join(work, `minimal-${platform}`),
+    );
+    console.log(
+      row(
+        `${platform} bundle`,
+        total(ours, (file) => statSync(file).size),
+        total(bare, (file) => statSync(file).size),
+        'KB',
+      ),
+    );
+    console.log(
+      row(
+        `${platform} bundle, gzipped`,
+        total(ours, gzippedBytes),
+        total(bare, gzippedBytes),
+        'KB',
+      ),
+    );
   }
 }

@@ -1,7 +1,6 @@
 import { mkdtempSync } from 'fs';
 import os from 'os';
 import path from 'path';
-
 import type { Page } from 'playwright-core';
 
 import { agreeToPrivacy } from '../e2e/support/app';
@@ -14,7 +13,11 @@ import { benchPort, CPU_RATES, serveFolder, throttle } from './support';
  * Builds the web export once and, at every CPU rate, opens the search page with the whole place
  * list showing on a fresh phone page for `measure`.
  */
-export async function onPlaceListPages(name: string, portOffset: number, measure: (page: Page, rate: number, appDir: string) => Promise<void>): Promise<void> {
+export async function onPlaceListPages(
+  name: string,
+  portOffset: number,
+  measure: (page: Page, rate: number, appDir: string) => Promise<void>,
+): Promise<void> {
   const appDir = path.join(mkdtempSync(path.join(os.tmpdir(), `orvessa-${name}-bench-`)), 'app');
   buildWeb(testEnvironment(benchPort(0)).env, appDir);
   const app = await serveFolder(appDir, benchPort(portOffset));

@@ -1,10 +1,10 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
-import { startServices } from '../server/index';
-import { serviceSettings } from '../server/settings';
 import { launchBrowser } from '../e2e/support/browser';
 import { buildWeb } from '../e2e/support/buildWeb';
 import { testEnvironment } from '../e2e/support/environment';
+import { startServices } from '../server/index';
+import { serviceSettings } from '../server/settings';
 import { median, percentile, row } from './support';
 
 const RUNS = 7;
@@ -13,7 +13,12 @@ const RATES = [1, 4];
 const PORT_BASE = Number(process.env.E2E_PORT_BASE || 9760);
 
 // A phone-sized touch screen, so the page picks its phone settings.
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' };
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
 
 async function throttled(context: BrowserContext, page: Page, rate: number): Promise<void> {
   const session = await context.newCDPSession(page);
@@ -25,7 +30,13 @@ async function phoneContext(browser: Browser, agreed: boolean): Promise<BrowserC
   if (agreed) {
     await context.addInitScript(() => {
       if (window.location.port && !localStorage.getItem('root')) {
-        localStorage.setItem('root', JSON.stringify({ auth: JSON.stringify({ isAgreed: true }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
+        localStorage.setItem(
+          'root',
+          JSON.stringify({
+            auth: JSON.stringify({ isAgreed: true }),
+            _persist: JSON.stringify({ version: -1, rehydrated: true }),
+          }),
+        );
       }
     });
   }
@@ -41,7 +52,12 @@ async function planetFrame(page: Page, pageUrl: string): Promise<Frame> {
 }
 
 /** Milliseconds from the press on the Moon card to the page's first frame and to the page being shown. */
-async function openMoon(browser: Browser, appUrl: string, pageUrl: string, rate: number): Promise<{ firstFrame: number; shown: number }> {
+async function openMoon(
+  browser: Browser,
+  appUrl: string,
+  pageUrl: string,
+  rate: number,
+): Promise<{ firstFrame: number; shown: number }> {
   const context = await phoneContext(browser, true);
   const page = await context.newPage();
   await page.goto(appUrl);
@@ -49,21 +65,37 @@ async function openMoon(browser: Browser, appUrl: string, pageUrl: string, rate:
   const button = page.getByRole('button', { name: '开始旅行：月球' });
   await button.waitFor();
   await page.evaluate(() => {
-    document.addEventListener('pointerdown', () => ((window as { pressedAt?: number }).pressedAt = performance.timeOrigin + performance.now()), {
-      capture: true,
-      once: true,
-    });
+    document.addEventListener(
+      'pointerdown',
+      () =>
+        ((window as { pressedAt?: number }).pressedAt = performance.timeOrigin + performance.now()),
+      {
+        capture: true,
+        once: true,
+      },
+    );
   });
   await button.click();
   const frame = await planetFrame(page, pageUrl);
-  const firstFrameAt = (await (await frame.waitForFunction(() => window.planetFirstFrameAt, undefined, { timeout: 30000 })).jsonValue()) as number;
-  const shownAt = (await (
-    await page.waitForFunction(() => (document.querySelector('[role="progressbar"]') ? false : performance.timeOrigin + performance.now()), undefined, {
-      polling: 'raf',
-      timeout: 30000,
-    })
+  const firstFrameAt = (await (
+    await frame.waitForFunction(() => window.planetFirstFrameAt, undefined, { timeout: 30000 })
   ).jsonValue()) as number;
-  const pressedAt = (await page.evaluate(() => (window as { pressedAt?: number }).pressedAt)) as number;
+  const shownAt = (await (
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[role="progressbar"]')
+          ? false
+          : performance.timeOrigin + performance.now(),
+      undefined,
+      {
+        polling: 'raf',
+        timeout: 30000,
+      },
+    )
+  ).jsonValue()) as number;
+  const pressedAt = (await page.evaluate(
+    () => (window as { pressedAt?: number }).pressedAt,
+  )) as number;
   await context.close();
   return { firstFrame: firstFrameAt - pressedAt, shown: shownAt - pressedAt };
 }
@@ -75,14 +107,23 @@ type Alone = { firstFrame: number; fullMaps: number; labelMs: number[] };
  * loaded on its own, in a tab that already shows a page of the same site (as the app's frame finds
  * its process running); then the label placement's milliseconds per frame, zoomed in halfway.
  */
-async function pageAlone(browser: Browser, cdnUrl: string, pageUrl: string, rate: number): Promise<Alone> {
+async function pageAlone(
+  browser: Browser,
+  cdnUrl: string,
+  pageUrl: string,
+  rate: number,
+): Promise<Alone> {
   const context = await phoneContext(browser, false);
   const page = await context.newPage();
   await page.goto(`${cdnUrl}/space-explore/planets/Moon.png`);
   await throttled(context, page, rate);
   await page.goto(`${pageUrl}?timestamp=1#/moon-esri`, { waitUntil: 'commit' });
   const since = (name: 'planetFirstFrameAt' | 'planetFullMapsAt') =>
-    page.waitForFunction((key) => window[key] && window[key] - performance.timeOrigin, name, { timeout: 60000 }).then(async (handle) => (await handle.jsonValue()) as number);
+    page
+      .waitForFunction((key) => window[key] && window[key] - performance.timeOrigin, name, {
+        timeout: 60000,
+      })
+      .then(async (handle) => (await handle.jsonValue()) as number);
   const firstFrame = await since('planetFirstFrameAt');
   const fullMaps = await since('planetFullMapsAt');
   await page.mouse.move(195, 422);
@@ -96,7 +137,9 @@ async function pageAlone(browser: Browser, cdnUrl: string, pageUrl: string, rate
 /** Opening the Moon screen in the web export, to the planet page's first drawn frame, next to the page alone. */
 export default async function bench(): Promise<void> {
   const environment = testEnvironment(PORT_BASE);
-  const saved = Object.fromEntries(Object.keys(environment.env).map((key) => [key, process.env[key]]));
+  const saved = Object.fromEntries(
+    Object.keys(environment.env).map((key) => [key, process.env[key]]),
+  );
   Object.assign(process.env, environment.env);
   buildWeb(environment.env, environment.env.APP_DIR);
   const services = await startServices(serviceSettings());
@@ -106,9 +149,14 @@ export default async function bench(): Promise<void> {
     // One unmeasured round warms the server's bundle and the browser.
     await pageAlone(browser, environment.urls.cdn, pageUrl, 1);
     await openMoon(browser, environment.appUrl, pageUrl, 1);
-    const script = await fetch(`${environment.urls.cdn}/orvessa/prod/planet.js`, { headers: { 'Accept-Encoding': 'gzip' } });
+    const script = await fetch(`${environment.urls.cdn}/orvessa/prod/planet.js`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
     const scriptKB = Number(script.headers.get('content-length')) / 1024;
-    console.log('Planet page (web export, headless Chromium with software WebGL, phone viewport, median of %d)', RUNS);
+    console.log(
+      'Planet page (web export, headless Chromium with software WebGL, phone viewport, median of %d)',
+      RUNS,
+    );
     for (const rate of RATES) {
       const firstFrame: number[] = [];
       const shown: number[] = [];
@@ -123,13 +171,35 @@ export default async function bench(): Promise<void> {
       const labelMs = alone.flatMap((visit) => visit.labelMs);
       console.log(`-- CPU ${rate}× slower`);
       console.log(row('open Moon → first frame', median(firstFrame), median(aloneFirst), 'ms'));
-      console.log(row('open Moon → first frame (p90)', percentile(firstFrame, 90), percentile(aloneFirst, 90), 'ms'));
-      console.log(row('page alone → full maps', median(alone.map((visit) => visit.fullMaps)), median(aloneFirst), 'ms'));
-      console.log(`${'open Moon → overlay gone'.padEnd(34)} ${median(shown).toFixed(1).padStart(9)} ms`);
-      console.log(`${'label placement per frame (p95)'.padEnd(34)} ${percentile(labelMs, 95).toFixed(2).padStart(9)} ms   median ${median(labelMs).toFixed(2)} ms`);
+      console.log(
+        row(
+          'open Moon → first frame (p90)',
+          percentile(firstFrame, 90),
+          percentile(aloneFirst, 90),
+          'ms',
+        ),
+      );
+      console.log(
+        row(
+          'page alone → full maps',
+          median(alone.map((visit) => visit.fullMaps)),
+          median(aloneFirst),
+          'ms',
+        ),
+      );
+      console.log(
+        `${'open Moon → overlay gone'.padEnd(34)} ${median(shown).toFixed(1).padStart(9)} ms`,
+      );
+      console.log(
+        `${'label placement per frame (p95)'.padEnd(34)} ${percentile(labelMs, 95).toFixed(2).padStart(9)} ms   median ${median(labelMs).toFixed(2)} ms`,
+      );
     }
-    console.log(`${'planet page script, gzipped'.padEnd(34)} ${scriptKB.toFixed(1).padStart(9)} KB`);
-    console.log('(baseline: the planet page loaded alone, from navigation start to its first frame)');
+    console.log(
+      `${'planet page script, gzipped'.padEnd(34)} ${scriptKB.toFixed(1).padStart(9)} KB`,
+    );
+    console.log(
+      '(baseline: the planet page loaded alone, from navigation start to its first frame)',
+    );
   } finally {
     await browser.close();
     await services.close();

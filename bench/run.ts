@@ -10,7 +10,9 @@ async function main() {
     .sort();
   for (const file of files) {
     console.log(`\n== ${file}`);
-    const { default: bench } = (await import(path.join(__dirname, file))) as { default: () => Promise<void> };
+    const { default: bench } = (await import(path.join(__dirname, file))) as {
+      default: () => Promise<void>;
+    };
     await bench();
   }
 }

@@ -57,7 +57,13 @@ async function fling(page: Page): Promise<Blanks> {
 
 /** Flinging through the whole place list: blank rows in any frame, measured as list libraries do. */
 export default async function bench(): Promise<void> {
-  console.log('Flinging the whole list of %d places (%d px wheel steps, %d ms apart; name column sampled every %d px each frame)', PLACES, STEP_PX, STEP_GAP_MS, SAMPLE_GAP_PX);
+  console.log(
+    'Flinging the whole list of %d places (%d px wheel steps, %d ms apart; name column sampled every %d px each frame)',
+    PLACES,
+    STEP_PX,
+    STEP_GAP_MS,
+    SAMPLE_GAP_PX,
+  );
   await onPlaceListPages('scroll', 13, async (page, rate) => {
     const { frames, blankFrames, worstShare } = await fling(page);
     const reached = await page.getByRole('button', { name: /./ }).last().textContent();

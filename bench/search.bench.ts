@@ -1,7 +1,6 @@
+import { build } from 'esbuild';
 import { readdirSync, statSync } from 'fs';
 import path from 'path';
-
-import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
 import { LOCAL } from '../src/lib/config';
@@ -18,7 +17,8 @@ function assetUrl(dir: string, ending: string, base = dir): string {
     if (statSync(file).isDirectory()) {
       const found = assetUrl(file, ending, base);
       if (found) return found;
-    } else if (entry.endsWith(ending)) return `/${path.relative(base, file).split(path.sep).join('/')}`;
+    } else if (entry.endsWith(ending))
+      return `/${path.relative(base, file).split(path.sep).join('/')}`;
   }
   return '';
 }
@@ -46,7 +46,12 @@ async function watchKeystrokes(page: Page, fieldAlone: boolean): Promise<void> {
       watch.abort();
       observer.disconnect();
     };
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
     window.addEventListener(
       'beforeinput',
       () => {
@@ -70,8 +75,20 @@ async function watchKeystrokes(page: Page, fieldAlone: boolean): Promise<void> {
       { capture: true, signal: watch.signal },
     );
     if (alone) {
-      for (const type of ['keydown', 'keypress', 'beforeinput', 'textInput', 'input', 'keyup', 'select', 'selectionchange']) {
-        document.addEventListener(type, (event) => event.stopImmediatePropagation(), { capture: true, signal: watch.signal });
+      for (const type of [
+        'keydown',
+        'keypress',
+        'beforeinput',
+        'textInput',
+        'input',
+        'keyup',
+        'select',
+        'selectionchange',
+      ]) {
+        document.addEventListener(type, (event) => event.stopImmediatePropagation(), {
+          capture: true,
+          signal: watch.signal,
+        });
       }
     }
     (window as Watched).keystrokeMarks = marks;
@@ -88,20 +105,36 @@ async function nthMark(page: Page, count: number): Promise<Mark> {
 
 type Stroke = { label: string; act: (page: Page) => Promise<void>; expect: string };
 
-const clear: Stroke = { label: 'clearing to the whole list', act: (page) => page.keyboard.press('Backspace'), expect: '阿贝 Abbe' };
+const clear: Stroke = {
+  label: 'clearing to the whole list',
+  act: (page) => page.keyboard.press('Backspace'),
+  expect: '阿贝 Abbe',
+};
 
 /** One round: the worst keystrokes, each from the whole list, then a word typed letter by letter. */
 const ROUND: Stroke[] = [
-  { label: 'first letter "a"', act: (page) => page.keyboard.press('a'), expect: '8号返回 8 Homeward' },
+  {
+    label: 'first letter "a"',
+    act: (page) => page.keyboard.press('a'),
+    expect: '8号返回 8 Homeward',
+  },
   clear,
-  { label: '"坑"', act: (page) => page.keyboard.insertText('坑'), expect: '艾布·菲达坑链 Catena Abulfeda' },
+  {
+    label: '"坑"',
+    act: (page) => page.keyboard.insertText('坑'),
+    expect: '艾布·菲达坑链 Catena Abulfeda',
+  },
   clear,
   ...[...'chang'].map((letter, i) => ({
     label: i === 0 ? 'first letter "c"' : 'further letters of "chang"',
     act: (page: Page) => page.keyboard.press(letter),
     expect: i === 4 ? '张衡 Chang Heng' : '',
   })),
-  ...Array.from({ length: 5 }, (_, i) => ({ ...clear, label: 'deleting letters', expect: i === 4 ? clear.expect : '' })),
+  ...Array.from({ length: 5 }, (_, i) => ({
+    ...clear,
+    label: 'deleting letters',
+    expect: i === 4 ? clear.expect : '',
+  })),
 ];
 
 /** The drawn rows' two names after a keystroke, and the height of the list's content. */
@@ -110,7 +143,13 @@ type DrawnRows = { names: [string, string][]; height: string };
 function readDrawnRows(page: Page): Promise<DrawnRows> {
   return page.evaluate(() => {
     const content = document.querySelector<HTMLElement>('[role="list"] > div');
-    const rows = [...(content?.children ?? [])].map((row) => [row.children[0]?.textContent ?? '', row.children[1]?.textContent ?? ''] as [string, string]);
+    const rows = [...(content?.children ?? [])].map(
+      (row) =>
+        [row.children[0]?.textContent ?? '', row.children[1]?.textContent ?? ''] as [
+          string,
+          string,
+        ],
+    );
     return { names: rows, height: content?.style.height ?? '' };
   });
 }
@@ -148,7 +187,10 @@ async function rewriteRowsByHand(page: Page, sequence: DrawnRows[]): Promise<voi
 }
 
 /** Who answers the keystrokes: the app, nobody (the field alone), or plain DOM code writing the app's rows. */
-type Typist = { kind: 'app'; drawn: DrawnRows[] } | { kind: 'field alone' } | { kind: 'rows by hand'; drawn: DrawnRows[] };
+type Typist =
+  | { kind: 'app'; drawn: DrawnRows[] }
+  | { kind: 'field alone' }
+  | { kind: 'rows by hand'; drawn: DrawnRows[] };
 
 /** Every keystroke's marks by kind; with the app, the rows it drew for each keystroke are kept in `drawn`. */
 async function keystrokeLatencies(page: Page, typist: Typist): Promise<Map<string, Mark[]>> {
@@ -164,7 +206,8 @@ async function keystrokeLatencies(page: Page, typist: Typist): Promise<Map<strin
       count += 1;
       const mark = await nthMark(page, count);
       if (typist.kind === 'app') {
-        if (stroke.expect) await page.getByRole('button', { name: stroke.expect, exact: true }).waitFor();
+        if (stroke.expect)
+          await page.getByRole('button', { name: stroke.expect, exact: true }).waitFor();
         typist.drawn.push(await readDrawnRows(page));
       }
       latencies.set(stroke.label, [...(latencies.get(stroke.label) ?? []), mark]);
@@ -175,19 +218,24 @@ async function keystrokeLatencies(page: Page, typist: Typist): Promise<Map<strin
 }
 
 async function queryTimings(page: Page, appDir: string) {
-  const harness = await build({ entryPoints: [path.join(__dirname, 'search', 'queryHarness.ts')], bundle: true, format: 'esm', write: false, logLevel: 'silent' });
+  const harness = await build({
+    entryPoints: [path.join(__dirname, 'search', 'queryHarness.ts')],
+    bundle: true,
+    format: 'esm',
+    write: false,
+    logLevel: 'silent',
+  });
   await page.addScriptTag({ content: harness.outputFiles[0].text, type: 'module' });
   await page.waitForFunction(() => 'compareSearch' in globalThis);
   return page.evaluate(
     ([databaseUrl, wasmUrl, phrase]) =>
-      (globalThis as unknown as { compareSearch: (...args: unknown[]) => Promise<{ keyword: string; matches: number; queryMs: number; filterMs: number }[]> }).compareSearch(
-        databaseUrl,
-        wasmUrl,
-        phrase,
-        ['a', '坑', 'chang', ''],
-        31,
-        20,
-      ),
+      (
+        globalThis as unknown as {
+          compareSearch: (
+            ...args: unknown[]
+          ) => Promise<{ keyword: string; matches: number; queryMs: number; filterMs: number }[]>;
+        }
+      ).compareSearch(databaseUrl, wasmUrl, phrase, ['a', '坑', 'chang', ''], 31, 20),
     [assetUrl(appDir, '.realm'), assetUrl(appDir, '.wasm'), LOCAL.EXPO_PUBLIC_DB_KEY_PHRASE],
   );
 }
@@ -198,32 +246,69 @@ export default async function bench(): Promise<void> {
     const drawn: DrawnRows[] = [];
     const latencies = await keystrokeLatencies(page, { kind: 'app', drawn });
     const figures = (values: number[]) =>
-      `p50 ${median(values).toFixed(1).padStart(5)}  p95 ${percentile(values, 95).toFixed(1).padStart(5)}  max ${Math.max(...values).toFixed(1).padStart(5)}`;
-    console.log('\nSearch keystrokes at CPU %d×, web export with the full data (headless Chromium, %d rounds), ms', rate, ROUNDS);
-    console.log(`${''.padEnd(28)} ${'work before the frame'.padEnd(33)} ${'to the painted frame'.padEnd(33)} target: work p95 ≤ ${FRAME_MS.toFixed(1)}`);
+      `p50 ${median(values).toFixed(1).padStart(5)}  p95 ${percentile(values, 95).toFixed(1).padStart(5)}  max ${Math.max(
+        ...values,
+      )
+        .toFixed(1)
+        .padStart(5)}`;
+    console.log(
+      '\nSearch keystrokes at CPU %d×, web export with the full data (headless Chromium, %d rounds), ms',
+      rate,
+      ROUNDS,
+    );
+    console.log(
+      `${''.padEnd(28)} ${'work before the frame'.padEnd(33)} ${'to the painted frame'.padEnd(33)} target: work p95 ≤ ${FRAME_MS.toFixed(1)}`,
+    );
     for (const [label, marks] of latencies) {
       const work = marks.map((mark) => mark.work);
       const verdict = percentile(work, 95) <= FRAME_MS ? 'within one frame' : 'OVER ONE FRAME';
-      console.log(`${label.padEnd(28)} ${figures(work).padEnd(33)} ${figures(marks.map((mark) => mark.toPaint)).padEnd(33)} ${verdict}`);
+      console.log(
+        `${label.padEnd(28)} ${figures(work).padEnd(33)} ${figures(marks.map((mark) => mark.toPaint)).padEnd(33)} ${verdict}`,
+      );
     }
 
-    console.log('Query per keystroke at CPU %d× (count and first 20 rows, a keyword not searched before) next to a plain JavaScript filter over the same rows, same page, median of 31', rate);
+    console.log(
+      'Query per keystroke at CPU %d× (count and first 20 rows, a keyword not searched before) next to a plain JavaScript filter over the same rows, same page, median of 31',
+      rate,
+    );
     for (const timing of await queryTimings(page, appDir)) {
-      console.log(row(`"${timing.keyword}" (${timing.matches} places)`, timing.queryMs, timing.filterMs, 'ms'));
+      console.log(
+        row(
+          `"${timing.keyword}" (${timing.matches} places)`,
+          timing.queryMs,
+          timing.filterMs,
+          'ms',
+        ),
+      );
     }
 
-    const p95 = (values: Mark[] | undefined) => percentile((values ?? []).map((mark) => mark.work), 95);
+    const p95 = (values: Mark[] | undefined) =>
+      percentile(
+        (values ?? []).map((mark) => mark.work),
+        95,
+      );
     // The browser's own share: the same keys typed into the same field with the app cut off from them.
     const alone = await keystrokeLatencies(page, { kind: 'field alone' });
-    console.log('Work p95 at CPU %d× next to the same keys typed into the field alone, the app cut off from them (same page, %d rounds)', rate, ROUNDS);
-    for (const [label, marks] of latencies) console.log(row(label, p95(marks), p95(alone.get(label)), 'ms'));
+    console.log(
+      'Work p95 at CPU %d× next to the same keys typed into the field alone, the app cut off from them (same page, %d rounds)',
+      rate,
+      ROUNDS,
+    );
+    for (const [label, marks] of latencies)
+      console.log(row(label, p95(marks), p95(alone.get(label)), 'ms'));
 
     // Last, as it writes under the app's feet: what any list costs to show the same rows on this page.
     const byHand = await keystrokeLatencies(page, { kind: 'rows by hand', drawn });
-    console.log('Work p95 at CPU %d× next to the same rows written into the same row elements by plain DOM code, the app cut off (same page, %d rounds)', rate, ROUNDS);
+    console.log(
+      'Work p95 at CPU %d× next to the same rows written into the same row elements by plain DOM code, the app cut off (same page, %d rounds)',
+      rate,
+      ROUNDS,
+    );
     for (const [label, marks] of latencies) {
       const floor = p95(byHand.get(label));
-      console.log(`${row(label, p95(marks), floor, 'ms')}${floor > FRAME_MS ? '   the rows alone are over one frame' : ''}`);
+      console.log(
+        `${row(label, p95(marks), floor, 'ms')}${floor > FRAME_MS ? '   the rows alone are over one frame' : ''}`,
+      );
     }
   });
 }

@@ -2,27 +2,40 @@ import { execFileSync } from 'child_process';
 import { mkdtempSync } from 'fs';
 import os from 'os';
 import path from 'path';
-
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { agreeToPrivacy } from '../e2e/support/app';
 import { launchBrowser } from '../e2e/support/browser';
 import { buildWeb } from '../e2e/support/buildWeb';
 import { ROOT, testEnvironment } from '../e2e/support/environment';
-import { benchPort, CPU_RATES, gzippedBytes, pairedRow, row, serveFolder, throttle } from './support';
+import {
+  benchPort,
+  CPU_RATES,
+  gzippedBytes,
+  pairedRow,
+  row,
+  serveFolder,
+  throttle,
+} from './support';
 
 const RUNS = 9;
 
 type Start = { ms: number; scripts: string[] };
 
 /** Milliseconds from navigation start until `text` is on screen, and the scripts fetched until then. */
-async function coldStart(context: BrowserContext, url: string, text: string, rate: number): Promise<Start> {
+async function coldStart(
+  context: BrowserContext,
+  url: string,
+  text: string,
+  rate: number,
+): Promise<Start> {
   const page = await context.newPage();
   await throttle(page, rate);
   const scripts: string[] = [];
   let shown = false;
   page.on('request', (request) => {
-    if (!shown && new URL(request.url()).pathname.endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+    if (!shown && new URL(request.url()).pathname.endsWith('.js'))
+      scripts.push(new URL(request.url()).pathname);
   });
   // Given as text: the bench's compiler would otherwise add helpers that the page lacks.
   await page.addInitScript(`(() => {
@@ -33,14 +46,24 @@ async function coldStart(context: BrowserContext, url: string, text: string, rat
     requestAnimationFrame(poll);
   })()`);
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt ?? false, undefined, { timeout: 60000 });
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { firstScreenAt?: number }).firstScreenAt ?? false,
+    undefined,
+    { timeout: 60000 },
+  );
   shown = true;
   const ms = (await handle.jsonValue()) as number;
   await page.close();
   return { ms, scripts };
 }
 
-type App = { url: string; dir: string; firstText: string; laterText: string; agree: (context: BrowserContext, rate: number) => Promise<void> };
+type App = {
+  url: string;
+  dir: string;
+  firstText: string;
+  laterText: string;
+  agree: (context: BrowserContext, rate: number) => Promise<void>;
+};
 
 async function firstStart(browser: Browser, app: App, rate: number): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -109,7 +132,10 @@ export default async function bench(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const scripts = new Map<App, string[]>();
-    console.log('Start-up of the web export (headless Chromium, %d cold starts each, app and bare app alternately)', RUNS);
+    console.log(
+      'Start-up of the web export (headless Chromium, %d cold starts each, app and bare app alternately)',
+      RUNS,
+    );
     for (const rate of CPU_RATES) {
       for (const [label, start] of [
         ['first start to the privacy prompt', firstStart],
@@ -126,12 +152,22 @@ export default async function bench(): Promise<void> {
             if (!scripts.has(app)) scripts.set(app, fetched);
           }
         }
-        console.log(pairedRow(`${label}, CPU ${rate}×`, times.get(ours) ?? [], times.get(bare) ?? [], 'ms'));
+        console.log(
+          pairedRow(`${label}, CPU ${rate}×`, times.get(ours) ?? [], times.get(bare) ?? [], 'ms'),
+        );
       }
     }
-    const gzipped = (app: App) => (scripts.get(app) ?? []).reduce((sum, file) => sum + gzippedBytes(path.join(app.dir, file)), 0) / 1024;
-    console.log(row('JS fetched before the first screen, gzipped', gzipped(ours), gzipped(bare), 'KB'));
-    console.log(`  ours: ${(scripts.get(ours) ?? []).map((file) => path.basename(file)).join(', ')}`);
+    const gzipped = (app: App) =>
+      (scripts.get(app) ?? []).reduce(
+        (sum, file) => sum + gzippedBytes(path.join(app.dir, file)),
+        0,
+      ) / 1024;
+    console.log(
+      row('JS fetched before the first screen, gzipped', gzipped(ours), gzipped(bare), 'KB'),
+    );
+    console.log(
+      `  ours: ${(scripts.get(ours) ?? []).map((file) => path.basename(file)).join(', ')}`,
+    );
   } finally {
     await browser.close();
     await appServer.close();

@@ -2,9 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'fs';
 import http from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
-import { gzipSync } from 'zlib';
-
 import type { Page } from 'playwright-core';
+import { gzipSync } from 'zlib';
 
 import { serveStatic } from '../server/http';
 
@@ -17,7 +16,9 @@ export function benchPort(offset: number): number {
 }
 
 /** CPU slowdowns every figure is taken at; `BENCH_CPU_RATES=4` takes one of them only. */
-export const CPU_RATES: readonly number[] = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
+export const CPU_RATES: readonly number[] = (process.env.BENCH_CPU_RATES ?? '1,4')
+  .split(',')
+  .map(Number);
 
 /** Slows the page's CPU by `rate` (DevTools throttling), as a mid-range phone at 4. */
 export async function throttle(page: Page, rate: number): Promise<void> {
@@ -26,10 +27,18 @@ export async function throttle(page: Page, rate: number): Promise<void> {
 }
 
 /** Serves a folder on a loopback port (`port` 0 picks a free one), nothing cached. */
-export async function serveFolder(dir: string, port = 0): Promise<{ url: string; close: () => Promise<void> }> {
-  const server = http.createServer((req, res) => void serveStatic(res, dir, req.url ?? '/', { fallbackFile: 'index.html' }));
+export async function serveFolder(
+  dir: string,
+  port = 0,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = http.createServer(
+    (req, res) => void serveStatic(res, dir, req.url ?? '/', { fallbackFile: 'index.html' }),
+  );
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, close: () => new Promise((resolve) => server.close(() => resolve())) };
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
 }
 
 export function gzippedBytes(file: string): number {

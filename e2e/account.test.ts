@@ -15,7 +15,10 @@ const REVIEW_PHONE = LOCAL.EXPO_PUBLIC_REVIEW_PHONE;
 /** A phone number no earlier run has used. */
 const freshPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
-async function dev(path: string, body?: unknown): Promise<{ status: number; body: Record<string, string> }> {
+async function dev(
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; body: Record<string, string> }> {
   const response = await fetch(`${target.userService}/dev${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
@@ -34,10 +37,12 @@ async function smsCodeSentTo(phone: string): Promise<string> {
 }
 
 const toast = (page: Page, text: string) => page.getByRole('alert', { name: text });
-const codeButton = (page: Page, label: string | RegExp) => page.getByRole('button', { name: label, exact: true });
+const codeButton = (page: Page, label: string | RegExp) =>
+  page.getByRole('button', { name: label, exact: true });
 const phoneField = (page: Page) => page.getByRole('textbox', { name: '手机号', exact: true });
 const codeField = (page: Page) => page.getByRole('textbox', { name: '验证码', exact: true });
-const agreement = (page: Page) => page.getByRole('checkbox', { name: '我已阅读并同意隐私政策和用户协议' });
+const agreement = (page: Page) =>
+  page.getByRole('checkbox', { name: '我已阅读并同意隐私政策和用户协议' });
 
 async function openMyPlanet() {
   const phone = await phones.start();
@@ -73,14 +78,16 @@ async function logInAsReviewer(page: Page) {
 }
 
 const signedInIds = (logs: string[]) =>
-  logs.filter((line) => line.startsWith('[analytics] profileSignInWithPUIDWithProvider ')).map((line) => line.split(' ').at(-1));
+  logs
+    .filter((line) => line.startsWith('[analytics] profileSignInWithPUIDWithProvider '))
+    .map((line) => line.split(' ').at(-1));
 
 describe('account: login, sign-out and deletion', () => {
   afterEach(async () => {
     await dev('/carrier-number', { number: '' });
   });
 
-  test('SMS login: the checks\' toasts, the countdown, the code from the service; the card then shows the user', async () => {
+  test("SMS login: the checks' toasts, the countdown, the code from the service; the card then shows the user", async () => {
     const { page, logs } = await openMyPlanet();
     const phone = freshPhone();
     await openSmsScreen(page);
@@ -115,8 +122,13 @@ describe('account: login, sign-out and deletion', () => {
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.getByText(`姓名：用户${phone.slice(-4)}`).waitFor();
     await page.getByText('星籍：月球').waitFor();
-    assert.equal(await page.getByRole('tab', { name: '我的星球' }).getAttribute('aria-selected'), 'true');
-    await waitForLog(logs, (line) => line.startsWith('[analytics] profileSignInWithPUIDWithProvider sms '));
+    assert.equal(
+      await page.getByRole('tab', { name: '我的星球' }).getAttribute('aria-selected'),
+      'true',
+    );
+    await waitForLog(logs, (line) =>
+      line.startsWith('[analytics] profileSignInWithPUIDWithProvider sms '),
+    );
     assert.ok(!logs.some((line) => line.includes(code)), 'the SMS code never reaches the log');
   });
 
@@ -126,7 +138,10 @@ describe('account: login, sign-out and deletion', () => {
     await page.getByRole('button', { name: '查看账号' }).click();
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('button', { name: '开始旅行：月球' }).waitFor();
-    assert.equal(await page.getByRole('tab', { name: 'Orvessa旅行' }).getAttribute('aria-selected'), 'true');
+    assert.equal(
+      await page.getByRole('tab', { name: 'Orvessa旅行' }).getAttribute('aria-selected'),
+      'true',
+    );
     await waitForLog(logs, (line) => line === '[analytics] profileSignOff');
     await page.getByRole('tab', { name: '我的星球' }).click();
     await page.getByText('姓名：未登录').waitFor();
@@ -159,10 +174,20 @@ describe('account: login, sign-out and deletion', () => {
     await page.getByText(`姓名：用户${number.slice(-4)}`).waitFor();
     await page.getByText('星籍：月球').waitFor();
     assert.equal(await page.getByText(masked).count(), 0);
-    await waitForLog(logs, (line) => line.startsWith('[analytics] profileSignInWithPUIDWithProvider oneclick '));
+    await waitForLog(logs, (line) =>
+      line.startsWith('[analytics] profileSignInWithPUIDWithProvider oneclick '),
+    );
     assert.ok(logs.includes('==> code:7000'));
-    const eventLine = logs.find((line) => line.startsWith('==> loginListener ') && line.includes('"code":6000') && line.includes('"operator":"CM"'));
-    assert.ok(eventLine && !/[0-9a-f]{20}/.test(eventLine), `the carrier token is masked: ${eventLine}`);
+    const eventLine = logs.find(
+      (line) =>
+        line.startsWith('==> loginListener ') &&
+        line.includes('"code":6000') &&
+        line.includes('"operator":"CM"'),
+    );
+    assert.ok(
+      eventLine && !/[0-9a-f]{20}/.test(eventLine),
+      `the carrier token is masked: ${eventLine}`,
+    );
   });
 
   test('the agreements the one-click page links to are on the CDN, and nothing beside them', async () => {
@@ -183,7 +208,9 @@ describe('account: login, sign-out and deletion', () => {
     await agreement(page).click();
     await page.getByRole('button', { name: '微信登录' }).click();
     await page.getByText('姓名：微信用户').waitFor();
-    await waitForLog(logs, (line) => line.startsWith('[analytics] profileSignInWithPUIDWithProvider wechat '));
+    await waitForLog(logs, (line) =>
+      line.startsWith('[analytics] profileSignInWithPUIDWithProvider wechat '),
+    );
     const resp = logs.find((line) => line.startsWith('==> wechat login resp '));
     assert.ok(resp && !/[0-9a-f]{20}/.test(resp), `the authorisation code is masked: ${resp}`);
   });
@@ -197,7 +224,10 @@ describe('account: login, sign-out and deletion', () => {
     await page.getByText(LOCAL.EXPO_PUBLIC_SUPPORT_EMAIL, { exact: false }).waitFor();
     await page.getByRole('button', { name: '确认注销' }).click();
     await page.getByRole('button', { name: '开始旅行：月球' }).waitFor();
-    assert.equal(await page.getByRole('tab', { name: 'Orvessa旅行' }).getAttribute('aria-selected'), 'true');
+    assert.equal(
+      await page.getByRole('tab', { name: 'Orvessa旅行' }).getAttribute('aria-selected'),
+      'true',
+    );
     assert.equal(await page.getByRole('button', { name: '开始旅行：地球' }).count(), 0);
     assert.ok(!logs.includes('[analytics] profileSignOff'), 'a deletion reports no sign-off');
 

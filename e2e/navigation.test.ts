@@ -14,13 +14,23 @@ const backButton = (page: Page) => page.getByRole('button', { name: '返回', ex
 describe('main navigation', () => {
   test('after consent the services start once and the travel tab shows first', async () => {
     const { page, logs } = await phones.open();
-    assert.equal(logs.filter((line) => line.startsWith('[configure] initApp')).length, 0, 'nothing starts before consent');
+    assert.equal(
+      logs.filter((line) => line.startsWith('[configure] initApp')).length,
+      0,
+      'nothing starts before consent',
+    );
     await agreeToPrivacy(page);
     await waitForLog(logs, (line) => line === '[analytics] onEvent orvessa');
-    assert.equal(await page.getByRole('tab', { name: 'Orvessa旅行' }).getAttribute('aria-selected'), 'true');
+    assert.equal(
+      await page.getByRole('tab', { name: 'Orvessa旅行' }).getAttribute('aria-selected'),
+      'true',
+    );
     await waitForLog(logs, (line) => line === '[push] addCardMessageWithLabel main');
     assert.equal(logs.filter((line) => line.startsWith('[configure] initApp')).length, 1);
-    assert.ok(logs.indexOf(logs.find((l) => l.startsWith('[configure] initApp'))!) < logs.indexOf('[push] addCardMessageWithLabel main'));
+    assert.ok(
+      logs.indexOf(logs.find((l) => l.startsWith('[configure] initApp'))!) <
+        logs.indexOf('[push] addCardMessageWithLabel main'),
+    );
   });
 
   test('each tab reports its event every time it gains focus', async () => {
@@ -33,7 +43,12 @@ describe('main navigation', () => {
       ['宇宙探索', 'spaceexplore'],
     ]) {
       await page.getByRole('tab', { name: tab }).click();
-      await waitForLog(logs, () => logs.filter((line) => line === `[analytics] onEvent ${event}`).length >= (event === 'orvessa' ? 2 : 1));
+      await waitForLog(
+        logs,
+        () =>
+          logs.filter((line) => line === `[analytics] onEvent ${event}`).length >=
+          (event === 'orvessa' ? 2 : 1),
+      );
     }
     assert.equal(logs.filter((line) => line === '[analytics] onEvent spaceexplore').length, 2);
   });
@@ -54,7 +69,10 @@ describe('main navigation', () => {
       await waitForLog(logs, (line) => line === `==> RN: onLink {"route":"${route}"}`);
       await page.waitForTimeout(500);
       assert.equal(await backButton(page).count(), 0);
-      assert.equal(logs.filter((line) => /^\[analytics\] onEvent (moon|mars|earth)$/.test(line)).length, 0);
+      assert.equal(
+        logs.filter((line) => /^\[analytics\] onEvent (moon|mars|earth)$/.test(line)).length,
+        0,
+      );
     });
   }
 
@@ -66,7 +84,10 @@ describe('main navigation', () => {
     await page.waitForURL(`${target.app}/myplanet`);
     await page.goBack();
     await page.waitForURL(`${target.app}/explore/china-space`);
-    assert.equal(await page.getByRole('tab', { name: '宇宙探索' }).getAttribute('aria-selected'), 'true');
+    assert.equal(
+      await page.getByRole('tab', { name: '宇宙探索' }).getAttribute('aria-selected'),
+      'true',
+    );
     await page.goForward();
     await page.waitForURL(`${target.app}/myplanet`);
 

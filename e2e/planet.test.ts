@@ -13,7 +13,8 @@ const PLANET_PAGE = `${target.cdn}/orvessa/prod/index.html`;
 type Box = { lat: [number, number]; lon: [number, number] };
 type Pixel = [number, number];
 
-const waitForFullMaps = (page: Page) => page.waitForFunction(() => window.planetFullMapsAt, undefined, { timeout: 30000 });
+const waitForFullMaps = (page: Page) =>
+  page.waitForFunction(() => window.planetFullMapsAt, undefined, { timeout: 30000 });
 
 /** Points of a lat/lon box on screen; all of them must be in view. */
 async function screenPoints(page: Page, box: Box): Promise<Pixel[]> {
@@ -28,14 +29,22 @@ async function screenPoints(page: Page, box: Box): Promise<Pixel[]> {
     }
     return found;
   }, box);
-  assert.ok(points.every((point) => point !== null), `${JSON.stringify(box)} is not all in view`);
+  assert.ok(
+    points.every((point) => point !== null),
+    `${JSON.stringify(box)} is not all in view`,
+  );
   return points as Pixel[];
 }
 
 /** Mean brightness of the drawn globe at each box, the overlays hidden. */
 async function brightness(page: Page, boxes: Box[]): Promise<number[]> {
-  const shot = await page.screenshot({ style: '#markers, #title, #credits, #layers { visibility: hidden !important; }' });
-  const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const shot = await page.screenshot({
+    style: '#markers, #title, #credits, #layers { visibility: hidden !important; }',
+  });
+  const { data, info } = await sharp(shot)
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const scale = info.width / (page.viewportSize()?.width ?? info.width);
   const means: number[] = [];
   for (const box of boxes) {
@@ -51,11 +60,22 @@ async function brightness(page: Page, boxes: Box[]): Promise<number[]> {
 }
 
 /** Opens a body at its first view, stops its turning (a drag of `dragX` pixels turns it), and measures the boxes. */
-async function measure(route: string, dragX: number, boxes: Box[], colourMaps?: RegExp): Promise<number[]> {
+async function measure(
+  route: string,
+  dragX: number,
+  boxes: Box[],
+  colourMaps?: RegExp,
+): Promise<number[]> {
   const { page, close } = await phones.open('about:blank');
   if (colourMaps) {
-    const grey = await sharp({ create: { width: 64, height: 32, channels: 3, background: { r: 128, g: 128, b: 128 } } }).jpeg().toBuffer();
-    await page.route(colourMaps, (routed) => routed.fulfill({ body: grey, contentType: 'image/jpeg' }));
+    const grey = await sharp({
+      create: { width: 64, height: 32, channels: 3, background: { r: 128, g: 128, b: 128 } },
+    })
+      .jpeg()
+      .toBuffer();
+    await page.route(colourMaps, (routed) =>
+      routed.fulfill({ body: grey, contentType: 'image/jpeg' }),
+    );
   }
   await page.goto(`${PLANET_PAGE}?timestamp=1#/${route}`);
   await waitForFullMaps(page);
@@ -74,16 +94,42 @@ describe('the 3D planet page', () => {
   // Each pair: a region darker than the other on the real maps. Lit by the same sun, the same view
   // with a uniform grey map gives each region's lighting, so the ratio leaves only the surface.
   const SURFACES: { body: string; route: string; dragX: number; dark: Box; bright: Box }[] = [
-    { body: 'moon', route: 'moon-esri', dragX: 0, dark: { lat: [28, 40], lon: [-24, -10] }, bright: { lat: [-56, -49], lon: [-18, -4] } },
-    { body: 'earth', route: 'earth', dragX: 260, dark: { lat: [15, 27], lon: [-40, -28] }, bright: { lat: [19, 28], lon: [2, 18] } },
-    { body: 'mars', route: 'mars', dragX: 0, dark: { lat: [6, 14], lon: [65, 71] }, bright: { lat: [16, 26], lon: [2, 16] } },
+    {
+      body: 'moon',
+      route: 'moon-esri',
+      dragX: 0,
+      dark: { lat: [28, 40], lon: [-24, -10] },
+      bright: { lat: [-56, -49], lon: [-18, -4] },
+    },
+    {
+      body: 'earth',
+      route: 'earth',
+      dragX: 260,
+      dark: { lat: [15, 27], lon: [-40, -28] },
+      bright: { lat: [19, 28], lon: [2, 18] },
+    },
+    {
+      body: 'mars',
+      route: 'mars',
+      dragX: 0,
+      dark: { lat: [6, 14], lon: [65, 71] },
+      bright: { lat: [16, 26], lon: [2, 16] },
+    },
   ];
   for (const { body, route, dragX, dark, bright } of SURFACES) {
     test(`${body}: the real surface is drawn where it belongs`, async () => {
       const real = await measure(route, dragX, [dark, bright]);
-      const lighting = await measure(route, dragX, [dark, bright], new RegExp(`/assets/${body}-\\d+\\.(jpg|webp)$`));
+      const lighting = await measure(
+        route,
+        dragX,
+        [dark, bright],
+        new RegExp(`/assets/${body}-\\d+\\.(jpg|webp)$`),
+      );
       const [darkAlbedo, brightAlbedo] = real.map((value, i) => value / lighting[i]);
-      assert.ok(darkAlbedo < brightAlbedo * 0.8, `${body}: dark ${darkAlbedo.toFixed(2)} vs bright ${brightAlbedo.toFixed(2)} (${real} over ${lighting})`);
+      assert.ok(
+        darkAlbedo < brightAlbedo * 0.8,
+        `${body}: dark ${darkAlbedo.toFixed(2)} vs bright ${brightAlbedo.toFixed(2)} (${real} over ${lighting})`,
+      );
     });
   }
 
@@ -93,7 +139,10 @@ describe('the 3D planet page', () => {
     await page.getByText('雨海', { exact: true }).waitFor();
     const tycho = page.getByText('第谷', { exact: true });
     assert.ok(!(await tycho.isVisible()), 'Tycho is too small to label at the whole globe');
-    assert.ok(!(await page.getByText('天河', { exact: true }).isVisible()), 'the far side is not labelled');
+    assert.ok(
+      !(await page.getByText('天河', { exact: true }).isVisible()),
+      'the far side is not labelled',
+    );
     const wholeGlobe = await labels.count();
     assert.ok(wholeGlobe >= 12 && wholeGlobe <= 60, `${wholeGlobe} labels at the whole globe`);
 
@@ -103,12 +152,18 @@ describe('the 3D planet page', () => {
       await page.waitForTimeout(60);
     }
     await tycho.waitFor();
-    const boxes = await labels.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect()).map(({ left, top, right, bottom }) => ({ left, top, right, bottom })));
+    const boxes = await labels.evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.getBoundingClientRect())
+        .map(({ left, top, right, bottom }) => ({ left, top, right, bottom })),
+    );
     assert.ok(boxes.length > wholeGlobe, `${boxes.length} labels closer in`);
     for (const [i, a] of boxes.entries()) {
       for (const b of boxes.slice(i + 1)) {
         // Glyphs may run a pixel or two past the width the placement reckons with.
-        const overlap = Math.min(a.right, b.right) - Math.max(a.left, b.left) > 3 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 3;
+        const overlap =
+          Math.min(a.right, b.right) - Math.max(a.left, b.left) > 3 &&
+          Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 3;
         assert.ok(!overlap, `labels overlap: ${JSON.stringify(a)} ${JSON.stringify(b)}`);
       }
     }
@@ -116,8 +171,12 @@ describe('the 3D planet page', () => {
     await tycho.click();
     const card = page.locator('#card');
     await card.getByRole('heading', { name: '第谷' }).waitFor();
-    for (const line of ['Tycho · 撞击坑', '南纬43.30° 西经11.22°', '直径 85 公里']) await card.getByText(line, { exact: true }).waitFor();
-    assert.deepEqual(logs.filter((line) => line.startsWith('pageerror')), []);
+    for (const line of ['Tycho · 撞击坑', '南纬43.30° 西经11.22°', '直径 85 公里'])
+      await card.getByText(line, { exact: true }).waitFor();
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
   });
 
   for (const [deviceScaleFactor, map] of [
@@ -139,10 +198,14 @@ describe('the 3D planet page', () => {
     });
   }
 
-  test('the credits name the maps\' sources', async () => {
+  test("the credits name the maps' sources", async () => {
     const { page } = await phones.open(`${PLANET_PAGE}?timestamp=1#/earth`);
     await page.getByText('图像来源').click();
-    for (const line of ['月球图像：USGS Astrogeology、Clementine（公有领域）', '火星与地球图像：Stellarium 项目（GPL-2.0+）', '云图：NASA Visible Earth']) {
+    for (const line of [
+      '月球图像：USGS Astrogeology、Clementine（公有领域）',
+      '火星与地球图像：Stellarium 项目（GPL-2.0+）',
+      '云图：NASA Visible Earth',
+    ]) {
       await page.getByText(line, { exact: true }).waitFor();
     }
   });

@@ -4,22 +4,36 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { agreeToPrivacy, waitForStored } from './support/app';
-import { launchBrowser, openPhonePage, waitForLog, type PhonePage } from './support/browser';
+import { launchBrowser, openPhonePage, type PhonePage, waitForLog } from './support/browser';
 
 const APP_URL = process.env.E2E_APP_URL as string;
 const CDN_URL = process.env.EXPO_PUBLIC_CDN_URL as string;
 const PLANET_PAGE = `${CDN_URL}/orvessa/prod/`;
 
 const planetFrame = (page: Page) => page.frameLocator(`iframe[src^="${PLANET_PAGE}"]`);
-const startButton = (page: Page, name: string) => page.getByRole('button', { name: `开始旅行：${name}` });
+const startButton = (page: Page, name: string) =>
+  page.getByRole('button', { name: `开始旅行：${name}` });
 const pageErrors = (logs: string[]) => logs.filter((line) => line.startsWith('pageerror:'));
 
 /** A phone page that starts with `stored` as the app's stored copy. */
-async function openWithStored(browser: Browser, stored: Record<string, unknown>): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  await context.addInitScript((record) => {
-    if (!localStorage.getItem('root')) localStorage.setItem('root', record);
-  }, JSON.stringify(Object.fromEntries(Object.entries(stored).map(([name, slice]) => [name, JSON.stringify(slice)]))));
+async function openWithStored(
+  browser: Browser,
+  stored: Record<string, unknown>,
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  await context.addInitScript(
+    (record) => {
+      if (!localStorage.getItem('root')) localStorage.setItem('root', record);
+    },
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries(stored).map(([name, slice]) => [name, JSON.stringify(slice)]),
+      ),
+    ),
+  );
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
@@ -42,9 +56,22 @@ describe('hostile input', () => {
       auth: {
         isAgreed: true,
         isLogined: true,
-        userInfo: { id: 'u9', name: 'luna', displayName: { nick: 'x' }, avatar: 7, phone: '13900000009', properties: {}, roles: [], permissions: [{}] },
+        userInfo: {
+          id: 'u9',
+          name: 'luna',
+          displayName: { nick: 'x' },
+          avatar: 7,
+          phone: '13900000009',
+          properties: {},
+          roles: [],
+          permissions: [{}],
+        },
       },
-      app: { appConfig: { autoUpdate: 'yes', allowNotify: true }, processConfig: {}, showGuidePage: true },
+      app: {
+        appConfig: { autoUpdate: 'yes', allowNotify: true },
+        processConfig: {},
+        showGuidePage: true,
+      },
       _persist: { version: -1, rehydrated: true },
     });
     await page.getByRole('tab', { name: '我的星球' }).click();
@@ -73,11 +100,24 @@ describe('hostile input', () => {
         const cyclic: Record<string, unknown> = { type: 'setShowGuidePage' };
         cyclic.params = cyclic;
         window.parent.postMessage(cyclic, '*');
-        window.parent.postMessage(`{"type":"setShowGuidePage","params":{"flag":false,"pad":"${'x'.repeat(16 * 1024 * 1024)}"}}`, '*');
-        window.parent.postMessage(JSON.stringify({ type: 'setShowGuidePage', params: { flag: false } }), '*');
+        window.parent.postMessage(
+          `{"type":"setShowGuidePage","params":{"flag":false,"pad":"${'x'.repeat(16 * 1024 * 1024)}"}}`,
+          '*',
+        );
+        window.parent.postMessage(
+          JSON.stringify({ type: 'setShowGuidePage', params: { flag: false } }),
+          '*',
+        );
       });
-    await waitForStored(page, 'the guide flag from the well-formed message', (record) => record.app.showGuidePage === false);
-    assert.deepEqual(logs.slice(mark).filter((line) => line === 'Web端数据解析失败'), ['Web端数据解析失败', 'Web端数据解析失败']);
+    await waitForStored(
+      page,
+      'the guide flag from the well-formed message',
+      (record) => record.app.showGuidePage === false,
+    );
+    assert.deepEqual(
+      logs.slice(mark).filter((line) => line === 'Web端数据解析失败'),
+      ['Web端数据解析失败', 'Web端数据解析失败'],
+    );
     assert.deepEqual(pageErrors(logs), []);
     await close();
   });
@@ -85,7 +125,10 @@ describe('hostile input', () => {
   test('a link to the Earth while logged out leaves the user on the travel tab', async () => {
     const { page, logs, close } = await openPhonePage(browser, `${APP_URL}/?route=earth`);
     await agreeToPrivacy(page);
-    await waitForLog(logs, (line) => line === '==> RN: link to a route this user cannot open: earth');
+    await waitForLog(
+      logs,
+      (line) => line === '==> RN: link to a route this user cannot open: earth',
+    );
     await startButton(page, '月球').waitFor();
     assert.equal(await startButton(page, '地球').count(), 0);
     assert.ok(!logs.includes('[analytics] onEvent earth'));
@@ -107,11 +150,16 @@ describe('hostile input', () => {
     await close();
   });
 
-  test('a planet page answered with HTTP 500 shows the error view, not the server\'s page', async () => {
+  test("a planet page answered with HTTP 500 shows the error view, not the server's page", async () => {
     const { page, logs, close } = await openPhonePage(browser, APP_URL);
     await agreeToPrivacy(page);
     await page.route(`${PLANET_PAGE}index.html*`, (route) =>
-      route.fulfill({ status: 500, contentType: 'text/html', headers: { 'Access-Control-Allow-Origin': '*' }, body: '<h1>服务器内部错误</h1>' }),
+      route.fulfill({
+        status: 500,
+        contentType: 'text/html',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: '<h1>服务器内部错误</h1>',
+      }),
     );
     await startButton(page, '月球').click();
     await page.getByText('数据获取失败').waitFor();

@@ -16,14 +16,20 @@ async function main() {
   const services = await startServices(serviceSettings());
   const files = process.argv.slice(2).length
     ? process.argv.slice(2)
-    : readdirSync(__dirname).filter((file) => file.endsWith('.test.ts')).map((file) => path.join('e2e', file));
+    : readdirSync(__dirname)
+        .filter((file) => file.endsWith('.test.ts'))
+        .map((file) => path.join('e2e', file));
   // The services run in this process, so the tests must not block its event loop.
   const status = await new Promise<number>((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, E2E_APP_URL: environment.appUrl },
-    });
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_APP_URL: environment.appUrl },
+      },
+    );
     child.on('exit', (code) => resolve(code ?? 1));
   });
   await services.close();

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pressBack } from './support/app';
-import { waitForLog, type PhoneOptions } from './support/browser';
+import { type PhoneOptions, waitForLog } from './support/browser';
 import { phoneSession, target } from './support/session';
 
 const phones = phoneSession();
@@ -37,13 +37,19 @@ describe('place-name search', () => {
     for (const letter of 'chang') {
       await field(page).press(letter);
       const keyword = await field(page).inputValue();
-      await page.waitForFunction((typed) => document.querySelector('input')?.value === typed, keyword);
+      await page.waitForFunction(
+        (typed) => document.querySelector('input')?.value === typed,
+        keyword,
+      );
       seen.push(await page.getByRole('button', { name: / / }).allTextContents());
     }
     assert.equal(await field(page).inputValue(), 'chang');
     await row(page, '嫦娥 Chang-Ngo').waitFor();
     await row(page, '张衡 Chang Heng').waitFor();
-    assert.ok(new Set(seen.map((rows) => rows.join('|'))).size >= 3, 'the list changed as letters were typed');
+    assert.ok(
+      new Set(seen.map((rows) => rows.join('|'))).size >= 3,
+      'the list changed as letters were typed',
+    );
   });
 
   test('a popular name opens its sheet with the coordinates as two-decimal texts', async () => {
@@ -83,7 +89,10 @@ describe('place-name search', () => {
     await field(page).fill('坑');
     const first = await row(page, '艾布·菲达坑链 Catena Abulfeda').boundingBox();
     const shown = await list.boundingBox();
-    assert.ok(first && shown && first.y >= shown.y && first.y + first.height <= shown.y + shown.height, 'the first match is in view');
+    assert.ok(
+      first && shown && first.y >= shown.y && first.y + first.height <= shown.y + shown.height,
+      'the first match is in view',
+    );
   });
 
   test('closing the sheet by its button, the backdrop or Escape keeps the list', async () => {
@@ -92,7 +101,8 @@ describe('place-name search', () => {
     const listed = await page.getByRole('button', { name: / / }).allTextContents();
     for (const closing of [
       () => page.getByRole('button', { name: '关闭', exact: true }).click(),
-      () => page.getByRole('button', { name: '关闭详细资料' }).click({ position: { x: 20, y: 20 } }),
+      () =>
+        page.getByRole('button', { name: '关闭详细资料' }).click({ position: { x: 20, y: 20 } }),
       () => page.keyboard.press('Escape'),
     ]) {
       await row(page, '华山 Mons Hua').click();
@@ -122,18 +132,35 @@ describe('a page that cannot start workers', () => {
     });
     await field(page).fill('chang');
     await row(page, '张衡 Chang Heng').waitFor();
-    assert.deepEqual(logs.filter((line) => line.startsWith('pageerror')), []);
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
   });
 });
 
 describe('a damaged database file', () => {
   test('shows the start-up error notice, not a crash', async () => {
     const { page, logs } = await phones.open(target.app, {
-      prepare: (context) => context.route('**/*.realm', (route) => route.fulfill({ status: 200, contentType: 'application/octet-stream', body: Buffer.alloc(8192, 0x5a) })),
+      prepare: (context) =>
+        context.route('**/*.realm', (route) =>
+          route.fulfill({
+            status: 200,
+            contentType: 'application/octet-stream',
+            body: Buffer.alloc(8192, 0x5a),
+          }),
+        ),
     });
     await page.getByRole('heading', { name: '初始化失败' }).waitFor();
     await page.getByRole('button', { name: '重试' }).waitFor();
-    await waitForLog(logs, (line) => line.startsWith('Failed to open the place-name database: ') && /not a database/.test(line));
-    assert.deepEqual(logs.filter((line) => line.startsWith('pageerror')), []);
+    await waitForLog(
+      logs,
+      (line) =>
+        line.startsWith('Failed to open the place-name database: ') && /not a database/.test(line),
+    );
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
   });
 });

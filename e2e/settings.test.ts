@@ -45,7 +45,12 @@ describe('settings and information pages', () => {
     assert.equal(await allowNotify.isChecked(), true);
     await autoUpdate.click();
     assert.equal(await autoUpdate.isChecked(), false);
-    await waitForStored(page, 'the switch', (record) => (record.app.appConfig as { autoUpdate?: boolean } | undefined)?.autoUpdate === false);
+    await waitForStored(
+      page,
+      'the switch',
+      (record) =>
+        (record.app.appConfig as { autoUpdate?: boolean } | undefined)?.autoUpdate === false,
+    );
 
     // A reload stays on the screen (its address).
     await page.reload();
@@ -56,7 +61,9 @@ describe('settings and information pages', () => {
 
   test('"关于" shows the version and the filing number, whose tap copies it and opens the filing site', async () => {
     const { page } = await openFromMyPlanet('关于');
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(target.app).origin });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(target.app).origin,
+    });
     await page.getByText('V1.11.3', { exact: true }).waitFor();
     await page.getByRole('button', { name: FILING_NUMBER }).click();
     await toast(page, '备案号已经复制，可在App分类下查询').waitFor();
@@ -79,7 +86,12 @@ describe('settings and information pages', () => {
     const { page, logs } = await openFromMyPlanet('关于');
     const siteAddresses = `${target.beianSite}/**`;
     await page.route(siteAddresses, (route) =>
-      route.fulfill({ status: 500, contentType: 'text/html; charset=utf-8', headers: { 'Access-Control-Allow-Origin': '*' }, body: '<p>服务繁忙</p>' }),
+      route.fulfill({
+        status: 500,
+        contentType: 'text/html; charset=utf-8',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: '<p>服务繁忙</p>',
+      }),
     );
     await page.getByRole('button', { name: FILING_NUMBER }).click();
     const line = await waitForLog(logs, (text) => text.startsWith('==> WebView: httpError '));
@@ -119,7 +131,10 @@ describe('settings and information pages', () => {
     const { page } = await openFromMyPlanet('使用说明');
     await page.getByRole('button', { name: '火星' }).click();
     await page.getByText('如何开始', { exact: true }).waitFor();
-    await page.getByText(/祝融号/).first().waitFor();
+    await page
+      .getByText(/祝融号/)
+      .first()
+      .waitFor();
   });
 
   test('a long press on the contact picture copies the account name; a tap does nothing', async () => {

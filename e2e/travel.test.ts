@@ -12,7 +12,8 @@ const phones = phoneSession();
 const PLANET_PAGE = `${target.cdn}/orvessa/prod/`;
 
 const planetFrame = (page: Page) => page.frameLocator(`iframe[src^="${PLANET_PAGE}"]`);
-const startButton = (page: Page, name: string) => page.getByRole('button', { name: `开始旅行：${name}` });
+const startButton = (page: Page, name: string) =>
+  page.getByRole('button', { name: `开始旅行：${name}` });
 
 describe('planet travel', () => {
   test('one visit to the Moon: overlay, page, guide, resources, share, back; later visits offer no guide', async () => {
@@ -29,13 +30,21 @@ describe('planet travel', () => {
     await overlay.waitFor();
     const frame = page.locator(`iframe[src^="${PLANET_PAGE}"]`);
     await frame.waitFor({ state: 'attached' });
-    assert.match(await frame.getAttribute('src') ?? '', /index\.html\?timestamp=\d+#\/moon-esri$/);
-    assert.equal(await frame.evaluate((node) => getComputedStyle(node.parentElement!.parentElement!).opacity), '0');
+    assert.match(
+      (await frame.getAttribute('src')) ?? '',
+      /index\.html\?timestamp=\d+#\/moon-esri$/,
+    );
+    assert.equal(
+      await frame.evaluate((node) => getComputedStyle(node.parentElement!.parentElement!).opacity),
+      '0',
+    );
     release();
     await overlay.waitFor({ state: 'detached' });
     await planetFrame(page).getByRole('heading', { name: '月球' }).waitFor();
     assert.ok(logs.indexOf('[analytics] onEvent moon') >= 0);
-    assert.ok(logs.indexOf('[analytics] onEvent moon') < logs.indexOf('[analytics] onPageBegin moon'));
+    assert.ok(
+      logs.indexOf('[analytics] onEvent moon') < logs.indexOf('[analytics] onPageBegin moon'),
+    );
 
     await waitForLog(logs, (line) => line === '[planet] resources []');
     await waitForLog(logs, (line) => line === '[planet] guide requested');
@@ -51,12 +60,21 @@ describe('planet travel', () => {
     await waitForLog(logs, (line) => line === '[analytics] onEvent share-clicked');
     await page.getByText('邀请好友探秘月球').waitFor();
     await page.getByRole('button', { name: '微信', exact: true }).click();
-    await waitForLog(logs, (line) => line === '[analytics] onEventWithMap share-succeed {"type":"wx"}');
+    await waitForLog(
+      logs,
+      (line) => line === '[analytics] onEventWithMap share-succeed {"type":"wx"}',
+    );
     const tracked = await waitForLog(logs, (line) => line.startsWith('[share] reqTrackerCode '));
     assert.ok(tracked.endsWith(` ${target.share}/#  {"route":"moon","channel":"wx"}`), tracked);
     const shared = await waitForLog(logs, (line) => line.startsWith('[share] share '));
-    assert.match(shared, new RegExp(`${target.share}/#/moon\\?um_rtc=\\w+&sp_share_channel=wx&route=moon `));
-    assert.ok(shared.includes('嫦娥六号带你走近神秘月背') && shared.includes(`${target.cdn}/space-explore/planets/Moon.png`));
+    assert.match(
+      shared,
+      new RegExp(`${target.share}/#/moon\\?um_rtc=\\w+&sp_share_channel=wx&route=moon `),
+    );
+    assert.ok(
+      shared.includes('嫦娥六号带你走近神秘月背') &&
+        shared.includes(`${target.cdn}/space-explore/planets/Moon.png`),
+    );
     await page.getByText('邀请好友探秘月球').waitFor({ state: 'hidden' });
 
     await pressBack(page);
@@ -103,7 +121,11 @@ describe('planet travel', () => {
           'root',
           JSON.stringify({
             auth: JSON.stringify({ isAgreed: true, isLogined: true, userInfo: user }),
-            app: JSON.stringify({ appConfig: { autoUpdate: true, allowNotify: true }, processConfig: {}, showGuidePage: false }),
+            app: JSON.stringify({
+              appConfig: { autoUpdate: true, allowNotify: true },
+              processConfig: {},
+              showGuidePage: false,
+            }),
             _persist: JSON.stringify({ version: -1, rehydrated: true }),
           }),
         );
@@ -111,19 +133,25 @@ describe('planet travel', () => {
     const { page, logs } = await phones.open(target.app, { prepare: seedUser });
     const starts = page.getByRole('button', { name: /^开始旅行：/ });
     await startButton(page, '地球').waitFor();
-    assert.deepEqual(await starts.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))), [
-      '开始旅行：月球',
-      '开始旅行：火星',
-      '开始旅行：地球',
-    ]);
+    assert.deepEqual(
+      await starts.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+      ['开始旅行：月球', '开始旅行：火星', '开始旅行：地球'],
+    );
     await startButton(page, '地球').click();
     await waitForLog(logs, (line) => line === '[planet] resources ["moon-base","earth-night"]');
     await planetFrame(page).getByRole('button', { name: '云层' }).waitFor();
-    assert.equal(await planetFrame(page).getByRole('button', { name: '城市灯光' }).getAttribute('aria-pressed'), 'true');
+    assert.equal(
+      await planetFrame(page)
+        .getByRole('button', { name: '城市灯光' })
+        .getAttribute('aria-pressed'),
+      'true',
+    );
   });
 
   test('the share page shows the planet and its button opens the app at that planet', async () => {
-    const { page, logs } = await phones.open(`${target.share}/#/moon?um_rtc=rtc0123&sp_share_channel=wx&route=moon`);
+    const { page, logs } = await phones.open(
+      `${target.share}/#/moon?um_rtc=rtc0123&sp_share_channel=wx&route=moon`,
+    );
     await page.getByRole('heading', { name: '嫦娥六号：在月球背面究竟发现了什么' }).waitFor();
     await page.getByText('嫦娥六号带你走近神秘月背').waitFor();
     await page.getByRole('button', { name: '打开Orvessa' }).click();
@@ -136,6 +164,9 @@ describe('planet travel', () => {
   test('a share link naming no planet offers the app itself', async () => {
     const { page } = await phones.open(`${target.share}/#/%3Cimg%20src=x%3E?route=%3Cb%3E`);
     await page.getByRole('heading', { name: 'Orvessa 星球之旅' }).waitFor();
-    assert.equal(await page.getByRole('button', { name: '打开Orvessa' }).getAttribute('href'), `${target.app}/`);
+    assert.equal(
+      await page.getByRole('button', { name: '打开Orvessa' }).getAttribute('href'),
+      `${target.app}/`,
+    );
   });
 });

@@ -25,7 +25,12 @@ describe('web export', () => {
         const outDir = path.join(work, `dist-${index}`);
         buildWeb({ EXPO_PUBLIC_CONTENT_URL: address, METRO_CACHE_DIR: cache }, outDir);
         const bundle = bundleText(outDir);
-        for (const other of addresses) assert.equal(bundle.includes(other), other === address, `${other} in the build for ${address}`);
+        for (const other of addresses)
+          assert.equal(
+            bundle.includes(other),
+            other === address,
+            `${other} in the build for ${address}`,
+          );
       }
     } finally {
       rmSync(work, { recursive: true, force: true });

@@ -6,7 +6,8 @@ const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-p
 
 function copyFolder(source, target, files) {
   fs.mkdirSync(target, { recursive: true });
-  for (const file of files ?? fs.readdirSync(source)) fs.copyFileSync(path.join(source, file), path.join(target, file));
+  for (const file of files ?? fs.readdirSync(source))
+    fs.copyFileSync(path.join(source, file), path.join(target, file));
 }
 
 /**
@@ -16,18 +17,34 @@ function copyFolder(source, target, files) {
  *   iosBundle: name of the resource bundle (e.g. "Web.bundle"); iosBundleSubdir: folder inside it;
  *   files: the names to ship, when not every file of the folder.
  */
-function withBundledFiles(config, { source, androidAssetDir, iosBundle, iosBundleSubdir = '', files }) {
+function withBundledFiles(
+  config,
+  { source, androidAssetDir, iosBundle, iosBundleSubdir = '', files },
+) {
   config = withDangerousMod(config, [
     'android',
     async (mod) => {
-      copyFolder(source, path.join(mod.modRequest.platformProjectRoot, 'app/src/main/assets', androidAssetDir), files);
+      copyFolder(
+        source,
+        path.join(mod.modRequest.platformProjectRoot, 'app/src/main/assets', androidAssetDir),
+        files,
+      );
       return mod;
     },
   ]);
   config = withDangerousMod(config, [
     'ios',
     async (mod) => {
-      copyFolder(source, path.join(mod.modRequest.platformProjectRoot, mod.modRequest.projectName, iosBundle, iosBundleSubdir), files);
+      copyFolder(
+        source,
+        path.join(
+          mod.modRequest.platformProjectRoot,
+          mod.modRequest.projectName,
+          iosBundle,
+          iosBundleSubdir,
+        ),
+        files,
+      );
       return mod;
     },
   ]);
@@ -35,7 +52,12 @@ function withBundledFiles(config, { source, androidAssetDir, iosBundle, iosBundl
     const projectName = mod.modRequest.projectName;
     const filepath = path.join(projectName, iosBundle);
     if (!mod.modResults.hasFile(filepath)) {
-      IOSConfig.XcodeUtils.addResourceFileToGroup({ filepath, groupName: projectName, project: mod.modResults, isBuildFile: true });
+      IOSConfig.XcodeUtils.addResourceFileToGroup({
+        filepath,
+        groupName: projectName,
+        project: mod.modResults,
+        isBuildFile: true,
+      });
     }
     return mod;
   });

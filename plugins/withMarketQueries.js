@@ -7,7 +7,10 @@ const ANDROID_SCHEMES = ['market', 'tmast', '360market', 'mstore', 'https'];
 const IOS_SCHEMES = ['itms-apps'];
 
 function viewIntent(scheme) {
-  return { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': scheme } }] };
+  return {
+    action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+    data: [{ $: { 'android:scheme': scheme } }],
+  };
 }
 
 module.exports = function withMarketQueries(config) {
@@ -15,14 +18,21 @@ module.exports = function withMarketQueries(config) {
     const manifest = mod.modResults.manifest;
     const queries = (manifest.queries ??= []);
     const declared = new Set(
-      queries.flatMap((entry) => (entry.intent ?? []).flatMap((intent) => (intent.data ?? []).map((data) => data.$?.['android:scheme']))),
+      queries.flatMap((entry) =>
+        (entry.intent ?? []).flatMap((intent) =>
+          (intent.data ?? []).map((data) => data.$?.['android:scheme']),
+        ),
+      ),
     );
     const missing = ANDROID_SCHEMES.filter((scheme) => !declared.has(scheme));
     if (missing.length > 0) queries.push({ intent: missing.map(viewIntent) });
     return mod;
   });
   return withInfoPlist(config, (mod) => {
-    const schemes = new Set([...(mod.modResults.LSApplicationQueriesSchemes ?? []), ...IOS_SCHEMES]);
+    const schemes = new Set([
+      ...(mod.modResults.LSApplicationQueriesSchemes ?? []),
+      ...IOS_SCHEMES,
+    ]);
     mod.modResults.LSApplicationQueriesSchemes = [...schemes];
     return mod;
   });

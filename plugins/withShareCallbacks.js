@@ -2,7 +2,14 @@
 // iOS tells the app whether they are installed only for the schemes declared here.
 const { withInfoPlist } = require('expo/config-plugins');
 
-const QUERY_SCHEMES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'mqqapi', 'mqq', 'mqqopensdkapiV2'];
+const QUERY_SCHEMES = [
+  'weixin',
+  'weixinULAPI',
+  'weixinURLParamsAPI',
+  'mqqapi',
+  'mqq',
+  'mqqopensdkapiV2',
+];
 
 module.exports = function withShareCallbacks(config, { weChatAppId, qqAppId }) {
   return withInfoPlist(config, (mod) => {
@@ -12,7 +19,9 @@ module.exports = function withShareCallbacks(config, { weChatAppId, qqAppId }) {
       if (!declared.has(scheme)) types.push({ CFBundleURLSchemes: [scheme] });
     }
     mod.modResults.CFBundleURLTypes = types;
-    mod.modResults.LSApplicationQueriesSchemes = [...new Set([...(mod.modResults.LSApplicationQueriesSchemes ?? []), ...QUERY_SCHEMES])];
+    mod.modResults.LSApplicationQueriesSchemes = [
+      ...new Set([...(mod.modResults.LSApplicationQueriesSchemes ?? []), ...QUERY_SCHEMES]),
+    ];
     return mod;
   });
 };

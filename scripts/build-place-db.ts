@@ -2,19 +2,33 @@
 //   npm run db:build               writes src/assets/database/sysconfig.realm and about.json
 //   EXPO_PUBLIC_DB_KEY_PHRASE=…    keys the file for a build with another phrase
 // The same inputs and phrase always give the same bytes.
+import Database from 'better-sqlite3-multiple-ciphers';
 import { createHash } from 'crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import os from 'os';
 import path from 'path';
 
-import Database from 'better-sqlite3-multiple-ciphers';
-
 import { LOCAL } from '../src/lib/config';
 import { buildEncryptionKey } from '../src/search/encryptionKey';
 import { verifyPlaceFile } from '../src/search/placeQueries';
-import { CREATE_PLACE_TABLE, PLACE_COLUMNS, PLACE_FIELDS, PLACE_SCHEMA, PLACE_TABLE, POSITION, SEARCH_COPIES } from '../src/search/placeSchema';
+import {
+  CREATE_PLACE_TABLE,
+  PLACE_COLUMNS,
+  PLACE_FIELDS,
+  PLACE_SCHEMA,
+  PLACE_TABLE,
+  POSITION,
+  SEARCH_COPIES,
+} from '../src/search/placeSchema';
 import { openPlaceFile } from './place-db/nodeConnection';
-import { buildRecords, FEATURES_FILE, TRANSLATIONS_FILE, USGS_MOON_FILE, type BuildReport, type PlaceRecord } from './place-db/records';
+import {
+  buildRecords,
+  type BuildReport,
+  FEATURES_FILE,
+  type PlaceRecord,
+  TRANSLATIONS_FILE,
+  USGS_MOON_FILE,
+} from './place-db/records';
 import { withStableIvs } from './place-db/sqlcipherFile';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -34,8 +48,10 @@ export const ATTRIBUTION = [
 const SOURCES = [
   {
     file: FEATURES_FILE,
-    content: 'Every Moon and Mars feature: USGS Feature ID, name, type, position, size, IAU origin text, Chinese name',
-    origin: "The nomenclature file and the zh_CN planetary-feature translations of Debian's stellarium-data 0.22.2, joined by name and feature type",
+    content:
+      'Every Moon and Mars feature: USGS Feature ID, name, type, position, size, IAU origin text, Chinese name',
+    origin:
+      "The nomenclature file and the zh_CN planetary-feature translations of Debian's stellarium-data 0.22.2, joined by name and feature type",
     licence: 'GPL-2.0-or-later (translations); facts from the IAU/USGS Gazetteer (public domain)',
   },
   {
@@ -46,7 +62,8 @@ const SOURCES = [
   },
   {
     file: USGS_MOON_FILE,
-    content: 'Moon features as exported by the USGS on 2015-09-22: approval date and ethnicity by Feature ID',
+    content:
+      'Moon features as exported by the USGS on 2015-09-22: approval date and ethnicity by Feature ID',
     origin: 'USGS Gazetteer of Planetary Nomenclature shapefile export',
     licence: 'No constraints (USGS/IAU)',
   },
@@ -79,7 +96,9 @@ function writeDatabase(file: string, records: PlaceRecord[], key: Uint8Array): v
     db.pragma('legacy = 4');
     db.pragma(`key = "x'${hex(key.subarray(0, 32))}${hex(SALT)}'"`);
     db.exec(CREATE_PLACE_TABLE);
-    const insert = db.prepare(`INSERT INTO ${PLACE_TABLE} (${PLACE_COLUMNS.join(', ')}) VALUES (${PLACE_COLUMNS.map((c) => `@${c}`).join(', ')})`);
+    const insert = db.prepare(
+      `INSERT INTO ${PLACE_TABLE} (${PLACE_COLUMNS.join(', ')}) VALUES (${PLACE_COLUMNS.map((c) => `@${c}`).join(', ')})`,
+    );
     db.transaction(() => records.forEach((record, i) => insert.run(rowOf(record, i + 1))))();
     db.exec('VACUUM');
   } finally {
@@ -88,7 +107,10 @@ function writeDatabase(file: string, records: PlaceRecord[], key: Uint8Array): v
 }
 
 /** Builds the file's bytes and its about data; reads the file back as the app would before returning. */
-export function buildPlaceDatabase(inputDir: string, phrase: string): { bytes: Buffer; about: About; report: BuildReport } {
+export function buildPlaceDatabase(
+  inputDir: string,
+  phrase: string,
+): { bytes: Buffer; about: About; report: BuildReport } {
   const key = buildEncryptionKey(phrase);
   const { records, report } = buildRecords(inputDir);
   const work = mkdtempSync(path.join(os.tmpdir(), 'place-db-'));
@@ -102,7 +124,8 @@ export function buildPlaceDatabase(inputDir: string, phrase: string): { bytes: B
     try {
       verifyPlaceFile(connection, [PLACE_SCHEMA]);
       const [{ n }] = connection.all(`SELECT count(*) AS n FROM ${PLACE_TABLE}`);
-      if (n !== records.length) throw new Error(`Read back ${String(n)} places of ${records.length}`);
+      if (n !== records.length)
+        throw new Error(`Read back ${String(n)} places of ${records.length}`);
     } finally {
       connection.close();
     }
@@ -135,9 +158,13 @@ function main(): void {
   const { bytes, about, report } = buildPlaceDatabase(INPUT_DIR, keyPhrase());
   writeFileSync(path.join(OUTPUT_DIR, DATABASE_FILE), bytes);
   writeFileSync(path.join(OUTPUT_DIR, ABOUT_FILE), `${JSON.stringify(about, null, 2)}\n`);
-  console.log(`${DATABASE_FILE}: ${report.total} places (${JSON.stringify(report.byBody)}), ${bytes.length} bytes, sha256 ${about.sha256}`);
+  console.log(
+    `${DATABASE_FILE}: ${report.total} places (${JSON.stringify(report.byBody)}), ${bytes.length} bytes, sha256 ${about.sha256}`,
+  );
   console.log(`naming reasons in Chinese: ${report.reasonsInChinese} of ${report.total}`);
-  console.log(`Chinese names still shared within a body (homophones): ${report.sharedNames.map((names) => names.join('/')).join(', ')}`);
+  console.log(
+    `Chinese names still shared within a body (homophones): ${report.sharedNames.map((names) => names.join('/')).join(', ')}`,
+  );
 }
 
 if (require.main === module) main();

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The committed assets of the planet page are what the build makes of the raw inputs today.
-import { readFileSync, readdirSync } from 'fs';
+import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 
 import { ASSETS_DIR, buildAssets, type LabelPlace } from './build-planet-assets';
@@ -13,15 +13,22 @@ beforeAll(async () => {
 
 test('a fresh build gives the committed files, byte for byte', () => {
   expect(readdirSync(ASSETS_DIR).sort()).toEqual([...built.keys()].sort());
-  for (const [name, bytes] of built) expect({ name, same: readFileSync(path.join(ASSETS_DIR, name)).equals(bytes) }).toEqual({ name, same: true });
+  for (const [name, bytes] of built)
+    expect({ name, same: readFileSync(path.join(ASSETS_DIR, name)).equals(bytes) }).toEqual({
+      name,
+      same: true,
+    });
 });
 
 test('the first-frame maps stay small', () => {
-  for (const [name, bytes] of built) if (name.endsWith('.jpg')) expect({ name, small: bytes.length <= 150 * 1024 }).toEqual({ name, small: true });
+  for (const [name, bytes] of built)
+    if (name.endsWith('.jpg'))
+      expect({ name, small: bytes.length <= 150 * 1024 }).toEqual({ name, small: true });
 });
 
 describe('labels', () => {
-  const labels = (body: string): LabelPlace[] => JSON.parse(String(built.get(`places-${body}.json`)));
+  const labels = (body: string): LabelPlace[] =>
+    JSON.parse(String(built.get(`places-${body}.json`)));
 
   test.each([
     ['moon', 'Tycho', { name: '第谷', kind: '撞击坑', lat: -43.2958, lon: -11.2153, diameter: 85 }],
@@ -33,13 +40,20 @@ describe('labels', () => {
     expect(labels(body).find((place) => place.nameEN === nameEN)).toMatchObject(expected);
   });
 
-  test.each(['moon', 'mars'])('%s: the popular places lead, then the larger features; no lettered satellite craters', (body) => {
-    const list = labels(body);
-    const popular = list.filter((place) => place.popular).length;
-    expect(popular).toBe(4);
-    expect(list.slice(0, popular).every((place) => place.popular)).toBe(true);
-    const sized = list.filter((place) => !place.popular && place.kind !== '着陆点').map((place) => place.diameter ?? 0);
-    expect(sized).toEqual([...sized].sort((a, b) => b - a));
-    expect(list.filter((place) => / [A-Z]{1,2}$/.test(place.nameEN)).map((place) => place.nameEN)).toEqual([]);
-  });
+  test.each(['moon', 'mars'])(
+    '%s: the popular places lead, then the larger features; no lettered satellite craters',
+    (body) => {
+      const list = labels(body);
+      const popular = list.filter((place) => place.popular).length;
+      expect(popular).toBe(4);
+      expect(list.slice(0, popular).every((place) => place.popular)).toBe(true);
+      const sized = list
+        .filter((place) => !place.popular && place.kind !== '着陆点')
+        .map((place) => place.diameter ?? 0);
+      expect(sized).toEqual([...sized].sort((a, b) => b - a));
+      expect(
+        list.filter((place) => / [A-Z]{1,2}$/.test(place.nameEN)).map((place) => place.nameEN),
+      ).toEqual([]);
+    },
+  );
 });

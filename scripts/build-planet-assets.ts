@@ -2,14 +2,13 @@
 //   npm run planet:assets   writes server/planet-page/assets/
 // The same inputs (and the same sharp) always give the same bytes.
 import { createHash } from 'crypto';
-import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import path from 'path';
-
 import sharp from 'sharp';
 
 import { INPUT_DIR as FEATURES_DIR } from './build-place-db';
 import { POPULAR_NAMES } from './place-db/chineseOrigin';
-import { chineseNames, readFeatures, westEast, type Feature } from './place-db/records';
+import { chineseNames, type Feature, readFeatures, westEast } from './place-db/records';
 
 const ROOT = path.resolve(__dirname, '..');
 export const MAPS_DIR = path.resolve(ROOT, '..', 'shared', 'data', 'planet-textures');
@@ -61,15 +60,32 @@ const KINDS: Record<string, string> = {
   'albedo feature': '反照率特征',
 };
 
-export type LabelPlace = { name: string; nameEN: string; kind: string; lat: number; lon: number; diameter?: number; popular?: true };
+export type LabelPlace = {
+  name: string;
+  nameEN: string;
+  kind: string;
+  lat: number;
+  lon: number;
+  diameter?: number;
+  popular?: true;
+};
 type MapFile = { file: string; width: number };
 export type BodyMaps = { first: MapFile; full: MapFile[]; relief?: string; surface?: string };
-export type Manifest = { moon: BodyMaps; mars: BodyMaps; earth: BodyMaps; sources: Record<string, string> };
+export type Manifest = {
+  moon: BodyMaps;
+  mars: BodyMaps;
+  earth: BodyMaps;
+  sources: Record<string, string>;
+};
 
 const source = (name: string) => path.join(MAPS_DIR, name);
 
 /** Resized copies of one colour map: the first-frame JPEG and the full WebPs. */
-async function colourMaps(body: string, file: string, out: Map<string, Buffer>): Promise<Pick<BodyMaps, 'first' | 'full'>> {
+async function colourMaps(
+  body: string,
+  file: string,
+  out: Map<string, Buffer>,
+): Promise<Pick<BodyMaps, 'first' | 'full'>> {
   const { width = 0 } = await sharp(source(file)).metadata();
   const resized = (w: number) => sharp(source(file)).resize(w, w / 2, { kernel: 'lanczos3' });
   const firstWidth = Math.min(FIRST_WIDTH, width / 2);
@@ -88,7 +104,11 @@ async function colourMaps(body: string, file: string, out: Map<string, Buffer>):
 type Pixels = { data: Buffer; width: number; height: number };
 
 async function pixels(file: string, width: number): Promise<Pixels> {
-  const { data, info } = await sharp(source(file)).resize(width, width / 2, { kernel: 'lanczos3' }).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(source(file))
+    .resize(width, width / 2, { kernel: 'lanczos3' })
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   return { data, width: info.width, height: info.height };
 }
 
@@ -116,10 +136,16 @@ async function earthSurface(width: number): Promise<Buffer> {
     const latitude = Math.abs(90 - ((y + 0.5) / colour.height) * 180);
     for (let x = 0; x < colour.width; x += 1) {
       const i = (y * colour.width + x) * 3;
-      const [r, g, b] = [colour.data[i], colour.data[i + 1], colour.data[i + 2]].map((v) => v / 255);
+      const [r, g, b] = [colour.data[i], colour.data[i + 1], colour.data[i + 2]].map(
+        (v) => v / 255,
+      );
       const ocean = smoothstep(0.04, 0.12, b - Math.max(r, g * 0.8)) * smoothstep(0.55, 0.4, r + g);
-      const [cr, cg, cb] = [clouds.data[i], clouds.data[i + 1], clouds.data[i + 2]].map((v) => v / 255);
-      const cloud = smoothstep(0.5, 0.85, Math.min(cr, cg, cb)) * smoothstep(0.25, 0.05, Math.max(cr, cg, cb) - Math.min(cr, cg, cb));
+      const [cr, cg, cb] = [clouds.data[i], clouds.data[i + 1], clouds.data[i + 2]].map(
+        (v) => v / 255,
+      );
+      const cloud =
+        smoothstep(0.5, 0.85, Math.min(cr, cg, cb)) *
+        smoothstep(0.25, 0.05, Math.max(cr, cg, cb) - Math.min(cr, cg, cb));
       const desert = smoothstep(0.08, 0.2, r - b) * smoothstep(0.35, 0.55, r);
       const ice = smoothstep(0.7, 0.85, Math.min(r, g, b));
       const habitable = (1 - ocean) * (1 - desert * 0.8) * (1 - ice) * smoothstep(72, 55, latitude);
@@ -129,33 +155,54 @@ async function earthSurface(width: number): Promise<Buffer> {
       out[i + 2] = Math.round(habitable * town * 255);
     }
   }
-  return sharp(out, { raw: { width: colour.width, height: colour.height, channels: 3 } }).webp({ lossless: true, effort: 6 }).toBuffer();
+  return sharp(out, { raw: { width: colour.width, height: colour.height, channels: 3 } })
+    .webp({ lossless: true, effort: 6 })
+    .toBuffer();
 }
 
 export async function buildMaps(): Promise<{ files: Map<string, Buffer>; manifest: Manifest }> {
   const files = new Map<string, Buffer>();
-  const moon: BodyMaps = { ...(await colourMaps('moon', 'moon_4k.jpg', files)), relief: 'moon-relief.webp' };
-  files.set(moon.relief as string, await sharp(source('moon_normals.png')).webp({ quality: 90, effort: 6 }).toBuffer());
+  const moon: BodyMaps = {
+    ...(await colourMaps('moon', 'moon_4k.jpg', files)),
+    relief: 'moon-relief.webp',
+  };
+  files.set(
+    moon.relief as string,
+    await sharp(source('moon_normals.png')).webp({ quality: 90, effort: 6 }).toBuffer(),
+  );
   const mars = await colourMaps('mars', 'mars.png', files);
-  const earth: BodyMaps = { ...(await colourMaps('earth', 'earth_cmap.png', files)), surface: 'earth-surface.webp' };
+  const earth: BodyMaps = {
+    ...(await colourMaps('earth', 'earth_cmap.png', files)),
+    surface: 'earth-surface.webp',
+  };
   files.set(earth.surface as string, await earthSurface(1024));
   const sources = Object.fromEntries(
-    ['moon_4k.jpg', 'moon_normals.png', 'mars.png', 'earth_cmap.png', 'earth-clouds.png'].map((name) => [
-      name,
-      createHash('sha256').update(readFileSync(source(name))).digest('hex'),
-    ]),
+    ['moon_4k.jpg', 'moon_normals.png', 'mars.png', 'earth_cmap.png', 'earth-clouds.png'].map(
+      (name) => [
+        name,
+        createHash('sha256')
+          .update(readFileSync(source(name)))
+          .digest('hex'),
+      ],
+    ),
   );
   return { files, manifest: { moon, mars, earth, sources } };
 }
 
 const isLabelled = (feature: Feature, popular: Set<Feature>) =>
-  popular.has(feature) || feature.type === 'landing site name' || (feature.type !== 'satellite feature' && Number(feature.diameter) > 0);
+  popular.has(feature) ||
+  feature.type === 'landing site name' ||
+  (feature.type !== 'satellite feature' && Number(feature.diameter) > 0);
 
 /** Each body's labels, largest first: the popular places lead, then the landing sites, then by size. */
 export function buildLabels(dir: string): Record<'moon' | 'mars', LabelPlace[]> {
   const features = readFeatures(dir);
   const names = chineseNames(features);
-  const popular = new Set(Object.values(POPULAR_NAMES).map(({ body, name }) => features.find((f) => f.body === body && f.name === name) as Feature));
+  const popular = new Set(
+    Object.values(POPULAR_NAMES).map(
+      ({ body, name }) => features.find((f) => f.body === body && f.name === name) as Feature,
+    ),
+  );
   const rank = (f: Feature) => (popular.has(f) ? 2 : f.type === 'landing site name' ? 1 : 0);
   const labels = (body: string): LabelPlace[] =>
     features
@@ -181,7 +228,8 @@ export function buildLabels(dir: string): Record<'moon' | 'mars', LabelPlace[]> 
 export async function buildAssets(): Promise<Map<string, Buffer>> {
   const { files, manifest } = await buildMaps();
   files.set('maps.json', Buffer.from(`${JSON.stringify(manifest, null, 2)}\n`));
-  for (const [body, places] of Object.entries(buildLabels(FEATURES_DIR))) files.set(`places-${body}.json`, Buffer.from(`${JSON.stringify(places)}\n`));
+  for (const [body, places] of Object.entries(buildLabels(FEATURES_DIR)))
+    files.set(`places-${body}.json`, Buffer.from(`${JSON.stringify(places)}\n`));
   return files;
 }
 
@@ -190,10 +238,14 @@ async function main(): Promise<void> {
   rmSync(ASSETS_DIR, { recursive: true, force: true });
   mkdirSync(ASSETS_DIR, { recursive: true });
   for (const [name, bytes] of files) writeFileSync(path.join(ASSETS_DIR, name), bytes);
-  for (const name of readdirSync(ASSETS_DIR).sort()) console.log(`${name.padEnd(22)} ${(files.get(name)?.length ?? 0).toString().padStart(8)} bytes`);
+  for (const name of readdirSync(ASSETS_DIR).sort())
+    console.log(
+      `${name.padEnd(22)} ${(files.get(name)?.length ?? 0).toString().padStart(8)} bytes`,
+    );
 }
 
-if (require.main === module) main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module)
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

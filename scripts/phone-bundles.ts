@@ -13,17 +13,27 @@ process.on('exit', () => fs.rmSync(output, { recursive: true, force: true }));
 
 execFileSync(
   process.execPath,
-  [require.resolve('expo/bin/cli'), 'export', ...platforms.flatMap((platform) => ['--platform', platform]), '--output-dir', output],
+  [
+    require.resolve('expo/bin/cli'),
+    'export',
+    ...platforms.flatMap((platform) => ['--platform', platform]),
+    '--output-dir',
+    output,
+  ],
   { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
 );
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 for (const platform of platforms) {
   const dir = path.join(output, '_expo/static/js', platform);
-  const bundles = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => name.endsWith('.hbc')) : [];
+  const bundles = fs.existsSync(dir)
+    ? fs.readdirSync(dir).filter((name) => name.endsWith('.hbc'))
+    : [];
   if (bundles.length === 0) throw new Error(`No Hermes bundle for ${platform} in ${dir}`);
   for (const name of bundles) {
     const bytes = fs.readFileSync(path.join(dir, name));
-    console.log(`${platform} bundle ${name}: ${kib(bytes.length)} (gzip ${kib(gzipSync(bytes).length)})`);
+    console.log(
+      `${platform} bundle ${name}: ${kib(bytes.length)} (gzip ${kib(gzipSync(bytes).length)})`,
+    );
   }
 }

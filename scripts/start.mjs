@@ -21,6 +21,11 @@ process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
 run('local services', 'npx', ['tsx', 'server/index.ts']);
-run('web app', 'npx', ['expo', 'start', '--web', '--localhost', '--port', process.env.WEB_PORT || '8081'], {
-  EXPO_OFFLINE: '1',
-});
+run(
+  'web app',
+  'npx',
+  ['expo', 'start', '--web', '--localhost', '--port', process.env.WEB_PORT || '8081'],
+  {
+    EXPO_OFFLINE: '1',
+  },
+);

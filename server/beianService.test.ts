@@ -35,7 +35,7 @@ describe('the filing query site stand-in', () => {
 
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-  test('serves the query page, uncached, with the app\'s number kept as text in markup and script', async () => {
+  test("serves the query page, uncached, with the app's number kept as text in markup and script", async () => {
     const response = await get(`${base}/`);
     expect(response.status).toBe(200);
     expect(response.headers['cache-control']).toBe('no-store');
@@ -45,7 +45,10 @@ describe('the filing query site stand-in', () => {
     expect(page).toContain('aria-label="备案号"');
   });
 
-  test.each([['/api/query'], ['/../server/settings.ts'], ['/index.htm']])('%s is not found', async (path) => {
-    expect((await get(`${base}${path}`)).status).toBe(404);
-  });
+  test.each([['/api/query'], ['/../server/settings.ts'], ['/index.htm']])(
+    '%s is not found',
+    async (path) => {
+      expect((await get(`${base}${path}`)).status).toBe(404);
+    },
+  );
 });

@@ -4,17 +4,30 @@ import { handlePreflight, sendText } from './http';
 import type { ServiceSettings } from './settings';
 
 function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 }
 
 /** JSON that may stand inside a script element. */
 function scriptJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 /** The start page of the stand-in filing query site; the query runs in the page against the app's own record. */
 export function beianPage(number: string): string {
-  const record = { number, unit: 'Orvessa（Halvren科技）', nature: '企业', service: 'Orvessa', kind: 'App', date: '2026-01-15' };
+  const record = {
+    number,
+    unit: 'Orvessa（Halvren科技）',
+    nature: '企业',
+    service: 'Orvessa',
+    kind: 'App',
+    date: '2026-01-15',
+  };
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -77,7 +90,10 @@ export function createBeianHandler(settings: ServiceSettings) {
   return async (req: IncomingMessage, res: ServerResponse) => {
     if (handlePreflight(req, res)) return;
     const path = (req.url ?? '/').split('?')[0];
-    if ((req.method !== 'GET' && req.method !== 'HEAD') || (path !== '/' && path !== '/index.html')) {
+    if (
+      (req.method !== 'GET' && req.method !== 'HEAD') ||
+      (path !== '/' && path !== '/index.html')
+    ) {
       return sendText(res, 404, 'Not found');
     }
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });

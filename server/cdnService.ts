@@ -12,7 +12,9 @@ const AGREEMENTS_DIR = '/orvessa/privacy/';
 const AGREEMENTS_ROOT = path.join(__dirname, '..', 'public', 'Web.bundle', 'public', 'privacy');
 
 function sendBuilt(req: IncomingMessage, res: ServerResponse, file: BuiltFile): void {
-  const gzipped = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) ? file.gzipped : undefined;
+  const gzipped = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    ? file.gzipped
+    : undefined;
   const body = gzipped ?? file.body;
   res.writeHead(200, {
     'Content-Type': file.type,
@@ -39,7 +41,8 @@ export function createCdnHandler(_settings: ServiceSettings) {
       const file = Object.prototype.hasOwnProperty.call(files, name) ? files[name] : undefined;
       return file ? sendBuilt(req, res, file) : sendText(res, 404, 'Not found');
     }
-    if (urlPath.startsWith(AGREEMENTS_DIR)) return serveStatic(res, AGREEMENTS_ROOT, urlPath.slice(AGREEMENTS_DIR.length - 1));
+    if (urlPath.startsWith(AGREEMENTS_DIR))
+      return serveStatic(res, AGREEMENTS_ROOT, urlPath.slice(AGREEMENTS_DIR.length - 1));
     await serveStatic(res, CDN_ROOT, req.url ?? '/');
   };
 }

@@ -5,7 +5,13 @@ export const CONTENT_ROOT = path.join(__dirname, 'content');
 export const SEED_DIR = path.join(CONTENT_ROOT, 'seed');
 export const IMAGE_DIR = path.join(CONTENT_ROOT, 'images');
 
-export type SeedImage = { id: number; file: string; width: number | null; height: number | null; sizeKb: number };
+export type SeedImage = {
+  id: number;
+  file: string;
+  width: number | null;
+  height: number | null;
+  sizeKb: number;
+};
 
 export type SeedEntry = {
   id: number;
@@ -23,7 +29,9 @@ export type Seed = { collections: Map<string, SeedEntry[]>; problems: string[] }
  * Splits a seed file into its front matter (flat `key: value` lines between two "---" lines,
  * values optionally quoted) and its Markdown body. Undefined when the file has no front matter.
  */
-export function parseFrontMatter(text: string): { fields: Record<string, string>; body: string } | undefined {
+export function parseFrontMatter(
+  text: string,
+): { fields: Record<string, string>; body: string } | undefined {
   const lines = text.replace(/^\uFEFF/, '').split(/\r?\n/);
   if (lines[0]?.trim() !== '---') return undefined;
   const end = lines.findIndex((line, index) => index > 0 && line.trim() === '---');
@@ -35,19 +43,28 @@ export function parseFrontMatter(text: string): { fields: Record<string, string>
     if (!match) continue;
     fields[match[1]] = unquote(match[2].trim());
   }
-  return { fields, body: lines.slice(end + 1).join('\n').trim() };
+  return {
+    fields,
+    body: lines
+      .slice(end + 1)
+      .join('\n')
+      .trim(),
+  };
 }
 
 function unquote(value: string): string {
   const quoted = /^"(.*)"$/.exec(value) ?? /^'(.*)'$/.exec(value);
   if (!quoted) return value;
-  return value.startsWith('"') ? quoted[1].replace(/\\"/g, '"').replace(/\\\\/g, '\\') : quoted[1].replace(/''/g, "'");
+  return value.startsWith('"')
+    ? quoted[1].replace(/\\"/g, '"').replace(/\\\\/g, '\\')
+    : quoted[1].replace(/''/g, "'");
 }
 
 /** Width and height from a PNG file's header, or nulls for anything else. */
 function pngSize(buffer: Buffer): { width: number | null; height: number | null } {
   const signature = '89504e470d0a1a0a';
-  if (buffer.length < 24 || buffer.subarray(0, 8).toString('hex') !== signature) return { width: null, height: null };
+  if (buffer.length < 24 || buffer.subarray(0, 8).toString('hex') !== signature)
+    return { width: null, height: null };
   return { width: buffer.readUInt32BE(16), height: buffer.readUInt32BE(20) };
 }
 
@@ -67,17 +84,28 @@ export function loadSeed(seedDir = SEED_DIR, imageDir = IMAGE_DIR): Seed {
     const known = images.get(file);
     if (known) return known;
     const full = path.join(imageDir, file);
-    if (path.basename(file) !== file || !statSync(full, { throwIfNoEntry: false })?.isFile()) return null;
+    if (path.basename(file) !== file || !statSync(full, { throwIfNoEntry: false })?.isFile())
+      return null;
     const buffer = readFileSync(full);
-    const image = { id: images.size + 1, file, ...pngSize(buffer), sizeKb: Math.round(buffer.length / 10.24) / 100 };
+    const image = {
+      id: images.size + 1,
+      file,
+      ...pngSize(buffer),
+      sizeKb: Math.round(buffer.length / 10.24) / 100,
+    };
     images.set(file, image);
     return image;
   };
 
-  const folders = readdirSync(seedDir, { withFileTypes: true }).filter((item) => item.isDirectory()).map((item) => item.name).sort();
+  const folders = readdirSync(seedDir, { withFileTypes: true })
+    .filter((item) => item.isDirectory())
+    .map((item) => item.name)
+    .sort();
   for (const collection of folders) {
     const entries: SeedEntry[] = [];
-    const files = readdirSync(path.join(seedDir, collection)).filter((file) => file.endsWith('.md')).sort();
+    const files = readdirSync(path.join(seedDir, collection))
+      .filter((file) => file.endsWith('.md'))
+      .sort();
     for (const file of files) {
       const where = `${collection}/${file}`;
       const parsed = parseFrontMatter(readFileSync(path.join(seedDir, collection, file), 'utf8'));
@@ -109,12 +137,17 @@ export function loadSeed(seedDir = SEED_DIR, imageDir = IMAGE_DIR): Seed {
         title: fields.title,
         content: body,
         createdAt: new Date(fields.createdAt).toISOString(),
-        updatedAt: new Date(isTimestamp(fields.updatedAt) ? fields.updatedAt : fields.createdAt).toISOString(),
+        updatedAt: new Date(
+          isTimestamp(fields.updatedAt) ? fields.updatedAt : fields.createdAt,
+        ).toISOString(),
         datetime: fields.datetime || null,
         thumb,
       });
     }
-    collections.set(collection, entries.sort((a, b) => a.id - b.id));
+    collections.set(
+      collection,
+      entries.sort((a, b) => a.id - b.id),
+    );
   }
   return { collections, problems };
 }

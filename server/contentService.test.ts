@@ -3,10 +3,10 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import { runInThisContext } from 'vm';
 
-import { createContentHandler } from './contentService';
-import { serviceSettings } from './settings';
 import { config } from '../src/lib/config';
 import { getCTList, getCTListByID, getGlobalVisionList } from '../src/lib/contentClient';
+import { createContentHandler } from './contentService';
+import { serviceSettings } from './settings';
 
 // The preset swaps in the app runtime's fetch, which needs native code; this is Node's own.
 global.fetch = runInThisContext('fetch');
@@ -19,7 +19,10 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const settings = serviceSettings();
-  server.on('request', createContentHandler({ ...settings, content: { ...settings.content, url: baseUrl } }));
+  server.on(
+    'request',
+    createContentHandler({ ...settings, content: { ...settings.content, url: baseUrl } }),
+  );
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(() => {
@@ -34,7 +37,9 @@ describe('the content client against the local content server', () => {
     const second = await getCTList({ ct: 'spaces', page: 2, pageSize: 10 });
     expect(first?.meta.pagination).toMatchObject({ page: 1, pageSize: 10 });
     expect(first?.meta.pagination.pageCount).toBeGreaterThanOrEqual(3);
-    const created = [...first!.data, ...second!.data].map((entry) => entry.attributes.createdAt as string);
+    const created = [...first!.data, ...second!.data].map(
+      (entry) => entry.attributes.createdAt as string,
+    );
     expect(created).toEqual([...created].sort().reverse());
     expect(new Set([...first!.data, ...second!.data].map((entry) => entry.id)).size).toBe(20);
 
@@ -42,7 +47,11 @@ describe('the content client against the local content server', () => {
     expect(thumb.startsWith(`${baseUrl}/uploads/`)).toBe(true);
     const image = await fetch(thumb);
     expect(image.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await image.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await image.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   });
 
   test('every feed entry has a title, a Markdown body and a thumbnail', async () => {
@@ -85,20 +94,39 @@ describe('the local content server', () => {
   });
 
   const get = async (pathAndQuery: string, token: string | null = config.contentToken) => {
-    const response = await fetch(baseUrl + pathAndQuery, { headers: token === null ? {} : { Authorization: `Bearer ${token}` } });
+    const response = await fetch(baseUrl + pathAndQuery, {
+      headers: token === null ? {} : { Authorization: `Bearer ${token}` },
+    });
     return { status: response.status, body: await response.json() };
   };
 
   test.each([
-    ['a page below 1 is page 1', '?pagination[page]=0&pagination[pageSize]=10', { page: 1, pageSize: 10 }, 10],
+    [
+      'a page below 1 is page 1',
+      '?pagination[page]=0&pagination[pageSize]=10',
+      { page: 1, pageSize: 10 },
+      10,
+    ],
     ['the page size defaults to 25', '?pagination[page]=1', { page: 1, pageSize: 25 }, 25],
-    ['the page size is capped at 100', '?pagination[pageSize]=500', { page: 1, pageSize: 100, pageCount: 1 }, -1],
-    ['a page past the end is empty', '?pagination[page]=9&pagination[pageSize]=10', { page: 9, pageSize: 10 }, 0],
+    [
+      'the page size is capped at 100',
+      '?pagination[pageSize]=500',
+      { page: 1, pageSize: 100, pageCount: 1 },
+      -1,
+    ],
+    [
+      'a page past the end is empty',
+      '?pagination[page]=9&pagination[pageSize]=10',
+      { page: 9, pageSize: 10 },
+      0,
+    ],
   ])('%s', async (_name, query, pagination, count) => {
     const { status, body } = await get(`/api/spaces${query}`);
     expect(status).toBe(200);
     expect(body.meta.pagination).toMatchObject(pagination);
-    expect(body.meta.pagination.pageCount).toBe(Math.ceil(body.meta.pagination.total / body.meta.pagination.pageSize));
+    expect(body.meta.pagination.pageCount).toBe(
+      Math.ceil(body.meta.pagination.total / body.meta.pagination.pageSize),
+    );
     if (count >= 0) expect(body.data).toHaveLength(count);
     else expect(body.data).toHaveLength(body.meta.pagination.total);
   });
@@ -116,10 +144,19 @@ describe('the local content server', () => {
     ['an unknown collection', 404, '/api/nothing', config.contentToken, 'NotFoundError'],
     ['a wrong token', 401, '/api/spaces', 'a'.repeat(256), 'UnauthorizedError'],
     ['no token', 403, '/api/spaces', null, 'ForbiddenError'],
-    ['an unknown sort key', 400, '/api/spaces?sort=secret:desc', config.contentToken, 'ValidationError'],
+    [
+      'an unknown sort key',
+      400,
+      '/api/spaces?sort=secret:desc',
+      config.contentToken,
+      'ValidationError',
+    ],
   ])('%s answers %i with the error body', async (_name, status, pathAndQuery, token, name) => {
     const { status: got, body } = await get(pathAndQuery, token);
     expect(got).toBe(status);
-    expect(body).toEqual({ data: null, error: { status, name, message: expect.any(String), details: {} } });
+    expect(body).toEqual({
+      data: null,
+      error: { status, name, message: expect.any(String), details: {} },
+    });
   });
 });

@@ -21,7 +21,10 @@ class ApiError extends Error {
 }
 
 function sendError(res: ServerResponse, error: ApiError): void {
-  sendJson(res, error.status, { data: null, error: { status: error.status, name: error.errorName, message: error.message, details: {} } });
+  sendJson(res, error.status, {
+    data: null,
+    error: { status: error.status, name: error.errorName, message: error.message, details: {} },
+  });
 }
 
 const notFound = () => new ApiError(404, 'NotFoundError', 'Not Found');
@@ -52,13 +55,21 @@ function integerParam(query: URLSearchParams, key: string): number | undefined {
 /** The paging rules: a page below 1 is page 1; the size defaults to 25, is at least 1 and at most 100. */
 export function pagingOf(query: URLSearchParams): { page: number; pageSize: number } {
   const page = Math.max(1, integerParam(query, 'pagination[page]') ?? 1);
-  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, integerParam(query, 'pagination[pageSize]') ?? DEFAULT_PAGE_SIZE));
+  const pageSize = Math.min(
+    MAX_PAGE_SIZE,
+    Math.max(1, integerParam(query, 'pagination[pageSize]') ?? DEFAULT_PAGE_SIZE),
+  );
   return { page, pageSize };
 }
 
 function listParam(query: URLSearchParams, key: string): string[] {
-  const values = [...query.entries()].filter(([name]) => name === key || name.startsWith(`${key}[`)).map(([, value]) => value);
-  return values.flatMap((value) => value.split(',')).map((value) => value.trim()).filter(Boolean);
+  const values = [...query.entries()]
+    .filter(([name]) => name === key || name.startsWith(`${key}[`))
+    .map(([, value]) => value);
+  return values
+    .flatMap((value) => value.split(','))
+    .map((value) => value.trim())
+    .filter(Boolean);
 }
 
 type SortKey = { field: keyof ReturnType<typeof attributesOf> | 'id'; descending: boolean };
@@ -67,7 +78,8 @@ function sortOf(query: URLSearchParams): SortKey[] {
   return listParam(query, 'sort').map((part) => {
     const [field, direction = 'asc'] = part.split(':');
     if (!SORTABLE.has(field)) throw new ApiError(400, 'ValidationError', `Invalid key ${field}`);
-    if (!/^(asc|desc)$/i.test(direction)) throw new ApiError(400, 'ValidationError', `Invalid order ${direction}`);
+    if (!/^(asc|desc)$/i.test(direction))
+      throw new ApiError(400, 'ValidationError', `Invalid order ${direction}`);
     return { field: field as SortKey['field'], descending: direction.toLowerCase() === 'desc' };
   });
 }
@@ -117,7 +129,8 @@ function attributesOf(entry: SeedEntry) {
 
 function entryOf(entry: SeedEntry, baseUrl: string, withThumb: boolean) {
   const attributes: Record<string, unknown> = attributesOf(entry);
-  if (withThumb) attributes.thumb = entry.thumb ? mediaOf(entry.thumb, baseUrl, entry) : { data: null };
+  if (withThumb)
+    attributes.thumb = entry.thumb ? mediaOf(entry.thumb, baseUrl, entry) : { data: null };
   return { id: entry.id, attributes };
 }
 
@@ -153,12 +166,15 @@ export function createContentHandler(settings: ServiceSettings, seedDir = SEED_D
       const match = /^\/api\/([a-z0-9-]+)(?:\/([^/]+))?\/?$/.exec(url.pathname);
       const entries = match ? seed.collections.get(match[1]) : undefined;
       if (!match || !entries) throw notFound();
-      if (req.method !== 'GET') throw new ApiError(405, 'MethodNotAllowedError', 'Method Not Allowed');
+      if (req.method !== 'GET')
+        throw new ApiError(405, 'MethodNotAllowedError', 'Method Not Allowed');
       checkToken(req, settings.content.token);
       const withThumb = populatesThumb(url.searchParams);
 
       if (match[2] !== undefined) {
-        const entry = /^\d+$/.test(match[2]) ? entries.find((item) => item.id === Number(match[2])) : undefined;
+        const entry = /^\d+$/.test(match[2])
+          ? entries.find((item) => item.id === Number(match[2]))
+          : undefined;
         if (!entry) throw notFound();
         sendJson(res, 200, { data: entryOf(entry, baseUrl, withThumb), meta: {} });
         return;
@@ -168,8 +184,17 @@ export function createContentHandler(settings: ServiceSettings, seedDir = SEED_D
       const sorted = [...entries].sort(compareBy(sortOf(url.searchParams)));
       const start = (page - 1) * pageSize;
       sendJson(res, 200, {
-        data: sorted.slice(start, start + pageSize).map((entry) => entryOf(entry, baseUrl, withThumb)),
-        meta: { pagination: { page, pageSize, pageCount: Math.ceil(sorted.length / pageSize), total: sorted.length } },
+        data: sorted
+          .slice(start, start + pageSize)
+          .map((entry) => entryOf(entry, baseUrl, withThumb)),
+        meta: {
+          pagination: {
+            page,
+            pageSize,
+            pageCount: Math.ceil(sorted.length / pageSize),
+            total: sorted.length,
+          },
+        },
       });
     } catch (error) {
       if (error instanceof ApiError) sendError(res, error);

@@ -20,13 +20,27 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*', ...headers });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Access-Control-Allow-Origin': '*',
+    ...headers,
+  });
   res.end(text);
 }
 
-export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  type = 'text/plain; charset=utf-8',
+): void {
   res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
   res.end(text);
 }
@@ -58,7 +72,8 @@ export async function readJsonBody(req: IncomingMessage, limit = 64 * 1024): Pro
     size += (chunk as Buffer).length;
     if (size <= limit) chunks.push(chunk as Buffer);
   }
-  if (size > limit) throw new BodyTooLargeError(`body of ${size} bytes is over the limit of ${limit}`);
+  if (size > limit)
+    throw new BodyTooLargeError(`body of ${size} bytes is over the limit of ${limit}`);
   const text = Buffer.concat(chunks).toString('utf8');
   return text ? JSON.parse(text) : undefined;
 }
@@ -95,7 +110,8 @@ export async function serveStatic(
   if (relative.endsWith('/')) relative += 'index.html';
   const resolvedRoot = path.resolve(root);
   let file = path.resolve(resolvedRoot, `.${relative}`);
-  if (file !== resolvedRoot && !file.startsWith(resolvedRoot + path.sep)) return sendText(res, 404, 'Not found');
+  if (file !== resolvedRoot && !file.startsWith(resolvedRoot + path.sep))
+    return sendText(res, 404, 'Not found');
   let stat = await fs.stat(file).catch(() => null);
   if ((!stat || !stat.isFile()) && options.fallbackFile && !path.extname(relative)) {
     file = path.join(resolvedRoot, options.fallbackFile);

@@ -4,23 +4,53 @@ import { createAppHandler } from './appService';
 import { createBeianHandler } from './beianService';
 import { createCdnHandler } from './cdnService';
 import { createContentHandler } from './contentService';
+import { type ServiceSettings, serviceSettings } from './settings';
 import { createShareHandler } from './shareService';
 import { createUserHandler } from './userService';
-import { serviceSettings, type ServiceSettings } from './settings';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
 type ServiceEntry = { name: string; port: number; url: string; handler: Handler };
 
 export function serviceTable(settings: ServiceSettings): ServiceEntry[] {
   const entries: ServiceEntry[] = [
-    { name: 'CDN (planet page, images)', port: settings.cdn.port, url: settings.cdn.url, handler: createCdnHandler(settings) },
-    { name: 'content server', port: settings.content.port, url: settings.content.url, handler: createContentHandler(settings) },
-    { name: 'user service', port: settings.user.port, url: settings.user.url, handler: createUserHandler(settings) },
-    { name: 'share page', port: settings.share.port, url: settings.share.url, handler: createShareHandler(settings) },
-    { name: 'filing query site', port: settings.beian.port, url: settings.beian.url, handler: createBeianHandler(settings) },
+    {
+      name: 'CDN (planet page, images)',
+      port: settings.cdn.port,
+      url: settings.cdn.url,
+      handler: createCdnHandler(settings),
+    },
+    {
+      name: 'content server',
+      port: settings.content.port,
+      url: settings.content.url,
+      handler: createContentHandler(settings),
+    },
+    {
+      name: 'user service',
+      port: settings.user.port,
+      url: settings.user.url,
+      handler: createUserHandler(settings),
+    },
+    {
+      name: 'share page',
+      port: settings.share.port,
+      url: settings.share.url,
+      handler: createShareHandler(settings),
+    },
+    {
+      name: 'filing query site',
+      port: settings.beian.port,
+      url: settings.beian.url,
+      handler: createBeianHandler(settings),
+    },
   ];
   if (settings.app.dir) {
-    entries.push({ name: 'web app (export)', port: settings.app.port, url: `http://${settings.host}:${settings.app.port}`, handler: createAppHandler(settings) });
+    entries.push({
+      name: 'web app (export)',
+      port: settings.app.port,
+      url: `http://${settings.host}:${settings.app.port}`,
+      handler: createAppHandler(settings),
+    });
   }
   return entries;
 }
@@ -38,8 +68,13 @@ function guarded(name: string, handler: Handler): Handler {
 }
 
 /** Starts every local service on loopback; resolves once all listen. */
-export async function startServices(settings: ServiceSettings = serviceSettings(), only?: string[]) {
-  const entries = serviceTable(settings).filter((entry) => !only || only.some((name) => entry.name.startsWith(name)));
+export async function startServices(
+  settings: ServiceSettings = serviceSettings(),
+  only?: string[],
+) {
+  const entries = serviceTable(settings).filter(
+    (entry) => !only || only.some((name) => entry.name.startsWith(name)),
+  );
   const servers = await Promise.all(
     entries.map(
       (entry) =>
@@ -52,7 +87,10 @@ export async function startServices(settings: ServiceSettings = serviceSettings(
   );
   return {
     entries,
-    close: () => Promise.all(servers.map((server) => new Promise<void>((resolve) => server.close(() => resolve())))),
+    close: () =>
+      Promise.all(
+        servers.map((server) => new Promise<void>((resolve) => server.close(() => resolve()))),
+      ),
   };
 }
 

@@ -19,7 +19,11 @@ export function serviceSettings() {
   return {
     host: process.env.SERVER_HOST || '127.0.0.1',
     cdn: { url: cdnUrl, port: portOf(cdnUrl) },
-    content: { url: contentUrl, port: portOf(contentUrl), token: setting('EXPO_PUBLIC_CONTENT_TOKEN') },
+    content: {
+      url: contentUrl,
+      port: portOf(contentUrl),
+      token: setting('EXPO_PUBLIC_CONTENT_TOKEN'),
+    },
     user: {
       url: userServiceUrl,
       port: portOf(userServiceUrl),
@@ -30,8 +34,16 @@ export function serviceSettings() {
       carrierNumber: process.env.ONE_CLICK_CARRIER_NUMBER || '',
     },
     /** `appUrl`: the web app that the share page's button opens. */
-    share: { url: shareUrl, port: portOf(shareUrl), appUrl: process.env.SHARE_APP_URL || 'http://localhost:8081' },
-    beian: { url: beianSiteUrl, port: portOf(beianSiteUrl), number: setting('EXPO_PUBLIC_BEIAN_NUMBER') },
+    share: {
+      url: shareUrl,
+      port: portOf(shareUrl),
+      appUrl: process.env.SHARE_APP_URL || 'http://localhost:8081',
+    },
+    beian: {
+      url: beianSiteUrl,
+      port: portOf(beianSiteUrl),
+      number: setting('EXPO_PUBLIC_BEIAN_NUMBER'),
+    },
     /** The exported web app, served for browser tests and benchmarks (not by `npm start`). */
     app: { port: Number(process.env.APP_PORT || 8780), dir: process.env.APP_DIR || '' },
   };

@@ -13,7 +13,12 @@ function shareData(settings: ServiceSettings) {
   const planets = Object.fromEntries(
     Object.entries(planetShareTexts).map(([key, texts]) => [
       key,
-      { route: texts.route, title: texts.title, content: texts.content, picture: `${settings.cdn.url}${planetThumbnailPaths[texts.route]}` },
+      {
+        route: texts.route,
+        title: texts.title,
+        content: texts.content,
+        picture: `${settings.cdn.url}${planetThumbnailPaths[texts.route]}`,
+      },
     ]),
   );
   return { appUrl: settings.share.appUrl.replace(/\/+$/, ''), planets };
@@ -23,7 +28,11 @@ function shareData(settings: ServiceSettings) {
 export function createShareHandler(settings: ServiceSettings) {
   const page = fs
     .readFile(TEMPLATE, 'utf8')
-    .then((template) => template.replace('__SHARE_DATA__', () => JSON.stringify(shareData(settings)).replace(/</g, '\\u003c')));
+    .then((template) =>
+      template.replace('__SHARE_DATA__', () =>
+        JSON.stringify(shareData(settings)).replace(/</g, '\\u003c'),
+      ),
+    );
   return async (req: IncomingMessage, res: ServerResponse) => {
     if (handlePreflight(req, res)) return;
     const urlPath = (req.url ?? '/').split('?')[0];

@@ -74,10 +74,20 @@ export function openAccounts({ dataDir, avatarUrl, reviewPhone }: AccountOptions
     INSERT INTO users (id, name, display_name, avatar, avatar_type, phone, wechat_openid, properties, roles, permissions, created_at)
     VALUES (@id, @name, @display_name, @avatar, @avatar_type, @phone, @wechat_openid, @properties, @roles, @permissions, @created_at)
   `);
-  const remove = db.prepare<[string, string, string]>('DELETE FROM users WHERE id = ? AND name = ? AND phone = ?');
+  const remove = db.prepare<[string, string, string]>(
+    'DELETE FROM users WHERE id = ? AND name = ? AND phone = ?',
+  );
 
-  function create(fields: { name: string; displayName: string; phone: string; wechatOpenid: string | null }): UserRecord {
-    const resources = fields.phone !== '' && fields.phone === reviewPhone ? [...BASIC_RESOURCES, 'earth'] : BASIC_RESOURCES;
+  function create(fields: {
+    name: string;
+    displayName: string;
+    phone: string;
+    wechatOpenid: string | null;
+  }): UserRecord {
+    const resources =
+      fields.phone !== '' && fields.phone === reviewPhone
+        ? [...BASIC_RESOURCES, 'earth']
+        : BASIC_RESOURCES;
     const row: Row = {
       id: randomUUID(),
       name: fields.name,
@@ -99,12 +109,28 @@ export function openAccounts({ dataDir, avatarUrl, reviewPhone }: AccountOptions
     loginByPhone(phone: string): { user: UserRecord; created: boolean } {
       const found = byPhone.get(phone);
       if (found) return { user: toRecord(found), created: false };
-      return { user: create({ name: phone, displayName: `用户${phone.slice(-4)}`, phone, wechatOpenid: null }), created: true };
+      return {
+        user: create({
+          name: phone,
+          displayName: `用户${phone.slice(-4)}`,
+          phone,
+          wechatOpenid: null,
+        }),
+        created: true,
+      };
     },
     loginByWeChat(openid: string): { user: UserRecord; created: boolean } {
       const found = byWeChat.get(openid);
       if (found) return { user: toRecord(found), created: false };
-      return { user: create({ name: `wx_${openid}`, displayName: '微信用户', phone: '', wechatOpenid: openid }), created: true };
+      return {
+        user: create({
+          name: `wx_${openid}`,
+          displayName: '微信用户',
+          phone: '',
+          wechatOpenid: openid,
+        }),
+        created: true,
+      };
     },
     find(id: string): UserRecord | undefined {
       const row = byId.get(id);

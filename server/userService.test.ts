@@ -14,12 +14,21 @@ const REVIEW_PHONE = '13800000000';
 
 type Service = { url: string; clock: { now: number }; lines: string[]; stop: () => Promise<void> };
 
-async function startService(dataDir: string, overrides: Partial<ReturnType<typeof serviceSettings>['user']> = {}): Promise<Service> {
+async function startService(
+  dataDir: string,
+  overrides: Partial<ReturnType<typeof serviceSettings>['user']> = {},
+): Promise<Service> {
   const base = serviceSettings();
-  const settings = { ...base, user: { ...base.user, dataDir, reviewPhone: REVIEW_PHONE, carrierNumber: '', ...overrides } };
+  const settings = {
+    ...base,
+    user: { ...base.user, dataDir, reviewPhone: REVIEW_PHONE, carrierNumber: '', ...overrides },
+  };
   const clock = { now: Date.UTC(2026, 0, 1) };
   const lines: string[] = [];
-  const handler = createUserHandler(settings, { now: () => clock.now, log: (line) => lines.push(line) });
+  const handler = createUserHandler(settings, {
+    now: () => clock.now,
+    log: (line) => lines.push(line),
+  });
   const server = http.createServer((req, res) => void handler(req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -38,7 +47,13 @@ type Reply = { status: number; headers: http.IncomingHttpHeaders; text: string }
 
 // Node's own client: the test environment's global fetch is the app's polyfill, not Node's. The
 // target is sent as written.
-function request(service: Service, method: string, pathname: string, body?: string, headers: Record<string, string> = {}): Promise<Reply> {
+function request(
+  service: Service,
+  method: string,
+  pathname: string,
+  body?: string,
+  headers: Record<string, string> = {},
+): Promise<Reply> {
   const { hostname, port } = new URL(service.url);
   return new Promise((resolve, reject) => {
     const req = http.request({ host: hostname, port, path: pathname, method, headers }, (res) => {
@@ -64,7 +79,11 @@ async function call(service: Service, method: string, pathname: string, body?: u
 }
 
 async function smsCodeFor(service: Service, phone: string) {
-  const sent = await call(service, 'POST', '/dev/sms/send', { phoneNumber: phone, signID: '12345', templateID: '123456' });
+  const sent = await call(service, 'POST', '/dev/sms/send', {
+    phoneNumber: phone,
+    signID: '12345',
+    templateID: '123456',
+  });
   expect(sent.status).toBe(200);
   const issued = await call(service, 'GET', `/dev/sms-code?phone=${phone}`);
   expect(issued.body.uuid).toBe(sent.body.uuid);
@@ -72,7 +91,8 @@ async function smsCodeFor(service: Service, phone: string) {
   return { MsgID: sent.body.uuid as string, Code: issued.body.code as string };
 }
 
-const resourcesOf = (user: { permissions: string[] }) => user.permissions.flatMap((entry) => JSON.parse(entry).resources);
+const resourcesOf = (user: { permissions: string[] }) =>
+  user.permissions.flatMap((entry) => JSON.parse(entry).resources);
 
 let dataDir: string;
 let service: Service;
@@ -88,47 +108,94 @@ afterEach(async () => {
 describe('local user service: accounts', () => {
   test('a first SMS login creates the account, a second finds it, a deletion removes it for good', async () => {
     const phone = '13912345678';
-    const first = await call(service, 'POST', '/api/v1/login/sms', { Phone: phone, ...(await smsCodeFor(service, phone)) });
+    const first = await call(service, 'POST', '/api/v1/login/sms', {
+      Phone: phone,
+      ...(await smsCodeFor(service, phone)),
+    });
     expect(first.status).toBe(200);
     expect(first.body.success).toBe(true);
     const user = first.body.data.user;
-    expect(user).toMatchObject({ phone, displayName: '用户5678', avatar: expect.stringMatching(/blank-avatar\.jpg$/) });
+    expect(user).toMatchObject({
+      phone,
+      displayName: '用户5678',
+      avatar: expect.stringMatching(/blank-avatar\.jpg$/),
+    });
     expect(resourcesOf(user)).toEqual(['moon', 'mars']);
 
     service.clock.now += 61 * 1000;
-    const second = await call(service, 'POST', '/api/v1/login/sms', { Phone: phone, ...(await smsCodeFor(service, phone)) });
+    const second = await call(service, 'POST', '/api/v1/login/sms', {
+      Phone: phone,
+      ...(await smsCodeFor(service, phone)),
+    });
     expect(second.body.data.user.id).toBe(user.id);
 
-    const deleted = await call(service, 'POST', '/api/v1/account/delete', { id: user.id, name: user.name, phone });
+    const deleted = await call(service, 'POST', '/api/v1/account/delete', {
+      id: user.id,
+      name: user.name,
+      phone,
+    });
     expect(deleted).toEqual({ status: 200, body: { Success: true } });
-    const again = await call(service, 'POST', '/api/v1/account/delete', { id: user.id, name: user.name, phone });
+    const again = await call(service, 'POST', '/api/v1/account/delete', {
+      id: user.id,
+      name: user.name,
+      phone,
+    });
     expect(again.body.Success).toBe(false);
 
     service.clock.now += 61 * 1000;
-    const third = await call(service, 'POST', '/api/v1/login/sms', { Phone: phone, ...(await smsCodeFor(service, phone)) });
+    const third = await call(service, 'POST', '/api/v1/login/sms', {
+      Phone: phone,
+      ...(await smsCodeFor(service, phone)),
+    });
     expect(third.body.data.user.id).not.toBe(user.id);
   });
 
   test('accounts survive a restart of the service on the same data folder', async () => {
-    const login = await call(service, 'POST', '/api/v1/login/sms', { MsgID: '', Phone: REVIEW_PHONE, Code: 'abc123' });
+    const login = await call(service, 'POST', '/api/v1/login/sms', {
+      MsgID: '',
+      Phone: REVIEW_PHONE,
+      Code: 'abc123',
+    });
     await service.stop();
     service = await startService(dataDir);
-    const refreshed = await call(service, 'POST', '/api/v1/login/refresh-login', { id: login.body.data.user.id });
+    const refreshed = await call(service, 'POST', '/api/v1/login/refresh-login', {
+      id: login.body.data.user.id,
+    });
     expect(refreshed.body.data.user).toEqual(login.body.data.user);
   });
 
   test('a deletion whose members do not all match the account removes nothing', async () => {
-    const { user } = (await call(service, 'POST', '/api/v1/login/sms', { MsgID: '', Phone: REVIEW_PHONE, Code: '000000' })).body.data;
-    const wrong = await call(service, 'POST', '/api/v1/account/delete', { id: user.id, name: user.name, phone: '13900000000' });
+    const { user } = (
+      await call(service, 'POST', '/api/v1/login/sms', {
+        MsgID: '',
+        Phone: REVIEW_PHONE,
+        Code: '000000',
+      })
+    ).body.data;
+    const wrong = await call(service, 'POST', '/api/v1/account/delete', {
+      id: user.id,
+      name: user.name,
+      phone: '13900000000',
+    });
     expect(wrong.body.Success).toBe(false);
-    expect((await call(service, 'POST', '/api/v1/login/refresh-login', { id: user.id })).body.success).toBe(true);
+    expect(
+      (await call(service, 'POST', '/api/v1/login/refresh-login', { id: user.id })).body.success,
+    ).toBe(true);
   });
 
   test('the review phone logs in with any six-character code and holds the earth resource', async () => {
-    const login = await call(service, 'POST', '/api/v1/login/sms', { MsgID: '', Phone: REVIEW_PHONE, Code: 'x1y2z3' });
+    const login = await call(service, 'POST', '/api/v1/login/sms', {
+      MsgID: '',
+      Phone: REVIEW_PHONE,
+      Code: 'x1y2z3',
+    });
     expect(login.body.success).toBe(true);
     expect(resourcesOf(login.body.data.user)).toEqual(['moon', 'mars', 'earth']);
-    const short = await call(service, 'POST', '/api/v1/login/sms', { MsgID: '', Phone: REVIEW_PHONE, Code: '12345' });
+    const short = await call(service, 'POST', '/api/v1/login/sms', {
+      MsgID: '',
+      Phone: REVIEW_PHONE,
+      Code: '12345',
+    });
     expect(short).toEqual({ status: 400, body: { success: false, message: expect.any(String) } });
   });
 });
@@ -137,36 +204,55 @@ describe('local user service: SMS codes', () => {
   const phone = '13700001111';
 
   test.each([
-    ['a wrong code', (code: string) => ({ code: code === '000000' ? '111111' : '000000', advance: 0 })],
+    [
+      'a wrong code',
+      (code: string) => ({ code: code === '000000' ? '111111' : '000000', advance: 0 }),
+    ],
     ['an expired code', (code: string) => ({ code, advance: SMS_CODE_LIFETIME_MS })],
   ])('%s answers 400 with success false', async (_label, attempt) => {
     const issued = await smsCodeFor(service, phone);
     const { code, advance } = attempt(issued.Code);
     service.clock.now += advance;
-    const answer = await call(service, 'POST', '/api/v1/login/sms', { MsgID: issued.MsgID, Phone: phone, Code: code });
+    const answer = await call(service, 'POST', '/api/v1/login/sms', {
+      MsgID: issued.MsgID,
+      Phone: phone,
+      Code: code,
+    });
     expect(answer.status).toBe(400);
     expect(answer.body.success).toBe(false);
   });
 
   test('a code is used once, belongs to its phone, and dies after too many wrong tries', async () => {
     const issued = await smsCodeFor(service, phone);
-    const otherPhone = await call(service, 'POST', '/api/v1/login/sms', { ...issued, Phone: '13700002222' });
+    const otherPhone = await call(service, 'POST', '/api/v1/login/sms', {
+      ...issued,
+      Phone: '13700002222',
+    });
     expect(otherPhone.body.success).toBe(false);
-    expect((await call(service, 'POST', '/api/v1/login/sms', { ...issued, Phone: phone })).body.success).toBe(true);
-    expect((await call(service, 'POST', '/api/v1/login/sms', { ...issued, Phone: phone })).body.success).toBe(false);
+    expect(
+      (await call(service, 'POST', '/api/v1/login/sms', { ...issued, Phone: phone })).body.success,
+    ).toBe(true);
+    expect(
+      (await call(service, 'POST', '/api/v1/login/sms', { ...issued, Phone: phone })).body.success,
+    ).toBe(false);
 
     service.clock.now += 61 * 1000;
     const next = await smsCodeFor(service, phone);
     const wrong = next.Code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < SMS_MAX_ATTEMPTS; i += 1) await call(service, 'POST', '/api/v1/login/sms', { ...next, Phone: phone, Code: wrong });
-    expect((await call(service, 'POST', '/api/v1/login/sms', { ...next, Phone: phone })).body.success).toBe(false);
+    for (let i = 0; i < SMS_MAX_ATTEMPTS; i += 1)
+      await call(service, 'POST', '/api/v1/login/sms', { ...next, Phone: phone, Code: wrong });
+    expect(
+      (await call(service, 'POST', '/api/v1/login/sms', { ...next, Phone: phone })).body.success,
+    ).toBe(false);
   });
 
   test('sending: the code shows in the console; a bad number and a resend within a minute are refused', async () => {
     const { Code } = await smsCodeFor(service, phone);
     expect(service.lines.some((line) => line.includes(phone) && line.includes(Code))).toBe(true);
     expect((await call(service, 'POST', '/dev/sms/send', { phoneNumber: phone })).status).toBe(429);
-    expect((await call(service, 'POST', '/dev/sms/send', { phoneNumber: '1370000111a' })).status).toBe(400);
+    expect(
+      (await call(service, 'POST', '/dev/sms/send', { phoneNumber: '1370000111a' })).status,
+    ).toBe(400);
   });
 });
 
@@ -176,37 +262,65 @@ describe('local user service: carrier tokens, WeChat codes and versions', () => 
     await call(service, 'POST', '/dev/carrier-number', { number: '13655556666' });
     expect((await call(service, 'GET', '/dev/carrier-number')).body.number).toBe('13655556666');
     const { token } = (await call(service, 'POST', '/dev/carrier-token', {})).body;
-    const login = await call(service, 'POST', '/api/v1/login/quick', { loginToken: token, exID: 'used-for-test' });
+    const login = await call(service, 'POST', '/api/v1/login/quick', {
+      loginToken: token,
+      exID: 'used-for-test',
+    });
     expect(login.body.data.user.phone).toBe('13655556666');
-    expect((await call(service, 'POST', '/api/v1/login/quick', { loginToken: token, exID: 'used-for-test' })).body.success).toBe(false);
+    expect(
+      (
+        await call(service, 'POST', '/api/v1/login/quick', {
+          loginToken: token,
+          exID: 'used-for-test',
+        })
+      ).body.success,
+    ).toBe(false);
   });
 
   test('a WeChat code logs in its own account, the same one each time', async () => {
-    const first = await call(service, 'POST', '/api/v1/login/wechat', { Code: (await call(service, 'POST', '/dev/wechat-code', {})).body.code });
-    const second = await call(service, 'POST', '/api/v1/login/wechat', { Code: (await call(service, 'POST', '/dev/wechat-code', {})).body.code });
+    const first = await call(service, 'POST', '/api/v1/login/wechat', {
+      Code: (await call(service, 'POST', '/dev/wechat-code', {})).body.code,
+    });
+    const second = await call(service, 'POST', '/api/v1/login/wechat', {
+      Code: (await call(service, 'POST', '/dev/wechat-code', {})).body.code,
+    });
     expect(first.body.data.user.id).toBe(second.body.data.user.id);
     expect(first.body.data.user.phone).toBe('');
-    expect((await call(service, 'POST', '/api/v1/login/wechat', { Code: 'made-up' })).body.success).toBe(false);
+    expect(
+      (await call(service, 'POST', '/api/v1/login/wechat', { Code: 'made-up' })).body.success,
+    ).toBe(false);
   });
 
   test('the latest versions come from the settings and change through the development page', async () => {
     await service.stop();
     service = await startService(dataDir, { latestAndroid: '1.11.3', latestIos: '1.12.0' });
-    expect((await call(service, 'GET', '/api/v1/mobileapp/latest-version')).body).toEqual({ success: true, data: { android: '1.11.3', ios: '1.12.0' } });
+    expect((await call(service, 'GET', '/api/v1/mobileapp/latest-version')).body).toEqual({
+      success: true,
+      data: { android: '1.11.3', ios: '1.12.0' },
+    });
     await call(service, 'POST', '/dev/latest-version', { android: '2.0.0' });
-    expect((await call(service, 'GET', '/api/v1/mobileapp/latest-version')).body.data).toEqual({ android: '2.0.0', ios: '1.12.0' });
+    expect((await call(service, 'GET', '/api/v1/mobileapp/latest-version')).body.data).toEqual({
+      android: '2.0.0',
+      ios: '1.12.0',
+    });
   });
 
   test('a body that is not JSON is refused in the login answer form', async () => {
-    const reply = await request(service, 'POST', '/api/v1/login/sms', '{oops', { 'Content-Type': 'application/json' });
+    const reply = await request(service, 'POST', '/api/v1/login/sms', '{oops', {
+      'Content-Type': 'application/json',
+    });
     expect(reply.status).toBe(400);
     expect(JSON.parse(reply.text).success).toBe(false);
   });
 
   test('development pages are not readable by other web sites', async () => {
-    const elsewhere = await request(service, 'GET', '/dev/carrier-number', undefined, { Origin: 'https://elsewhere.example' });
+    const elsewhere = await request(service, 'GET', '/dev/carrier-number', undefined, {
+      Origin: 'https://elsewhere.example',
+    });
     expect(elsewhere.headers['access-control-allow-origin']).toBeUndefined();
-    const own = await request(service, 'GET', '/dev/carrier-number', undefined, { Origin: 'http://127.0.0.1:9745' });
+    const own = await request(service, 'GET', '/dev/carrier-number', undefined, {
+      Origin: 'http://127.0.0.1:9745',
+    });
     expect(own.headers['access-control-allow-origin']).toBe('http://127.0.0.1:9745');
   });
 });
@@ -218,14 +332,20 @@ describe('local user service: doors', () => {
     ['the loopback address', '127.0.0.1', 200],
     ['localhost with a port', 'localhost:8792', 200],
   ])('a development page asked under %s (Host %s) answers %i', async (_case, host, status) => {
-    expect((await request(service, 'GET', '/dev/carrier-number', undefined, { Host: host })).status).toBe(status);
+    expect(
+      (await request(service, 'GET', '/dev/carrier-number', undefined, { Host: host })).status,
+    ).toBe(status);
   });
 
   test('a development write without a JSON content type is refused and changes nothing', async () => {
-    const form = await request(service, 'POST', '/dev/carrier-number', '{"number":"13655556666"}', { 'Content-Type': 'text/plain' });
+    const form = await request(service, 'POST', '/dev/carrier-number', '{"number":"13655556666"}', {
+      'Content-Type': 'text/plain',
+    });
     expect(form.status).toBe(415);
     expect((await call(service, 'GET', '/dev/carrier-number')).body.number).toBe('');
-    const json = await request(service, 'POST', '/dev/carrier-number', '{"number":"13655556666"}', { 'Content-Type': 'application/json; charset=utf-8' });
+    const json = await request(service, 'POST', '/dev/carrier-number', '{"number":"13655556666"}', {
+      'Content-Type': 'application/json; charset=utf-8',
+    });
     expect(json.status).toBe(200);
   });
 
@@ -234,24 +354,33 @@ describe('local user service: doors', () => {
     const first = await smsCodeFor(service, phone);
     service.clock.now += 61 * 1000;
     const second = await smsCodeFor(service, phone);
-    expect((await call(service, 'POST', '/api/v1/login/sms', { ...first, Phone: phone })).body.success).toBe(false);
-    expect((await call(service, 'POST', '/api/v1/login/sms', { ...second, Phone: phone })).body.success).toBe(true);
+    expect(
+      (await call(service, 'POST', '/api/v1/login/sms', { ...first, Phone: phone })).body.success,
+    ).toBe(false);
+    expect(
+      (await call(service, 'POST', '/api/v1/login/sms', { ...second, Phone: phone })).body.success,
+    ).toBe(true);
   });
 
   test('bodies over the limit get 413 on every connection, never a reset', async () => {
     const body = JSON.stringify({ pad: 'x'.repeat(1024 * 1024) });
     const replies = await Promise.all(
       ['/api/v1/login/sms', '/dev/sms/send'].flatMap((pathname) =>
-        Array.from({ length: 5 }, () => request(service, 'POST', pathname, body, { 'Content-Type': 'application/json' })),
+        Array.from({ length: 5 }, () =>
+          request(service, 'POST', pathname, body, { 'Content-Type': 'application/json' }),
+        ),
       ),
     );
     expect(replies.map((reply) => reply.status)).toEqual(Array(10).fill(413));
   });
 
   test('a request target of "//" or one leaving the host answers 400', async () => {
-    for (const target of ['//', '//elsewhere.example/dev/sms-code', '/\\elsewhere.example/api/v1/login/sms']) {
+    for (const target of [
+      '//',
+      '//elsewhere.example/dev/sms-code',
+      '/\\elsewhere.example/api/v1/login/sms',
+    ]) {
       expect((await request(service, 'GET', target)).status).toBe(400);
     }
   });
 });
-

@@ -3,9 +3,16 @@ import type { IncomingMessage, ServerResponse } from 'http';
 
 import { isRecord } from '../src/lib/isRecord';
 import { maskPhone } from '../src/lib/maskPhone';
-import { BodyTooLargeError, handlePreflight, readJsonBody, requestTarget, sendJson, sendText } from './http';
+import {
+  BodyTooLargeError,
+  handlePreflight,
+  readJsonBody,
+  requestTarget,
+  sendJson,
+  sendText,
+} from './http';
 import type { ServiceSettings } from './settings';
-import { openAccounts, type Accounts } from './userAccounts';
+import { type Accounts, openAccounts } from './userAccounts';
 
 const MINUTE = 60 * 1000;
 export const SMS_CODE_LIFETIME_MS = 5 * MINUTE;
@@ -86,10 +93,14 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
 
   function sweep(): void {
     const time = now();
-    for (const table of [smsCodes, carrierTokens, weChatCodes] as Map<string, { expiresAt: number }>[]) {
+    for (const table of [smsCodes, carrierTokens, weChatCodes] as Map<
+      string,
+      { expiresAt: number }
+    >[]) {
       for (const [key, entry] of table) if (entry.expiresAt <= time) table.delete(key);
     }
-    for (const [phone, entry] of lastSms) if (entry.sentAt + SMS_CODE_LIFETIME_MS <= time) lastSms.delete(phone);
+    for (const [phone, entry] of lastSms)
+      if (entry.sentAt + SMS_CODE_LIFETIME_MS <= time) lastSms.delete(phone);
   }
 
   /** Takes a single-use token or code; undefined when unknown or expired. */
@@ -102,14 +113,22 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
 
   const loginAnswer = (res: ServerResponse, result: ReturnType<Accounts['loginByPhone']>) =>
     sendJson(res, 200, { success: true, data: { user: result.user, isNew: result.created } });
-  const refuse = (res: ServerResponse, status: number, message: string) => sendJson(res, status, { success: false, message });
+  const refuse = (res: ServerResponse, status: number, message: string) =>
+    sendJson(res, status, { success: false, message });
 
   function smsLogin(res: ServerResponse, body: unknown): void {
-    if (!isRecord(body) || !isText(body.MsgID) || !isText(body.Phone) || !isText(body.Code)) return refuse(res, 400, '参数错误');
+    if (!isRecord(body) || !isText(body.MsgID) || !isText(body.Phone) || !isText(body.Code))
+      return refuse(res, 400, '参数错误');
     const { MsgID, Phone, Code } = body;
-    if (Phone === settings.user.reviewPhone && [...Code].length === 6) return loginAnswer(res, accounts.loginByPhone(Phone));
+    if (Phone === settings.user.reviewPhone && [...Code].length === 6)
+      return loginAnswer(res, accounts.loginByPhone(Phone));
     const entry = smsCodes.get(MsgID);
-    if (!entry || entry.phone !== Phone || entry.expiresAt <= now() || entry.attempts >= SMS_MAX_ATTEMPTS) {
+    if (
+      !entry ||
+      entry.phone !== Phone ||
+      entry.expiresAt <= now() ||
+      entry.attempts >= SMS_MAX_ATTEMPTS
+    ) {
       return refuse(res, 400, '验证码错误或已过期');
     }
     if (entry.code !== Code) {
@@ -136,7 +155,8 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
     if (!isRecord(body) || !isText(body.id) || !isText(body.name) || !isText(body.phone)) {
       return sendJson(res, 400, { Success: false, message: '参数错误' });
     }
-    if (!accounts.remove(body.id, body.name, body.phone)) return sendJson(res, 404, { Success: false, message: '账号不存在' });
+    if (!accounts.remove(body.id, body.name, body.phone))
+      return sendJson(res, 404, { Success: false, message: '账号不存在' });
     log(`account ${body.id} deleted`);
     sendJson(res, 200, { Success: true });
   }
@@ -149,9 +169,11 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
 
   function sendSms(req: IncomingMessage, res: ServerResponse, body: unknown): void {
     const phone = isRecord(body) ? body.phoneNumber : undefined;
-    if (!isText(phone) || !MOBILE.test(phone)) return sendDev(req, res, 400, { message: '手机号格式不正确' });
+    if (!isText(phone) || !MOBILE.test(phone))
+      return sendDev(req, res, 400, { message: '手机号格式不正确' });
     const previous = lastSms.get(phone);
-    if (previous && now() - previous.sentAt < SMS_RESEND_INTERVAL_MS) return sendDev(req, res, 429, { message: '发送过于频繁' });
+    if (previous && now() - previous.sentAt < SMS_RESEND_INTERVAL_MS)
+      return sendDev(req, res, 429, { message: '发送过于频繁' });
     // A new code voids the old one, so its wrong tries cannot be spread over several codes.
     if (previous) smsCodes.delete(previous.uuid);
     const uuid = randomUUID();
@@ -162,27 +184,35 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
     sendDev(req, res, 200, { uuid });
   }
 
-  async function devRoute(req: IncomingMessage, res: ServerResponse, route: string, url: URL): Promise<void> {
+  async function devRoute(
+    req: IncomingMessage,
+    res: ServerResponse,
+    route: string,
+    url: URL,
+  ): Promise<void> {
     const body = req.method === 'POST' ? await readJsonBody(req) : undefined;
     switch (route) {
       case 'GET /dev/carrier-number':
         return sendDev(req, res, 200, { number: carrierNumber });
       case 'POST /dev/carrier-number': {
         const number = isRecord(body) ? body.number : undefined;
-        if (!isText(number) || (number !== '' && !MOBILE.test(number))) return sendDev(req, res, 400, { message: 'number must be 11 digits or empty' });
+        if (!isText(number) || (number !== '' && !MOBILE.test(number)))
+          return sendDev(req, res, 400, { message: 'number must be 11 digits or empty' });
         carrierNumber = number;
         log(number ? `carrier number set to ${maskPhone(number)}` : 'carrier number cleared');
         return sendDev(req, res, 200, { number });
       }
       case 'POST /dev/carrier-token': {
-        if (!carrierNumber) return sendDev(req, res, 409, { message: 'no carrier number configured' });
+        if (!carrierNumber)
+          return sendDev(req, res, 409, { message: 'no carrier number configured' });
         const token = randomBytes(24).toString('hex');
         carrierTokens.set(token, { subject: carrierNumber, expiresAt: now() + ISSUED_LIFETIME_MS });
         return sendDev(req, res, 200, { token });
       }
       case 'POST /dev/wechat-code': {
         const requested = isRecord(body) ? body.openid : undefined;
-        const openid = isText(requested) && /^[\w-]{1,64}$/.test(requested) ? requested : 'local-wechat-user';
+        const openid =
+          isText(requested) && /^[\w-]{1,64}$/.test(requested) ? requested : 'local-wechat-user';
         const code = randomBytes(16).toString('hex');
         weChatCodes.set(code, { subject: openid, expiresAt: now() + ISSUED_LIFETIME_MS });
         return sendDev(req, res, 200, { code });
@@ -195,7 +225,8 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
         return sendDev(req, res, 200, { code: entry.code, uuid: entry.uuid });
       }
       case 'POST /dev/latest-version': {
-        if (!isRecord(body)) return sendDev(req, res, 400, { message: 'expected { android?, ios? }' });
+        if (!isRecord(body))
+          return sendDev(req, res, 400, { message: 'expected { android?, ios? }' });
         for (const platform of ['android', 'ios'] as const) {
           if (isText(body[platform]) && body[platform] !== '') latest[platform] = body[platform];
         }
@@ -211,10 +242,21 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
     if (!url) return refuse(res, 400, '请求地址错误');
     const isDev = url.pathname.startsWith('/dev/');
     if (isDev && !isLoopback(req)) return sendText(res, 404, 'Not found');
-    if (isDev && !addressedToLoopback(req)) return sendText(res, 403, 'Development pages answer only to a loopback name');
+    if (isDev && !addressedToLoopback(req))
+      return sendText(res, 403, 'Development pages answer only to a loopback name');
     if (req.method === 'OPTIONS' && isDev) {
       const origin = loopbackOrigin(req);
-      res.writeHead(origin ? 204 : 403, origin ? { 'Access-Control-Allow-Origin': origin, 'Access-Control-Allow-Methods': 'GET, POST', 'Access-Control-Allow-Headers': 'Content-Type', Vary: 'Origin' } : {});
+      res.writeHead(
+        origin ? 204 : 403,
+        origin
+          ? {
+              'Access-Control-Allow-Origin': origin,
+              'Access-Control-Allow-Methods': 'GET, POST',
+              'Access-Control-Allow-Headers': 'Content-Type',
+              Vary: 'Origin',
+            }
+          : {},
+      );
       res.end();
       return;
     }
@@ -222,15 +264,18 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
     sweep();
     const route = `${req.method} ${url.pathname}`;
     if (isDev) {
-      if (req.method === 'POST' && !isJsonRequest(req)) return sendDev(req, res, 415, { message: 'POST needs Content-Type: application/json' });
+      if (req.method === 'POST' && !isJsonRequest(req))
+        return sendDev(req, res, 415, { message: 'POST needs Content-Type: application/json' });
       try {
         return await devRoute(req, res, route, url);
       } catch (error) {
-        if (error instanceof BodyTooLargeError) return sendDev(req, res, 413, { message: 'Body too large' });
+        if (error instanceof BodyTooLargeError)
+          return sendDev(req, res, 413, { message: 'Body too large' });
         return sendDev(req, res, 400, { message: 'Malformed JSON body' });
       }
     }
-    if (route === 'GET /api/v1/mobileapp/latest-version') return sendJson(res, 200, { success: true, data: { ...latest } });
+    if (route === 'GET /api/v1/mobileapp/latest-version')
+      return sendJson(res, 200, { success: true, data: { ...latest } });
     const actions: Record<string, (res: ServerResponse, body: unknown) => void> = {
       'POST /api/v1/login/sms': smsLogin,
       'POST /api/v1/login/wechat': weChatLogin,

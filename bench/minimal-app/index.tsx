@@ -1,4 +1,5 @@
 import '@expo/metro-runtime';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
@@ -10,7 +11,16 @@ import { AppRegistry, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
-import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 // The bare app the start-up figures are compared with: the app's shell libraries, empty screens.
@@ -19,17 +29,34 @@ const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const TopTabs = createMaterialTopTabNavigator();
 
-const shell = createSlice({ name: 'shell', initialState: { agreed: false }, reducers: { agree: (state) => ({ ...state, agreed: true }) } });
-const reducer = persistReducer({ key: 'root', storage: AsyncStorage, timeout: 0 }, combineReducers({ shell: shell.reducer }));
+const shell = createSlice({
+  name: 'shell',
+  initialState: { agreed: false },
+  reducers: { agree: (state) => ({ ...state, agreed: true }) },
+});
+const reducer = persistReducer(
+  { key: 'root', storage: AsyncStorage, timeout: 0 },
+  combineReducers({ shell: shell.reducer }),
+);
 const store = configureStore({
   reducer,
-  middleware: (defaults) => defaults({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),
+  middleware: (defaults) =>
+    defaults({
+      serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+    }),
 });
 const persistor = persistStore(store);
 
 function Empty({ label }: { label: string }) {
   return (
-    <View style={{ flex: 1, backgroundColor: '#111111', alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: '#111111',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <Text style={{ color: '#FFFFFF' }}>{label}</Text>
     </View>
   );

@@ -27,7 +27,14 @@ function timed(runs: number, body: () => unknown, prepare: () => void = () => un
   return median(times);
 }
 
-async function compare(databaseUrl: string, wasmUrl: string, phrase: string, keywords: string[], runs: number, visibleRows: number): Promise<Timing[]> {
+async function compare(
+  databaseUrl: string,
+  wasmUrl: string,
+  phrase: string,
+  keywords: string[],
+  runs: number,
+  visibleRows: number,
+): Promise<Timing[]> {
   const bytes = new Uint8Array(await (await fetch(databaseUrl)).arrayBuffer());
   const wasm = await WebAssembly.compile(await (await fetch(wasmUrl)).arrayBuffer());
   const connection = await openWebSqlite(bytes, buildEncryptionKey(phrase), wasm);
@@ -38,8 +45,15 @@ async function compare(databaseUrl: string, wasmUrl: string, phrase: string, key
     database.matchExtent(UNRELATED_KEYWORD);
   };
   const rows = connection
-    .all('SELECT position, id, nameCN, nameEN, nameCNFolded, nameENFolded, nameCNPinyinFolded FROM PlanetPlaceName ORDER BY position')
-    .map((row) => ({ ...row, cn: String(row.nameCNFolded ?? ''), en: String(row.nameENFolded ?? ''), py: String(row.nameCNPinyinFolded ?? '') }));
+    .all(
+      'SELECT position, id, nameCN, nameEN, nameCNFolded, nameENFolded, nameCNPinyinFolded FROM PlanetPlaceName ORDER BY position',
+    )
+    .map((row) => ({
+      ...row,
+      cn: String(row.nameCNFolded ?? ''),
+      en: String(row.nameENFolded ?? ''),
+      py: String(row.nameCNPinyinFolded ?? ''),
+    }));
   const timings = keywords.map((keyword) => {
     // What a keystroke costs the list: the count and the rows it first draws.
     const keystroke = () => {
@@ -48,8 +62,18 @@ async function compare(databaseUrl: string, wasmUrl: string, phrase: string, key
       return results.count;
     };
     const folded = foldCase(keyword);
-    const filter = () => (folded === '' ? rows : rows.filter((row) => row.cn.includes(folded) || row.en.includes(folded) || row.py.includes(folded)));
-    return { keyword, matches: keystroke(), queryMs: timed(runs, keystroke, freshDatabase), filterMs: timed(runs, filter) };
+    const filter = () =>
+      folded === ''
+        ? rows
+        : rows.filter(
+            (row) => row.cn.includes(folded) || row.en.includes(folded) || row.py.includes(folded),
+          );
+    return {
+      keyword,
+      matches: keystroke(),
+      queryMs: timed(runs, keystroke, freshDatabase),
+      filterMs: timed(runs, filter),
+    };
   });
   connection.close();
   return timings;

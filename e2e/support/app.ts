@@ -11,7 +11,9 @@ export async function agreeToPrivacy(page: Page): Promise<void> {
 
 /** Presses the header's back control (ours is a button, the library's own a link). */
 export async function pressBack(page: Page): Promise<void> {
-  const back = page.getByRole('button', { name: /^返回/ }).or(page.getByRole('link', { name: /^返回/ }));
+  const back = page
+    .getByRole('button', { name: /^返回/ })
+    .or(page.getByRole('link', { name: /^返回/ }));
   await back.first().click();
 }
 
@@ -26,7 +28,11 @@ export function storedRecord(page: Page): Promise<StoredRecord> {
 }
 
 /** Waits for the store's write, which lands a moment after the change that caused it. */
-export async function waitForStored(page: Page, what: string, holds: (record: StoredRecord) => boolean): Promise<void> {
+export async function waitForStored(
+  page: Page,
+  what: string,
+  holds: (record: StoredRecord) => boolean,
+): Promise<void> {
   for (let i = 0; !holds(await storedRecord(page)); i += 1) {
     assert.ok(i < 50, `${what} is stored`);
     await page.waitForTimeout(100);

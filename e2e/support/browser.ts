@@ -1,6 +1,12 @@
 import { execFileSync } from 'child_process';
 import { existsSync } from 'fs';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */
 export function chromiumPath(): string {
@@ -14,14 +20,21 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -37,8 +50,22 @@ export type PhoneOptions = {
 };
 
 /** A phone-sized page whose console lines are collected, as the app's log. */
-export async function openPhonePage(browser: Browser, url: string, { prepare, deviceScaleFactor = 2, hasTouch = true, viewport = { width: 390, height: 844 } }: PhoneOptions = {}): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor, hasTouch, locale: 'zh-CN' });
+export async function openPhonePage(
+  browser: Browser,
+  url: string,
+  {
+    prepare,
+    deviceScaleFactor = 2,
+    hasTouch = true,
+    viewport = { width: 390, height: 844 },
+  }: PhoneOptions = {},
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    hasTouch,
+    locale: 'zh-CN',
+  });
   await prepare?.(context);
   const page = await context.newPage();
   const logs: string[] = [];
@@ -49,12 +76,17 @@ export async function openPhonePage(browser: Browser, url: string, { prepare, de
 }
 
 /** Waits until some log line satisfies `match`. */
-export async function waitForLog(logs: string[], match: (line: string) => boolean, timeoutMs = 10000): Promise<string> {
+export async function waitForLog(
+  logs: string[],
+  match: (line: string) => boolean,
+  timeoutMs = 10000,
+): Promise<string> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const line = logs.find(match);
     if (line !== undefined) return line;
-    if (Date.now() > deadline) throw new Error(`No log line matched within ${timeoutMs} ms. Lines:\n${logs.join('\n')}`);
+    if (Date.now() > deadline)
+      throw new Error(`No log line matched within ${timeoutMs} ms. Lines:\n${logs.join('\n')}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

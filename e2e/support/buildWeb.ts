@@ -8,6 +8,12 @@ export function buildWeb(env: Record<string, string>, outDir: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { METRO_CACHE_DIR: path.join(ROOT, '.tmp', `metro-${path.basename(outDir)}`), ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      METRO_CACHE_DIR: path.join(ROOT, '.tmp', `metro-${path.basename(outDir)}`),
+      ...process.env,
+      ...env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
   });
 }

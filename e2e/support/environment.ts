@@ -19,7 +19,12 @@ export function testEnvironment(base = Number(process.env.E2E_PORT_BASE || 9700)
     SHARE_APP_URL: url(5),
     USER_SERVICE_DATA_DIR: path.join(ROOT, '.tmp', `user-service-${base}`),
   };
-  return { base, env, appUrl: url(5), urls: { cdn: url(0), content: url(1), user: url(2), share: url(3), beian: url(4) } };
+  return {
+    base,
+    env,
+    appUrl: url(5),
+    urls: { cdn: url(0), content: url(1), user: url(2), share: url(3), beian: url(4) },
+  };
 }
 
 export type TestEnvironment = ReturnType<typeof testEnvironment>;

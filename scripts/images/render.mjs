@@ -6,10 +6,11 @@
 // App images (src/assets) are rendered at @2x of their layout size; the images
 // served from server/cdn and the web icons in public/icons at their pixel size.
 // Chromium: $CHROMIUM_PATH, else `chromium` on PATH (Debian: apt-get install -y chromium fonts-noto-cjk).
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+
 import { chromium } from 'playwright-core';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -55,19 +56,25 @@ const CDN = [
 const WEB_ICONS = [192, 512].map((size) => ({
   src: path.join(srcDir, 'ico/logo.svg'),
   out: path.join(root, 'public/icons', `logo-${size}.png`),
-  w: size, h: size, scale: 1,
+  w: size,
+  h: size,
+  scale: 1,
 }));
 
 const jobs = [
   ...ASSETS.map(([rel, w, h]) => ({
     src: path.join(srcDir, rel.replace(/\.(png|jpg)$/, '.svg')),
     out: path.join(root, 'src/assets', rel),
-    w, h, scale: 2,
+    w,
+    h,
+    scale: 2,
   })),
   ...CDN.map(([rel, w, h]) => ({
     src: path.join(srcDir, 'cdn', rel.replace(/\.(png|jpg)$/, '.svg')),
     out: path.join(root, 'server/cdn', rel),
-    w, h, scale: 1,
+    w,
+    h,
+    scale: 1,
   })),
   ...WEB_ICONS,
 ];
@@ -82,7 +89,9 @@ function findChromium() {
     } catch {}
   }
   if (fs.existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found. Set CHROMIUM_PATH or run: apt-get update && apt-get install -y chromium fonts-noto-cjk');
+  throw new Error(
+    'Chromium not found. Set CHROMIUM_PATH or run: apt-get update && apt-get install -y chromium fonts-noto-cjk',
+  );
 }
 
 function pageHtml(svgText, w, h, jpeg) {
@@ -95,21 +104,42 @@ svg{display:block;width:${w}px;height:${h}px}
 
 async function main() {
   const filters = process.argv.slice(2);
-  const selected = filters.length ? jobs.filter((j) => filters.some((s) => j.out.includes(s))) : jobs;
+  const selected = filters.length
+    ? jobs.filter((j) => filters.some((s) => j.out.includes(s)))
+    : jobs;
   const known = new Set(jobs.map((j) => j.src));
-  const walk = (d) => fs.readdirSync(d, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? walk(path.join(d, e.name)) : e.name.endsWith('.svg') ? [path.join(d, e.name)] : []);
-  for (const s of walk(srcDir)) if (!known.has(s)) console.warn(`warning: ${path.relative(root, s)} has no target in render.mjs`);
+  const walk = (d) =>
+    fs
+      .readdirSync(d, { withFileTypes: true })
+      .flatMap((e) =>
+        e.isDirectory()
+          ? walk(path.join(d, e.name))
+          : e.name.endsWith('.svg')
+            ? [path.join(d, e.name)]
+            : [],
+      );
+  for (const s of walk(srcDir))
+    if (!known.has(s))
+      console.warn(`warning: ${path.relative(root, s)} has no target in render.mjs`);
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     for (const job of selected) {
       const jpeg = job.out.endsWith('.jpg');
       const svgText = fs.readFileSync(job.src, 'utf8');
-      const context = await browser.newContext({ viewport: { width: job.w, height: job.h }, deviceScaleFactor: job.scale });
+      const context = await browser.newContext({
+        viewport: { width: job.w, height: job.h },
+        deviceScaleFactor: job.scale,
+      });
       const page = await context.newPage();
       await page.setContent(pageHtml(svgText, job.w, job.h, jpeg), { waitUntil: 'load' });
       await page.evaluate(() => document.fonts.ready);

@@ -10,14 +10,18 @@
 // chosen from THEMES below by collection and id; ids without a theme get a
 // generic scene (planet, ringed planet, galaxy, nebula or comet) picked by the seed.
 
-import { deflateSync } from 'node:zlib';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
 
 // The content server's own reading of the seed (a CommonJS TypeScript module, loaded through tsx).
-const { IMAGE_DIR: OUT_DIR, SEED_DIR, parseFrontMatter } = createRequire(import.meta.url)('../../server/contentSeed');
+const {
+  IMAGE_DIR: OUT_DIR,
+  SEED_DIR,
+  parseFrontMatter,
+} = createRequire(import.meta.url)('../../server/contentSeed');
 
 const SIZE = 256;
 const FEEDS = ['spaces', 'chinaspaces', 'global-visions'];
@@ -76,7 +80,8 @@ export function encodePng(width, height, rgb) {
         const a = i >= 3 ? row[i - 3] : 0;
         const b = up[i];
         const c = i >= 3 ? up[i - 3] : 0;
-        const predictor = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c);
+        const predictor =
+          f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c);
         const v = (row[i] - predictor) & 0xff;
         out[i] = v;
         score += v < 128 ? v : 256 - v;
@@ -212,7 +217,8 @@ class Canvas {
   each(x0, y0, x1, y1, fn) {
     const lo = (v) => Math.max(0, Math.floor(v));
     const hi = (v) => Math.min(this.size - 1, Math.ceil(v));
-    for (let y = lo(y0); y <= hi(y1); y++) for (let x = lo(x0); x <= hi(x1); x++) fn(x, y, x + 0.5, y + 0.5);
+    for (let y = lo(y0); y <= hi(y1); y++)
+      for (let x = lo(x0); x <= hi(x1); x++) fn(x, y, x + 0.5, y + 0.5);
   }
 
   toRgb() {
@@ -226,11 +232,13 @@ class Canvas {
 // All shapes are signed distance functions (negative inside) in some local unit.
 
 const sdCircle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const sdBox = (cx, cy, hw, hh, round = 0) => (x, y) => {
-  const qx = Math.abs(x - cx) - hw + round;
-  const qy = Math.abs(y - cy) - hh + round;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - round;
-};
+const sdBox =
+  (cx, cy, hw, hh, round = 0) =>
+  (x, y) => {
+    const qx = Math.abs(x - cx) - hw + round;
+    const qy = Math.abs(y - cy) - hh + round;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - round;
+  };
 const sdSegment = (ax, ay, bx, by, width) => (x, y) => {
   const px = x - ax;
   const py = y - ay;
@@ -250,7 +258,8 @@ const sdPolygon = (points) => (x, y) => {
   }
   return inside ? -d : d;
 };
-const sdEllipse = (cx, cy, rx, ry) => (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
+const sdEllipse = (cx, cy, rx, ry) => (x, y) =>
+  (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
 const sdHexagon = (cx, cy, r) => (x, y) => {
   const px = Math.abs(x - cx);
   const py = Math.abs(y - cy);
@@ -273,23 +282,36 @@ function drawParts(c, frame, parts) {
       const u = (dx * cos - dy * sin) / s;
       const v = (dx * sin + dy * cos) / s;
       const coverage = clamp(0.5 - sdf(u, v) * s);
-      if (coverage > 0) c.blend(ix, iy, typeof color === 'function' ? color(u, v) : color, coverage * alpha);
+      if (coverage > 0)
+        c.blend(ix, iy, typeof color === 'function' ? color(u, v) : color, coverage * alpha);
     });
   }
 }
 
 function glow(c, x, y, radius, color, strength = 1, box = 3) {
-  c.each(x - radius * box, y - radius * box, x + radius * box, y + radius * box, (ix, iy, px, py) => {
-    const d2 = ((px - x) ** 2 + (py - y) ** 2) / (radius * radius);
-    c.add(ix, iy, color, strength * Math.exp(-d2));
-  });
+  c.each(
+    x - radius * box,
+    y - radius * box,
+    x + radius * box,
+    y + radius * box,
+    (ix, iy, px, py) => {
+      const d2 = ((px - x) ** 2 + (py - y) ** 2) / (radius * radius);
+      c.add(ix, iy, color, strength * Math.exp(-d2));
+    },
+  );
 }
 
 function line(c, x0, y0, x1, y1, width, color, alpha = 1) {
   const sdf = sdSegment(x0, y0, x1, y1, width);
-  c.each(Math.min(x0, x1) - width - 1, Math.min(y0, y1) - width - 1, Math.max(x0, x1) + width + 1, Math.max(y0, y1) + width + 1, (ix, iy, px, py) => {
-    c.blend(ix, iy, color, clamp(0.5 - sdf(px, py)) * alpha);
-  });
+  c.each(
+    Math.min(x0, x1) - width - 1,
+    Math.min(y0, y1) - width - 1,
+    Math.max(x0, x1) + width + 1,
+    Math.max(y0, y1) + width + 1,
+    (ix, iy, px, py) => {
+      c.blend(ix, iy, color, clamp(0.5 - sdf(px, py)) * alpha);
+    },
+  );
 }
 
 function ellipseLine(c, x, y, rx, ry, rot, width, color, alpha, part = 'all') {
@@ -303,7 +325,8 @@ function ellipseLine(c, x, y, rx, ry, rot, width, color, alpha, part = 'all') {
     const ey = Math.sin(t) * ry;
     const point = [x + ex * cos - ey * sin, y + ex * sin + ey * cos];
     const front = Math.sin(t) > 0;
-    if (prev && (part === 'all' || (part === 'front') === front)) line(c, prev[0], prev[1], point[0], point[1], width, color, alpha);
+    if (prev && (part === 'all' || (part === 'front') === front))
+      line(c, prev[0], prev[1], point[0], point[1], width, color, alpha);
     prev = point;
   }
 }
@@ -336,7 +359,11 @@ function background(c, ctx, opts = {}) {
     const x = rng() * c.size;
     const y = rng() * c.size;
     const b = rng();
-    const tint = mixColor([255, 255, 255], rng() < 0.5 ? [170, 200, 255] : [255, 220, 170], rng() * 0.6);
+    const tint = mixColor(
+      [255, 255, 255],
+      rng() < 0.5 ? [170, 200, 255] : [255, 220, 170],
+      rng() * 0.6,
+    );
     const ix = Math.floor(x);
     const iy = Math.floor(y);
     if (ix >= 0 && iy >= 0 && ix < c.size && iy < c.size) c.add(ix, iy, tint, 0.25 + b * 0.7);
@@ -391,7 +418,10 @@ function surfaceTexture(kind, o, ctx) {
       return (x, y, z) => {
         const land = fbm(x * 2.2 + 5, y * 2.2, z * 2.2, 5);
         const cloud = fbm(x * 4 + 11, y * 4, z * 4, 4);
-        let col = land > 0.53 ? mixColor([60, 120, 60], [150, 130, 90], clamp((land - 0.53) * 6)) : mixColor([20, 60, 150], [30, 90, 180], land);
+        let col =
+          land > 0.53
+            ? mixColor([60, 120, 60], [150, 130, 90], clamp((land - 0.53) * 6))
+            : mixColor([20, 60, 150], [30, 90, 180], land);
         if (Math.abs(y) > 0.86) col = [235, 240, 250];
         return mixColor(col, [250, 250, 255], smooth(0.52, 0.7, cloud) * 0.85);
       };
@@ -462,7 +492,17 @@ function planet(c, ctx, o) {
   const ambient = o.ambient ?? 0.06;
   const lumpy = o.lumpy ?? 0;
   const lumpSeed = ctx.rng() * 100;
-  const edge = (dx, dy) => (lumpy ? 1 + lumpy * (ctx.noise.noise(Math.cos(Math.atan2(dy, dx)) * 1.6 + lumpSeed, Math.sin(Math.atan2(dy, dx)) * 1.6) - 0.5) * 2 : 1);
+  const edge = (dx, dy) =>
+    lumpy
+      ? 1 +
+        lumpy *
+          (ctx.noise.noise(
+            Math.cos(Math.atan2(dy, dx)) * 1.6 + lumpSeed,
+            Math.sin(Math.atan2(dy, dx)) * 1.6,
+          ) -
+            0.5) *
+          2
+      : 1;
   const cosT = Math.cos(tilt);
   const sinT = Math.sin(tilt);
   const cosS = Math.cos(spin);
@@ -508,11 +548,12 @@ function rings(c, o, half) {
     const dy = py - y;
     const u = (dx * cos - dy * sin) / r;
     const v = (dx * sin + dy * cos) / r / flat;
-    if ((half === 'back') !== (v < 0)) return;
+    if ((half === 'back') !== v < 0) return;
     const rho = Math.hypot(u, v);
     if (rho < inner || rho > outer) return;
     const t = (rho - inner) / (outer - inner);
-    let density = o.ringBands === false ? 0.6 : 0.55 + 0.25 * Math.sin(t * 26) + 0.12 * Math.sin(t * 11 + 1);
+    let density =
+      o.ringBands === false ? 0.6 : 0.55 + 0.25 * Math.sin(t * 26) + 0.12 * Math.sin(t * 11 + 1);
     if (Math.abs(t - 0.62) < 0.035) density = 0.08;
     density *= smooth(0, 0.04, t) * smooth(1, 0.96, t);
     c.blend(ix, iy, mixColor(col, scaleColor(col, 0.6), t), clamp(density) * (o.ringAlpha ?? 0.85));
@@ -534,10 +575,27 @@ function sun(c, ctx, o) {
     for (let i = 0; i < o.rays; i++) {
       const a = (i / o.rays) * Math.PI * 2 + ctx.rng() * 0.3;
       const len = r * (1.6 + ctx.rng() * 0.9);
-      line(c, x, y, x + Math.cos(a) * len, y + Math.sin(a) * len, 1.4, mixColor(hot, [255, 255, 255], 0.3), 0.18);
+      line(
+        c,
+        x,
+        y,
+        x + Math.cos(a) * len,
+        y + Math.sin(a) * len,
+        1.4,
+        mixColor(hot, [255, 255, 255], 0.3),
+        0.18,
+      );
     }
   }
-  planet(c, ctx, { x, y, r, surface: 'sunlike', color: mixColor(hot, [255, 250, 220], 0.5), color2: scaleColor(hot, 0.9), emissive: true });
+  planet(c, ctx, {
+    x,
+    y,
+    r,
+    surface: 'sunlike',
+    color: mixColor(hot, [255, 250, 220], 0.5),
+    color2: scaleColor(hot, 0.9),
+    emissive: true,
+  });
 }
 
 function spiralGalaxy(c, ctx, o) {
@@ -584,7 +642,10 @@ function nebula(c, ctx, o) {
     const falloff = Math.exp(-(((px - x) ** 2 + (py - y) ** 2) / (r * r)));
     const k = smooth(o.threshold ?? 0.42, 0.85, n) * falloff;
     const t = fbm(px / 90 + 7, py / 90, 4, 2);
-    const col = t < 0.5 ? mixColor(colors[0], colors[1], t * 2) : mixColor(colors[1], colors[2] ?? colors[1], (t - 0.5) * 2);
+    const col =
+      t < 0.5
+        ? mixColor(colors[0], colors[1], t * 2)
+        : mixColor(colors[1], colors[2] ?? colors[1], (t - 0.5) * 2);
     c.add(ix, iy, col, k * (o.strength ?? 0.9));
   });
 }
@@ -633,7 +694,16 @@ function meteors(c, ctx, o) {
     for (let k = 0; k < steps; k++) {
       const t0 = k / steps;
       const t1 = (k + 1) / steps;
-      line(c, mix(sx, ex, t0), mix(sy, ey, t0), mix(sx, ex, t1), mix(sy, ey, t1), 1 + t1 * 1.6, o.color ?? [220, 240, 255], t1 * 0.9);
+      line(
+        c,
+        mix(sx, ex, t0),
+        mix(sy, ey, t0),
+        mix(sx, ex, t1),
+        mix(sy, ey, t1),
+        1 + t1 * 1.6,
+        o.color ?? [220, 240, 255],
+        t1 * 0.9,
+      );
     }
     glow(c, ex, ey, 2.5, [255, 255, 255], 0.8);
   }
@@ -646,7 +716,7 @@ function blackHole(c, ctx, o) {
     c.each(x - r * 3.4, y - r * 3.4, x + r * 3.4, y + r * 3.4, (ix, iy, px, py) => {
       const u = (px - x) / r;
       const v = (py - y) / r / 0.17;
-      if ((half === 'back') !== (v < 0)) return;
+      if ((half === 'back') !== v < 0) return;
       const rho = Math.hypot(u, v);
       if (rho < 1.25 || rho > 3.2) return;
       const beaming = 0.55 + 0.45 * Math.cos(Math.atan2(v, u) - 0.3);
@@ -688,7 +758,17 @@ function transitCurve(c, ctx, o) {
     const dip = Math.abs(t) < 1 ? 9 * (1 - t ** 4) : 0;
     pts.push([px, y0 + dip]);
   }
-  for (let i = 1; i < pts.length; i++) line(c, pts[i - 1][0], pts[i - 1][1], pts[i][0], pts[i][1], 1.6, o.color ?? [120, 255, 200], 0.9);
+  for (let i = 1; i < pts.length; i++)
+    line(
+      c,
+      pts[i - 1][0],
+      pts[i - 1][1],
+      pts[i][0],
+      pts[i][1],
+      1.6,
+      o.color ?? [120, 255, 200],
+      0.9,
+    );
 }
 
 function cmbMap(c, ctx) {
@@ -699,7 +779,10 @@ function cmbMap(c, ctx) {
     if (coverage <= 0) return;
     const n = fbm(px / 9, py / 9, 5, 4);
     const t = smooth(0.3, 0.7, n);
-    const col = t < 0.5 ? mixColor([30, 60, 170], [240, 230, 150], t * 2) : mixColor([240, 230, 150], [210, 60, 40], (t - 0.5) * 2);
+    const col =
+      t < 0.5
+        ? mixColor([30, 60, 170], [240, 230, 150], t * 2)
+        : mixColor([240, 230, 150], [210, 60, 40], (t - 0.5) * 2);
     c.blend(ix, iy, col, coverage);
   });
   ellipseLine(c, 128, 128, 113, 59, 0, 1.2, [230, 230, 255], 0.6);
@@ -712,7 +795,11 @@ function ground(c, ctx, o) {
   const col = o.color;
   const col2 = o.color2 ?? scaleColor(col, 0.6);
   const rng = makeRng(ctx.seed ^ 0x51ed27);
-  const pits = Array.from({ length: o.craters ?? 0 }, () => ({ x: rng() * 256, y: y0 + 10 + rng() * 70, r: 4 + rng() * 16 }));
+  const pits = Array.from({ length: o.craters ?? 0 }, () => ({
+    x: rng() * 256,
+    y: y0 + 10 + rng() * 70,
+    r: 4 + rng() * 16,
+  }));
   c.each(0, y0 - 20, c.size - 1, c.size - 1, (ix, iy, px, py) => {
     const top = y0 + curve * (px - 128) ** 2;
     const coverage = clamp(py - top + 0.5);
@@ -736,11 +823,15 @@ const DARK = [60, 62, 70];
 const GOLD = [215, 170, 70];
 const PANEL = [40, 70, 150];
 const RED = [200, 40, 40];
-const panelShade = (u, v) => mixColor(PANEL, [90, 130, 210], 0.5 + 0.5 * Math.sin(u * 18) * Math.sin(v * 18) > 0.5 ? 0.6 : 0);
+const panelShade = (u, v) =>
+  mixColor(PANEL, [90, 130, 210], 0.5 + 0.5 * Math.sin(u * 18) * Math.sin(v * 18) > 0.5 ? 0.6 : 0);
 const metal = (base) => (u) => mixColor(base, [255, 255, 255], clamp(0.35 - u * 0.4));
 
 function solarWing(cx, cy, hw, hh) {
-  return [[sdBox(cx, cy, hw, hh), panelShade], [sdSegment(cx - hw, cy, cx + hw, cy, 0.02), [150, 170, 210]]];
+  return [
+    [sdBox(cx, cy, hw, hh), panelShade],
+    [sdSegment(cx - hw, cy, cx + hw, cy, 0.02), [150, 170, 210]],
+  ];
 }
 
 function rocket(c, ctx, o) {
@@ -756,14 +847,42 @@ function rocket(c, ctx, o) {
   if (o.boosters) {
     for (const side of [-1, 1]) {
       parts.push([sdBox(side * 0.3, 0.55, 0.09, 0.7, 0.03), metal(o.boosterColor ?? WHITE)]);
-      parts.push([sdPolygon([[side * 0.21, -0.15], [side * 0.39, -0.15], [side * 0.3, -0.32]]), metal(o.boosterColor ?? WHITE)]);
+      parts.push([
+        sdPolygon([
+          [side * 0.21, -0.15],
+          [side * 0.39, -0.15],
+          [side * 0.3, -0.32],
+        ]),
+        metal(o.boosterColor ?? WHITE),
+      ]);
     }
   }
   parts.push([sdBox(0, 0.3, 0.17, 1.05, 0.03), metal(body)]);
-  parts.push([sdPolygon([[-0.17, -0.74], [0.17, -0.74], [0, -1.2]]), metal(o.nose ?? body)]);
+  parts.push([
+    sdPolygon([
+      [-0.17, -0.74],
+      [0.17, -0.74],
+      [0, -1.2],
+    ]),
+    metal(o.nose ?? body),
+  ]);
   parts.push([sdBox(0, 0.05, 0.17, 0.035), o.stripe ?? RED]);
-  parts.push([sdPolygon([[-0.17, 1.0], [-0.38, 1.35], [-0.17, 1.25]]), DARK]);
-  parts.push([sdPolygon([[0.17, 1.0], [0.38, 1.35], [0.17, 1.25]]), DARK]);
+  parts.push([
+    sdPolygon([
+      [-0.17, 1.0],
+      [-0.38, 1.35],
+      [-0.17, 1.25],
+    ]),
+    DARK,
+  ]);
+  parts.push([
+    sdPolygon([
+      [0.17, 1.0],
+      [0.38, 1.35],
+      [0.17, 1.25],
+    ]),
+    DARK,
+  ]);
   parts.push([sdBox(0, 1.38, 0.1, 0.06), DARK]);
   drawParts(c, { x, y, s, reach: 1.6 }, parts);
 }
@@ -774,7 +893,15 @@ function capsule(c, ctx, o) {
     ...solarWing(-1.35, 0.55, 0.75, 0.2),
     ...solarWing(1.35, 0.55, 0.75, 0.2),
     [sdBox(0, 0.55, 0.36, 0.38, 0.04), metal(GREY)],
-    [sdPolygon([[-0.24, -0.25], [0.24, -0.25], [0.38, 0.17], [-0.38, 0.17]]), metal([205, 200, 185])],
+    [
+      sdPolygon([
+        [-0.24, -0.25],
+        [0.24, -0.25],
+        [0.38, 0.17],
+        [-0.38, 0.17],
+      ]),
+      metal([205, 200, 185]),
+    ],
     [sdCircle(0, -0.55, 0.3), metal(WHITE)],
     [sdSegment(0, -0.85, 0, -1.15, 0.04), GREY],
   ]);
@@ -782,7 +909,15 @@ function capsule(c, ctx, o) {
 
 function vostok(c, ctx, o) {
   drawParts(c, { x: o.x, y: o.y, s: o.s, rot: o.rot ?? 0.5, reach: 2 }, [
-    [sdPolygon([[-0.35, 0.35], [0.35, 0.35], [0.2, 1.2], [-0.2, 1.2]]), metal(GREY)],
+    [
+      sdPolygon([
+        [-0.35, 0.35],
+        [0.35, 0.35],
+        [0.2, 1.2],
+        [-0.2, 1.2],
+      ]),
+      metal(GREY),
+    ],
     [sdCircle(0, 0, 0.55), metal([210, 205, 195])],
     [sdCircle(0.18, -0.12, 0.1), [40, 50, 80]],
     [sdSegment(0, -0.55, 0, -0.95, 0.04), GREY],
@@ -796,9 +931,26 @@ function sphereSat(c, ctx, o) {
     const spread = (i - 1.5) * 0.16;
     const ax = Math.cos(rot + spread);
     const ay = Math.sin(rot + spread);
-    line(c, x + ax * r * 0.6, y + ay * r * 0.6, x + ax * r * (o.antenna ?? 3.4), y + ay * r * (o.antenna ?? 3.4), 1.3, [210, 210, 215], 0.95);
+    line(
+      c,
+      x + ax * r * 0.6,
+      y + ay * r * 0.6,
+      x + ax * r * (o.antenna ?? 3.4),
+      y + ay * r * (o.antenna ?? 3.4),
+      1.3,
+      [210, 210, 215],
+      0.95,
+    );
   }
-  planet(c, ctx, { x, y, r, surface: o.facets ? 'facets' : 'metal', color: o.color ?? [215, 215, 220], ambient: 0.25, light: [-0.6, -0.6, 0.6] });
+  planet(c, ctx, {
+    x,
+    y,
+    r,
+    surface: o.facets ? 'facets' : 'metal',
+    color: o.color ?? [215, 215, 220],
+    ambient: 0.25,
+    light: [-0.6, -0.6, 0.6],
+  });
   glow(c, x - r * 0.35, y - r * 0.35, r * 0.25, [255, 255, 255], 0.6);
 }
 
@@ -851,9 +1003,18 @@ function lander(c, ctx, o) {
     [sdEllipse(0.85, 0.78, 0.14, 0.04), GREY],
     [sdBox(0, 0, 0.5, 0.28, 0.04), metal(o.body ?? GOLD)],
   ];
-  if (o.ascent !== false) parts.push([sdBox(0, -0.45, 0.3, 0.2, 0.06), metal(o.top ?? [200, 200, 205])], [sdCircle(0.12, -0.48, 0.06), [40, 50, 80]]);
-  if (o.panels) parts.push(...solarWing(-0.95, -0.1, 0.4, 0.12), ...solarWing(0.95, -0.1, 0.4, 0.12));
-  if (o.flag) parts.push([sdSegment(0.6, 0.05, 0.6, -0.75, 0.03), GREY], [sdBox(0.78, -0.63, 0.18, 0.12), RED]);
+  if (o.ascent !== false)
+    parts.push(
+      [sdBox(0, -0.45, 0.3, 0.2, 0.06), metal(o.top ?? [200, 200, 205])],
+      [sdCircle(0.12, -0.48, 0.06), [40, 50, 80]],
+    );
+  if (o.panels)
+    parts.push(...solarWing(-0.95, -0.1, 0.4, 0.12), ...solarWing(0.95, -0.1, 0.4, 0.12));
+  if (o.flag)
+    parts.push(
+      [sdSegment(0.6, 0.05, 0.6, -0.75, 0.03), GREY],
+      [sdBox(0.78, -0.63, 0.18, 0.12), RED],
+    );
   drawParts(c, { x: o.x, y: o.y, s: o.s, reach: 1.6 }, parts);
 }
 
@@ -869,7 +1030,25 @@ function rover(c, ctx, o) {
     [sdSegment(0.45, -0.1, 0.45, -0.6, 0.06), GREY],
     [sdBox(0.45, -0.68, 0.14, 0.08, 0.02), metal(GREY)],
   ];
-  if (o.wings) parts.push([sdPolygon([[-0.2, -0.15], [-1.1, -0.45], [-1.05, -0.05]]), panelShade], [sdPolygon([[0.1, -0.15], [0.95, -0.5], [0.95, -0.1]]), panelShade]);
+  if (o.wings)
+    parts.push(
+      [
+        sdPolygon([
+          [-0.2, -0.15],
+          [-1.1, -0.45],
+          [-1.05, -0.05],
+        ]),
+        panelShade,
+      ],
+      [
+        sdPolygon([
+          [0.1, -0.15],
+          [0.95, -0.5],
+          [0.95, -0.1],
+        ]),
+        panelShade,
+      ],
+    );
   else parts.push([sdBox(-0.1, -0.17, 0.5, 0.04), panelShade]);
   drawParts(c, { x: o.x, y: o.y, s: o.s, reach: 1.6 }, parts);
 }
@@ -901,25 +1080,51 @@ function telescope(c, ctx, o) {
   drawParts(c, { x: o.x, y: o.y, s: o.s, rot: o.rot ?? -0.5, reach: 3 }, [
     ...solarWing(-0.75, 0.15, 0.16, 1.1),
     ...solarWing(0.75, 0.15, 0.16, 1.1),
-    [sdBox(0, 0.2, 0.38, 1.0, 0.08), (u) => mixColor([170, 175, 185], [250, 250, 255], clamp(0.6 - u))],
+    [
+      sdBox(0, 0.2, 0.38, 1.0, 0.08),
+      (u) => mixColor([170, 175, 185], [250, 250, 255], clamp(0.6 - u)),
+    ],
     [sdBox(0, -0.55, 0.385, 0.02), DARK],
     [sdBox(0, 0.4, 0.385, 0.02), DARK],
-    [sdPolygon([[-0.38, -0.8], [0.38, -0.8], [0.3, -1.35], [-0.05, -1.2]]), metal([200, 200, 205])],
+    [
+      sdPolygon([
+        [-0.38, -0.8],
+        [0.38, -0.8],
+        [0.3, -1.35],
+        [-0.05, -1.2],
+      ]),
+      metal([200, 200, 205]),
+    ],
   ]);
 }
 
 function hexMirror(c, ctx, o) {
-  const parts = [[sdPolygon([[-1.9, 1.05], [0, 0.75], [1.9, 1.05], [0, 1.75]]), (u, v) => mixColor([170, 120, 190], [230, 190, 240], clamp(1.4 - v))]];
+  const parts = [
+    [
+      sdPolygon([
+        [-1.9, 1.05],
+        [0, 0.75],
+        [1.9, 1.05],
+        [0, 1.75],
+      ]),
+      (u, v) => mixColor([170, 120, 190], [230, 190, 240], clamp(1.4 - v)),
+    ],
+  ];
   // 18 flat-topped hexagonal segments: the two rings around an empty centre (axial coordinates)
   const r = 0.3;
   const cells = [];
   for (let q = -2; q <= 2; q++) {
     for (let k = -2; k <= 2; k++) {
       const distance = (Math.abs(q) + Math.abs(k) + Math.abs(q + k)) / 2;
-      if (distance >= 1 && distance <= 2) cells.push([r * 1.5 * q, r * Math.sqrt(3) * (k + q / 2) - 0.1]);
+      if (distance >= 1 && distance <= 2)
+        cells.push([r * 1.5 * q, r * Math.sqrt(3) * (k + q / 2) - 0.1]);
     }
   }
-  for (const [cx, cy] of cells) parts.push([sdHexagon(cx, cy, r * 0.94), (u, v) => mixColor([190, 140, 40], [255, 225, 140], clamp(0.6 - (u + v) * 0.4))]);
+  for (const [cx, cy] of cells)
+    parts.push([
+      sdHexagon(cx, cy, r * 0.94),
+      (u, v) => mixColor([190, 140, 40], [255, 225, 140], clamp(0.6 - (u + v) * 0.4)),
+    ]);
   parts.push([sdSegment(0, 0, 0, -1.1, 0.04), GREY], [sdCircle(0, -1.1, 0.08), metal(GREY)]);
   drawParts(c, { x: o.x, y: o.y, s: o.s, rot: o.rot ?? 0, reach: 2.2 }, parts);
 }
@@ -936,12 +1141,26 @@ function astronaut(c, ctx, o) {
     [sdBox(0, 0.2, 0.32, 0.42, 0.12), metal(WHITE)],
     [sdBox(-0.05, 0.15, 0.14, 0.12, 0.03), [200, 60, 60]],
     [sdCircle(0, -0.45, 0.27), metal(WHITE)],
-    [sdCircle(0.05, -0.45, 0.18), (u, v) => mixColor([40, 60, 110], [230, 180, 90], clamp(0.4 - v - 0.45))],
+    [
+      sdCircle(0.05, -0.45, 0.18),
+      (u, v) => mixColor([40, 60, 110], [230, 180, 90], clamp(0.4 - v - 0.45)),
+    ],
   ]);
 }
 
 function orbit(c, ctx, o) {
-  ellipseLine(c, o.x, o.y, o.rx, o.ry, o.rot ?? 0, o.width ?? 1.1, o.color ?? [160, 200, 255], o.alpha ?? 0.55, o.part ?? 'all');
+  ellipseLine(
+    c,
+    o.x,
+    o.y,
+    o.rx,
+    o.ry,
+    o.rot ?? 0,
+    o.width ?? 1.1,
+    o.color ?? [160, 200, 255],
+    o.alpha ?? 0.55,
+    o.part ?? 'all',
+  );
 }
 
 function dot(c, ctx, o) {
@@ -949,93 +1168,785 @@ function dot(c, ctx, o) {
 }
 
 const PAINTERS = {
-  planet, ringed: ringedPlanet, sun, spiral: spiralGalaxy, nebula, comet, meteors, blackHole, pulsar,
-  transitCurve, cmb: cmbMap, ground, rocket, capsule, vostok, sphereSat, satellite, station, lander,
-  rover, helicopter, dishProbe, telescope, hexMirror, astronaut, orbit, dot, glow: (c, ctx, o) => glow(c, o.x, o.y, o.r, o.color, o.k ?? 1),
+  planet,
+  ringed: ringedPlanet,
+  sun,
+  spiral: spiralGalaxy,
+  nebula,
+  comet,
+  meteors,
+  blackHole,
+  pulsar,
+  transitCurve,
+  cmb: cmbMap,
+  ground,
+  rocket,
+  capsule,
+  vostok,
+  sphereSat,
+  satellite,
+  station,
+  lander,
+  rover,
+  helicopter,
+  dishProbe,
+  telescope,
+  hexMirror,
+  astronaut,
+  orbit,
+  dot,
+  glow: (c, ctx, o) => glow(c, o.x, o.y, o.r, o.color, o.k ?? 1),
 };
 
 // ------------------------------------------------------------------- themes
 // Each theme is a list of [painter, options]; the starfield background is always drawn first.
 
-const EARTH_LIMB = ['planet', { x: 128, y: 470, r: 300, surface: 'earth', atmosphere: [110, 170, 255], light: [-0.2, -0.9, 0.4], spin: 1.3, tilt: 1.35 }];
-const MOON_SKY = (x, y, r) => ['planet', { x, y, r, surface: 'craters', color: [205, 205, 200], color2: [120, 120, 125], craters: 14 }];
-const EARTH_SKY = (x, y, r) => ['planet', { x, y, r, surface: 'earth', atmosphere: [110, 170, 255], spin: 2.2 }];
-const MOON_GROUND = (extra = {}) => ['ground', { y: 178, color: [175, 172, 168], color2: [95, 95, 100], craters: 9, ...extra }];
-const MARS_GROUND = (extra = {}) => ['ground', { y: 170, color: [205, 110, 60], color2: [120, 55, 30], craters: 3, ...extra }];
+const EARTH_LIMB = [
+  'planet',
+  {
+    x: 128,
+    y: 470,
+    r: 300,
+    surface: 'earth',
+    atmosphere: [110, 170, 255],
+    light: [-0.2, -0.9, 0.4],
+    spin: 1.3,
+    tilt: 1.35,
+  },
+];
+const MOON_SKY = (x, y, r) => [
+  'planet',
+  { x, y, r, surface: 'craters', color: [205, 205, 200], color2: [120, 120, 125], craters: 14 },
+];
+const EARTH_SKY = (x, y, r) => [
+  'planet',
+  { x, y, r, surface: 'earth', atmosphere: [110, 170, 255], spin: 2.2 },
+];
+const MOON_GROUND = (extra = {}) => [
+  'ground',
+  { y: 178, color: [175, 172, 168], color2: [95, 95, 100], craters: 9, ...extra },
+];
+const MARS_GROUND = (extra = {}) => [
+  'ground',
+  { y: 170, color: [205, 110, 60], color2: [120, 55, 30], craters: 3, ...extra },
+];
 
 const THEMES = {
   spaces: {
     1: [['sun', { x: 128, y: 128, r: 62, rays: 18 }]],
-    2: [['planet', { x: 128, y: 128, r: 72, surface: 'craters', color: [170, 160, 150], color2: [105, 95, 90], craters: 26 }]],
-    3: [['planet', { x: 128, y: 128, r: 74, surface: 'bands', color: [235, 205, 150], color2: [205, 165, 110], bands: 5, atmosphere: [255, 225, 170], tilt: 0.4 }]],
-    4: [['planet', { x: 128, y: 128, r: 76, surface: 'earth', atmosphere: [110, 170, 255] }], MOON_SKY(218, 46, 14)],
-    5: [['planet', { x: 128, y: 128, r: 80, surface: 'craters', color: [210, 210, 205], color2: [110, 110, 115], craters: 30, light: [-0.9, -0.1, 0.45] }]],
-    6: [['planet', { x: 128, y: 128, r: 74, surface: 'mars', color: [210, 115, 65], color2: [125, 55, 35], craters: 8 }], ['dot', { x: 222, y: 60, r: 2, color: [220, 200, 190] }]],
-    7: [['planet', { x: 128, y: 128, r: 84, surface: 'bands', color: [225, 195, 155], color2: [165, 115, 80], bands: 16, spot: [0.3, 0.35], tilt: 0.1 }]],
-    8: [['ringed', { x: 128, y: 128, r: 48, surface: 'bands', color: [230, 205, 150], color2: [195, 160, 105], bands: 12, tilt: -0.35, ringTilt: -0.35 }]],
-    9: [['ringed', { x: 128, y: 128, r: 62, surface: 'bands', color: [170, 225, 230], color2: [150, 205, 215], bands: 6, tilt: 1.5, ringTilt: 1.5, ringFlat: 0.22, ringInner: 1.45, ringOuter: 1.7, ringAlpha: 0.35, ringBands: false, ringColor: [200, 220, 230] }]],
-    10: [['planet', { x: 128, y: 128, r: 72, surface: 'bands', color: [70, 110, 225], color2: [50, 80, 190], bands: 9, spot: [-0.25, 0.2], spotColor: [25, 35, 110], atmosphere: [140, 170, 255] }]],
-    11: [['planet', { x: 116, y: 132, r: 70, surface: 'heart', color: [200, 165, 130], color2: [140, 95, 70], spin: 0 }], ['planet', { x: 212, y: 58, r: 22, surface: 'craters', color: [170, 165, 160], color2: [110, 100, 100], craters: 6 }]],
-    12: [['planet', { x: 250, y: -40, r: 150, surface: 'bands', color: [215, 185, 150], color2: [160, 115, 80], bands: 16, tilt: 0.3 }], ['planet', { x: 110, y: 150, r: 64, surface: 'spots', color: [235, 210, 100], color2: [210, 150, 60], craters: 20 }]],
-    13: [['planet', { x: 128, y: 128, r: 76, surface: 'ice', color: [225, 215, 200], color2: [150, 90, 60] }]],
-    14: [['ringed', { x: 200, y: 52, r: 20, surface: 'bands', color: [230, 205, 150], color2: [195, 160, 105], bands: 10, ringTilt: -0.3 }], ['planet', { x: 118, y: 146, r: 72, surface: 'bands', color: [225, 160, 70], color2: [200, 130, 50], bands: 3, atmosphere: [255, 190, 90] }]],
-    15: [['glow', { x: 130, y: 196, r: 26, color: [190, 220, 255], k: 0.5 }], ['planet', { x: 128, y: 112, r: 66, surface: 'ice', color: [240, 245, 250], color2: [150, 200, 235], light: [-0.4, -0.5, 0.75] }], ['comet', { x: 128, y: 178, angle: Math.PI / 2, length: 45, ionColor: [200, 230, 255], dustColor: [170, 200, 255] }]],
-    16: [['planet', { x: 118, y: 130, r: 66, surface: 'craters', color: [150, 145, 140], color2: [90, 88, 86], craters: 22 }], ['dot', { x: 132, y: 112, r: 3, color: [255, 255, 255], k: 1.4 }], ['planet', { x: 214, y: 56, r: 14, lumpy: 0.3, surface: 'craters', color: [140, 125, 110], craters: 3 }], ['planet', { x: 40, y: 210, r: 10, lumpy: 0.35, surface: 'craters', color: [120, 110, 100], craters: 2 }], ['planet', { x: 214, y: 206, r: 7, lumpy: 0.35, surface: 'craters', color: [130, 120, 110] }]],
-    17: [EARTH_SKY(196, 196, 46), ['comet', { x: 92, y: 86, angle: -2.35, length: 90, ionColor: [255, 170, 90], dustColor: [255, 120, 60] }], ['planet', { x: 92, y: 86, r: 20, lumpy: 0.35, surface: 'craters', color: [135, 120, 105], craters: 6 }]],
+    2: [
+      [
+        'planet',
+        {
+          x: 128,
+          y: 128,
+          r: 72,
+          surface: 'craters',
+          color: [170, 160, 150],
+          color2: [105, 95, 90],
+          craters: 26,
+        },
+      ],
+    ],
+    3: [
+      [
+        'planet',
+        {
+          x: 128,
+          y: 128,
+          r: 74,
+          surface: 'bands',
+          color: [235, 205, 150],
+          color2: [205, 165, 110],
+          bands: 5,
+          atmosphere: [255, 225, 170],
+          tilt: 0.4,
+        },
+      ],
+    ],
+    4: [
+      ['planet', { x: 128, y: 128, r: 76, surface: 'earth', atmosphere: [110, 170, 255] }],
+      MOON_SKY(218, 46, 14),
+    ],
+    5: [
+      [
+        'planet',
+        {
+          x: 128,
+          y: 128,
+          r: 80,
+          surface: 'craters',
+          color: [210, 210, 205],
+          color2: [110, 110, 115],
+          craters: 30,
+          light: [-0.9, -0.1, 0.45],
+        },
+      ],
+    ],
+    6: [
+      [
+        'planet',
+        {
+          x: 128,
+          y: 128,
+          r: 74,
+          surface: 'mars',
+          color: [210, 115, 65],
+          color2: [125, 55, 35],
+          craters: 8,
+        },
+      ],
+      ['dot', { x: 222, y: 60, r: 2, color: [220, 200, 190] }],
+    ],
+    7: [
+      [
+        'planet',
+        {
+          x: 128,
+          y: 128,
+          r: 84,
+          surface: 'bands',
+          color: [225, 195, 155],
+          color2: [165, 115, 80],
+          bands: 16,
+          spot: [0.3, 0.35],
+          tilt: 0.1,
+        },
+      ],
+    ],
+    8: [
+      [
+        'ringed',
+        {
+          x: 128,
+          y: 128,
+          r: 48,
+          surface: 'bands',
+          color: [230, 205, 150],
+          color2: [195, 160, 105],
+          bands: 12,
+          tilt: -0.35,
+          ringTilt: -0.35,
+        },
+      ],
+    ],
+    9: [
+      [
+        'ringed',
+        {
+          x: 128,
+          y: 128,
+          r: 62,
+          surface: 'bands',
+          color: [170, 225, 230],
+          color2: [150, 205, 215],
+          bands: 6,
+          tilt: 1.5,
+          ringTilt: 1.5,
+          ringFlat: 0.22,
+          ringInner: 1.45,
+          ringOuter: 1.7,
+          ringAlpha: 0.35,
+          ringBands: false,
+          ringColor: [200, 220, 230],
+        },
+      ],
+    ],
+    10: [
+      [
+        'planet',
+        {
+          x: 128,
+          y: 128,
+          r: 72,
+          surface: 'bands',
+          color: [70, 110, 225],
+          color2: [50, 80, 190],
+          bands: 9,
+          spot: [-0.25, 0.2],
+          spotColor: [25, 35, 110],
+          atmosphere: [140, 170, 255],
+        },
+      ],
+    ],
+    11: [
+      [
+        'planet',
+        {
+          x: 116,
+          y: 132,
+          r: 70,
+          surface: 'heart',
+          color: [200, 165, 130],
+          color2: [140, 95, 70],
+          spin: 0,
+        },
+      ],
+      [
+        'planet',
+        {
+          x: 212,
+          y: 58,
+          r: 22,
+          surface: 'craters',
+          color: [170, 165, 160],
+          color2: [110, 100, 100],
+          craters: 6,
+        },
+      ],
+    ],
+    12: [
+      [
+        'planet',
+        {
+          x: 250,
+          y: -40,
+          r: 150,
+          surface: 'bands',
+          color: [215, 185, 150],
+          color2: [160, 115, 80],
+          bands: 16,
+          tilt: 0.3,
+        },
+      ],
+      [
+        'planet',
+        {
+          x: 110,
+          y: 150,
+          r: 64,
+          surface: 'spots',
+          color: [235, 210, 100],
+          color2: [210, 150, 60],
+          craters: 20,
+        },
+      ],
+    ],
+    13: [
+      [
+        'planet',
+        { x: 128, y: 128, r: 76, surface: 'ice', color: [225, 215, 200], color2: [150, 90, 60] },
+      ],
+    ],
+    14: [
+      [
+        'ringed',
+        {
+          x: 200,
+          y: 52,
+          r: 20,
+          surface: 'bands',
+          color: [230, 205, 150],
+          color2: [195, 160, 105],
+          bands: 10,
+          ringTilt: -0.3,
+        },
+      ],
+      [
+        'planet',
+        {
+          x: 118,
+          y: 146,
+          r: 72,
+          surface: 'bands',
+          color: [225, 160, 70],
+          color2: [200, 130, 50],
+          bands: 3,
+          atmosphere: [255, 190, 90],
+        },
+      ],
+    ],
+    15: [
+      ['glow', { x: 130, y: 196, r: 26, color: [190, 220, 255], k: 0.5 }],
+      [
+        'planet',
+        {
+          x: 128,
+          y: 112,
+          r: 66,
+          surface: 'ice',
+          color: [240, 245, 250],
+          color2: [150, 200, 235],
+          light: [-0.4, -0.5, 0.75],
+        },
+      ],
+      [
+        'comet',
+        {
+          x: 128,
+          y: 178,
+          angle: Math.PI / 2,
+          length: 45,
+          ionColor: [200, 230, 255],
+          dustColor: [170, 200, 255],
+        },
+      ],
+    ],
+    16: [
+      [
+        'planet',
+        {
+          x: 118,
+          y: 130,
+          r: 66,
+          surface: 'craters',
+          color: [150, 145, 140],
+          color2: [90, 88, 86],
+          craters: 22,
+        },
+      ],
+      ['dot', { x: 132, y: 112, r: 3, color: [255, 255, 255], k: 1.4 }],
+      [
+        'planet',
+        {
+          x: 214,
+          y: 56,
+          r: 14,
+          lumpy: 0.3,
+          surface: 'craters',
+          color: [140, 125, 110],
+          craters: 3,
+        },
+      ],
+      [
+        'planet',
+        {
+          x: 40,
+          y: 210,
+          r: 10,
+          lumpy: 0.35,
+          surface: 'craters',
+          color: [120, 110, 100],
+          craters: 2,
+        },
+      ],
+      ['planet', { x: 214, y: 206, r: 7, lumpy: 0.35, surface: 'craters', color: [130, 120, 110] }],
+    ],
+    17: [
+      EARTH_SKY(196, 196, 46),
+      [
+        'comet',
+        {
+          x: 92,
+          y: 86,
+          angle: -2.35,
+          length: 90,
+          ionColor: [255, 170, 90],
+          dustColor: [255, 120, 60],
+        },
+      ],
+      [
+        'planet',
+        {
+          x: 92,
+          y: 86,
+          r: 20,
+          lumpy: 0.35,
+          surface: 'craters',
+          color: [135, 120, 105],
+          craters: 6,
+        },
+      ],
+    ],
     18: [['comet', { x: 80, y: 88, angle: 0.75, length: 170 }]],
-    19: [['meteors', { radiant: [196, 52], count: 11 }], ['ground', { y: 214, curve: 0.0005, color: [20, 22, 30], color2: [8, 8, 12] }]],
-    20: [['spiral', { x: 128, y: 128, r: 120, brightness: 2, angle: 0.4, arms: 2, wind: 2.4, bar: true, color: [150, 175, 255] }]],
-    21: [['spiral', { x: 128, y: 128, r: 120, angle: -0.65, flat: 0.32, arms: 2, wind: 2.8, color: [170, 190, 255] }], ['glow', { x: 160, y: 150, r: 4, color: [255, 230, 200], k: 0.9 }]],
+    19: [
+      ['meteors', { radiant: [196, 52], count: 11 }],
+      ['ground', { y: 214, curve: 0.0005, color: [20, 22, 30], color2: [8, 8, 12] }],
+    ],
+    20: [
+      [
+        'spiral',
+        {
+          x: 128,
+          y: 128,
+          r: 120,
+          brightness: 2,
+          angle: 0.4,
+          arms: 2,
+          wind: 2.4,
+          bar: true,
+          color: [150, 175, 255],
+        },
+      ],
+    ],
+    21: [
+      [
+        'spiral',
+        {
+          x: 128,
+          y: 128,
+          r: 120,
+          angle: -0.65,
+          flat: 0.32,
+          arms: 2,
+          wind: 2.8,
+          color: [170, 190, 255],
+        },
+      ],
+      ['glow', { x: 160, y: 150, r: 4, color: [255, 230, 200], k: 0.9 }],
+    ],
     22: [['blackHole', { x: 128, y: 128, r: 34 }]],
     23: [['pulsar', { x: 128, y: 128, angle: -1.0 }]],
-    24: [['glow', { x: 128, y: 128, r: 48, color: [70, 110, 220], k: 0.55 }], ['nebula', { colors: [[255, 110, 50], [255, 170, 90], [255, 220, 160]], filaments: true, threshold: 0.3, r: 72, strength: 1.3 }], ['glow', { x: 128, y: 128, r: 5, color: [210, 230, 255], k: 1.2 }]],
-    25: [['nebula', { colors: [[240, 90, 140], [255, 160, 190], [70, 190, 200]], threshold: 0.36, r: 120, strength: 1.25 }], ...[[122, 120], [134, 118], [128, 130], [138, 128]].map(([x, y]) => ['glow', { x, y, r: 2.5, color: [230, 240, 255], k: 1.3 }])],
-    26: [['sun', { x: 128, y: 112, r: 58, color: [255, 170, 90] }], ['planet', { x: 150, y: 120, r: 15, surface: 'craters', color: [10, 10, 15], color2: [5, 5, 8], ambient: 0, light: [0, 0, -1] }], ['transitCurve', { y: 218 }]],
+    24: [
+      ['glow', { x: 128, y: 128, r: 48, color: [70, 110, 220], k: 0.55 }],
+      [
+        'nebula',
+        {
+          colors: [
+            [255, 110, 50],
+            [255, 170, 90],
+            [255, 220, 160],
+          ],
+          filaments: true,
+          threshold: 0.3,
+          r: 72,
+          strength: 1.3,
+        },
+      ],
+      ['glow', { x: 128, y: 128, r: 5, color: [210, 230, 255], k: 1.2 }],
+    ],
+    25: [
+      [
+        'nebula',
+        {
+          colors: [
+            [240, 90, 140],
+            [255, 160, 190],
+            [70, 190, 200],
+          ],
+          threshold: 0.36,
+          r: 120,
+          strength: 1.25,
+        },
+      ],
+      ...[
+        [122, 120],
+        [134, 118],
+        [128, 130],
+        [138, 128],
+      ].map(([x, y]) => ['glow', { x, y, r: 2.5, color: [230, 240, 255], k: 1.3 }]),
+    ],
+    26: [
+      ['sun', { x: 128, y: 112, r: 58, color: [255, 170, 90] }],
+      [
+        'planet',
+        {
+          x: 150,
+          y: 120,
+          r: 15,
+          surface: 'craters',
+          color: [10, 10, 15],
+          color2: [5, 5, 8],
+          ambient: 0,
+          light: [0, 0, -1],
+        },
+      ],
+      ['transitCurve', { y: 218 }],
+    ],
     27: [['cmb', {}]],
   },
   chinaspaces: {
-    1: [EARTH_LIMB, ['sphereSat', { x: 124, y: 100, r: 30, facets: true, color: [215, 205, 180], rot: 2.3, antenna: 3 }]],
-    2: [['ground', { y: 226, curve: 0, color: [70, 80, 70], color2: [30, 35, 30] }], ['rocket', { x: 128, y: 108, s: 74, boosters: true }]],
+    1: [
+      EARTH_LIMB,
+      [
+        'sphereSat',
+        { x: 124, y: 100, r: 30, facets: true, color: [215, 205, 180], rot: 2.3, antenna: 3 },
+      ],
+    ],
+    2: [
+      ['ground', { y: 226, curve: 0, color: [70, 80, 70], color2: [30, 35, 30] }],
+      ['rocket', { x: 128, y: 108, s: 74, boosters: true }],
+    ],
     3: [EARTH_LIMB, ['capsule', { x: 128, y: 96, s: 34, rot: 0.35 }]],
-    4: [EARTH_LIMB, ['capsule', { x: 130, y: 100, s: 32, rot: -0.5 }], ['dot', { x: 52, y: 52, r: 3, color: [255, 240, 200] }]],
-    5: [MOON_SKY(128, 150, 78), ['orbit', { x: 128, y: 150, rx: 104, ry: 30, rot: -0.2, part: 'front' }], ['satellite', { x: 42, y: 116, s: 13, rot: -0.4 }]],
+    4: [
+      EARTH_LIMB,
+      ['capsule', { x: 130, y: 100, s: 32, rot: -0.5 }],
+      ['dot', { x: 52, y: 52, r: 3, color: [255, 240, 200] }],
+    ],
+    5: [
+      MOON_SKY(128, 150, 78),
+      ['orbit', { x: 128, y: 150, rx: 104, ry: 30, rot: -0.2, part: 'front' }],
+      ['satellite', { x: 42, y: 116, s: 13, rot: -0.4 }],
+    ],
     6: [EARTH_LIMB, ['astronaut', { x: 112, y: 116, s: 38, rot: 0.15 }]],
-    7: [MOON_SKY(60, 196, 60), ['orbit', { x: 150, y: 130, rx: 120, ry: 50, rot: -0.6, alpha: 0.35 }], ['satellite', { x: 150, y: 98, s: 14, rot: 0.3 }], ['planet', { x: 214, y: 50, r: 16, lumpy: 0.4, surface: 'craters', color: [150, 135, 120], craters: 4 }]],
-    8: [EARTH_LIMB, ['station', { x: 150, y: 92, s: 30, layout: 'single', rot: 1.2 }], ['capsule', { x: 70, y: 104, s: 16, rot: -1.9 }]],
-    9: [EARTH_SKY(200, 54, 22), MOON_GROUND(), ['lander', { x: 96, y: 170, s: 34, ascent: false, panels: true }], ['rover', { x: 186, y: 196, s: 22, wings: true }]],
-    10: [EARTH_LIMB, ['satellite', { x: 128, y: 92, s: 24, rot: 0.2, body: [220, 220, 225], beam: [128, 250] }]],
-    11: [MOON_GROUND({ color: [160, 158, 155] }), ['satellite', { x: 200, y: 52, s: 10, rot: 0.5 }], ['lander', { x: 90, y: 170, s: 34, ascent: false, panels: true }], ['rover', { x: 188, y: 200, s: 20, wings: true }]],
-    12: [['planet', { x: 128, y: 128, r: 46, surface: 'earth', atmosphere: [110, 170, 255] }], ['orbit', { x: 128, y: 128, rx: 96, ry: 34, rot: 0.5 }], ['orbit', { x: 128, y: 128, rx: 96, ry: 34, rot: -0.5 }], ['orbit', { x: 128, y: 128, rx: 100, ry: 22, rot: 1.57 }], ...[[48, 90], [210, 170], [168, 40], [96, 220], [128, 28], [220, 96]].map(([x, y]) => ['dot', { x, y, r: 3, color: [255, 230, 150] }])],
-    13: [['planet', { x: 206, y: 44, r: 10, surface: 'craters', color: [150, 130, 120] }], MARS_GROUND(), ['rover', { x: 126, y: 176, s: 40, wings: true, body: [230, 230, 235] }]],
-    14: [EARTH_SKY(200, 52, 22), MOON_GROUND(), ['lander', { x: 86, y: 176, s: 30, ascent: false, flag: true }], ['glow', { x: 150, y: 130, r: 10, color: [255, 200, 120], k: 0.8 }], ['lander', { x: 150, y: 106, s: 22, ascent: true, body: [200, 200, 205], top: [230, 230, 235] }]],
+    7: [
+      MOON_SKY(60, 196, 60),
+      ['orbit', { x: 150, y: 130, rx: 120, ry: 50, rot: -0.6, alpha: 0.35 }],
+      ['satellite', { x: 150, y: 98, s: 14, rot: 0.3 }],
+      [
+        'planet',
+        {
+          x: 214,
+          y: 50,
+          r: 16,
+          lumpy: 0.4,
+          surface: 'craters',
+          color: [150, 135, 120],
+          craters: 4,
+        },
+      ],
+    ],
+    8: [
+      EARTH_LIMB,
+      ['station', { x: 150, y: 92, s: 30, layout: 'single', rot: 1.2 }],
+      ['capsule', { x: 70, y: 104, s: 16, rot: -1.9 }],
+    ],
+    9: [
+      EARTH_SKY(200, 54, 22),
+      MOON_GROUND(),
+      ['lander', { x: 96, y: 170, s: 34, ascent: false, panels: true }],
+      ['rover', { x: 186, y: 196, s: 22, wings: true }],
+    ],
+    10: [
+      EARTH_LIMB,
+      ['satellite', { x: 128, y: 92, s: 24, rot: 0.2, body: [220, 220, 225], beam: [128, 250] }],
+    ],
+    11: [
+      MOON_GROUND({ color: [160, 158, 155] }),
+      ['satellite', { x: 200, y: 52, s: 10, rot: 0.5 }],
+      ['lander', { x: 90, y: 170, s: 34, ascent: false, panels: true }],
+      ['rover', { x: 188, y: 200, s: 20, wings: true }],
+    ],
+    12: [
+      ['planet', { x: 128, y: 128, r: 46, surface: 'earth', atmosphere: [110, 170, 255] }],
+      ['orbit', { x: 128, y: 128, rx: 96, ry: 34, rot: 0.5 }],
+      ['orbit', { x: 128, y: 128, rx: 96, ry: 34, rot: -0.5 }],
+      ['orbit', { x: 128, y: 128, rx: 100, ry: 22, rot: 1.57 }],
+      ...[
+        [48, 90],
+        [210, 170],
+        [168, 40],
+        [96, 220],
+        [128, 28],
+        [220, 96],
+      ].map(([x, y]) => ['dot', { x, y, r: 3, color: [255, 230, 150] }]),
+    ],
+    13: [
+      ['planet', { x: 206, y: 44, r: 10, surface: 'craters', color: [150, 130, 120] }],
+      MARS_GROUND(),
+      ['rover', { x: 126, y: 176, s: 40, wings: true, body: [230, 230, 235] }],
+    ],
+    14: [
+      EARTH_SKY(200, 52, 22),
+      MOON_GROUND(),
+      ['lander', { x: 86, y: 176, s: 30, ascent: false, flag: true }],
+      ['glow', { x: 150, y: 130, r: 10, color: [255, 200, 120], k: 0.8 }],
+      [
+        'lander',
+        { x: 150, y: 106, s: 22, ascent: true, body: [200, 200, 205], top: [230, 230, 235] },
+      ],
+    ],
     15: [EARTH_LIMB, ['station', { x: 128, y: 100, s: 36, layout: 'T' }]],
-    16: [MOON_GROUND({ color: [150, 148, 150], color2: [80, 80, 88] }), ['satellite', { x: 56, y: 48, s: 10, rot: -0.3 }], ['lander', { x: 120, y: 168, s: 38, ascent: true, flag: true }]],
+    16: [
+      MOON_GROUND({ color: [150, 148, 150], color2: [80, 80, 88] }),
+      ['satellite', { x: 56, y: 48, s: 10, rot: -0.3 }],
+      ['lander', { x: 120, y: 168, s: 38, ascent: true, flag: true }],
+    ],
   },
   'global-visions': {
     1: [EARTH_LIMB, ['sphereSat', { x: 132, y: 96, r: 22, rot: 2.6, antenna: 4.6 }]],
     2: [EARTH_LIMB, ['vostok', { x: 124, y: 100, s: 40, rot: 0.7 }]],
-    3: [EARTH_SKY(196, 54, 24), MOON_GROUND({ color: [180, 175, 165] }), ['lander', { x: 110, y: 164, s: 44, ascent: true, flag: true }]],
-    4: [['glow', { x: 30, y: 220, r: 3, color: [255, 240, 200], k: 1.5 }], ['dishProbe', { x: 138, y: 104, s: 44, rot: -0.5 }]],
-    5: [['ground', { y: 228, curve: 0, color: [60, 70, 60], color2: [20, 25, 20] }], ['rocket', { x: 128, y: 104, s: 70, boosters: true, body: [210, 120, 60], nose: [210, 120, 60], stripe: WHITE }]],
+    3: [
+      EARTH_SKY(196, 54, 24),
+      MOON_GROUND({ color: [180, 175, 165] }),
+      ['lander', { x: 110, y: 164, s: 44, ascent: true, flag: true }],
+    ],
+    4: [
+      ['glow', { x: 30, y: 220, r: 3, color: [255, 240, 200], k: 1.5 }],
+      ['dishProbe', { x: 138, y: 104, s: 44, rot: -0.5 }],
+    ],
+    5: [
+      ['ground', { y: 228, curve: 0, color: [60, 70, 60], color2: [20, 25, 20] }],
+      [
+        'rocket',
+        {
+          x: 128,
+          y: 104,
+          s: 70,
+          boosters: true,
+          body: [210, 120, 60],
+          nose: [210, 120, 60],
+          stripe: WHITE,
+        },
+      ],
+    ],
     6: [EARTH_LIMB, ['telescope', { x: 128, y: 100, s: 34, rot: -0.9 }]],
-    7: [['ringed', { x: 150, y: 150, r: 56, surface: 'bands', color: [225, 200, 150], color2: [190, 155, 105], bands: 12, tilt: 0.3, ringTilt: 0.3 }], ['dishProbe', { x: 58, y: 62, s: 18, rot: 0.6 }]],
+    7: [
+      [
+        'ringed',
+        {
+          x: 150,
+          y: 150,
+          r: 56,
+          surface: 'bands',
+          color: [225, 200, 150],
+          color2: [190, 155, 105],
+          bands: 12,
+          tilt: 0.3,
+          ringTilt: 0.3,
+        },
+      ],
+      ['dishProbe', { x: 58, y: 62, s: 18, rot: 0.6 }],
+    ],
     8: [EARTH_LIMB, ['station', { x: 128, y: 96, s: 36, layout: 'truss', rot: -0.15 }]],
-    9: [['comet', { x: 110, y: 140, angle: -0.6, length: 120, ionColor: [110, 150, 230], dustColor: [200, 200, 210] }], ['planet', { x: 110, y: 140, r: 34, lumpy: 0.45, surface: 'craters', color: [120, 115, 110], color2: [70, 68, 66], craters: 10 }], ['satellite', { x: 196, y: 62, s: 12, rot: 0.4 }]],
-    10: [['planet', { x: 64, y: 196, r: 58, surface: 'heart', color: [205, 170, 135], color2: [140, 95, 70], spin: 0.5 }], ['planet', { x: 224, y: 214, r: 16, surface: 'craters', color: [170, 165, 160], color2: [110, 100, 100], craters: 5 }], ['dishProbe', { x: 160, y: 84, s: 36, rot: 0.9 }]],
-    11: [['sun', { x: 196, y: 66, r: 30, color: [255, 215, 140] }], ['planet', { x: 188, y: 70, r: 6, surface: 'craters', color: [10, 10, 15], ambient: 0, light: [0, 0, -1] }], ['telescope', { x: 92, y: 118, s: 30, rot: -0.95 }], ['transitCurve', { y: 222, color: [255, 210, 120] }]],
-    12: [['planet', { x: 206, y: 46, r: 9, surface: 'craters', color: [160, 140, 130] }], MARS_GROUND({ color: [195, 125, 75] }), ['rover', { x: 128, y: 172, s: 44, body: [235, 235, 235] }]],
-    13: [['sun', { x: -40, y: 128, r: 110, rays: 24 }], ['telescope', { x: 170, y: 128, s: 30, rot: 1.57 }]],
-    14: [MARS_GROUND({ color: [190, 110, 70] }), ['rover', { x: 96, y: 180, s: 38, body: [235, 235, 235] }], ['helicopter', { x: 186, y: 96, s: 24 }]],
+    9: [
+      [
+        'comet',
+        {
+          x: 110,
+          y: 140,
+          angle: -0.6,
+          length: 120,
+          ionColor: [110, 150, 230],
+          dustColor: [200, 200, 210],
+        },
+      ],
+      [
+        'planet',
+        {
+          x: 110,
+          y: 140,
+          r: 34,
+          lumpy: 0.45,
+          surface: 'craters',
+          color: [120, 115, 110],
+          color2: [70, 68, 66],
+          craters: 10,
+        },
+      ],
+      ['satellite', { x: 196, y: 62, s: 12, rot: 0.4 }],
+    ],
+    10: [
+      [
+        'planet',
+        {
+          x: 64,
+          y: 196,
+          r: 58,
+          surface: 'heart',
+          color: [205, 170, 135],
+          color2: [140, 95, 70],
+          spin: 0.5,
+        },
+      ],
+      [
+        'planet',
+        {
+          x: 224,
+          y: 214,
+          r: 16,
+          surface: 'craters',
+          color: [170, 165, 160],
+          color2: [110, 100, 100],
+          craters: 5,
+        },
+      ],
+      ['dishProbe', { x: 160, y: 84, s: 36, rot: 0.9 }],
+    ],
+    11: [
+      ['sun', { x: 196, y: 66, r: 30, color: [255, 215, 140] }],
+      [
+        'planet',
+        {
+          x: 188,
+          y: 70,
+          r: 6,
+          surface: 'craters',
+          color: [10, 10, 15],
+          ambient: 0,
+          light: [0, 0, -1],
+        },
+      ],
+      ['telescope', { x: 92, y: 118, s: 30, rot: -0.95 }],
+      ['transitCurve', { y: 222, color: [255, 210, 120] }],
+    ],
+    12: [
+      ['planet', { x: 206, y: 46, r: 9, surface: 'craters', color: [160, 140, 130] }],
+      MARS_GROUND({ color: [195, 125, 75] }),
+      ['rover', { x: 128, y: 172, s: 44, body: [235, 235, 235] }],
+    ],
+    13: [
+      ['sun', { x: -40, y: 128, r: 110, rays: 24 }],
+      ['telescope', { x: 170, y: 128, s: 30, rot: 1.57 }],
+    ],
+    14: [
+      MARS_GROUND({ color: [190, 110, 70] }),
+      ['rover', { x: 96, y: 180, s: 38, body: [235, 235, 235] }],
+      ['helicopter', { x: 186, y: 96, s: 24 }],
+    ],
     15: [['hexMirror', { x: 128, y: 118, s: 60 }]],
-    16: [MOON_SKY(206, 56, 30), ['ground', { y: 230, curve: 0, color: [60, 70, 60], color2: [20, 25, 20] }], ['rocket', { x: 120, y: 112, s: 72, boosters: true, body: [220, 130, 60], nose: WHITE, stripe: [220, 130, 60] }]],
+    16: [
+      MOON_SKY(206, 56, 30),
+      ['ground', { y: 230, curve: 0, color: [60, 70, 60], color2: [20, 25, 20] }],
+      [
+        'rocket',
+        {
+          x: 120,
+          y: 112,
+          s: 72,
+          boosters: true,
+          body: [220, 130, 60],
+          nose: WHITE,
+          stripe: [220, 130, 60],
+        },
+      ],
+    ],
   },
 };
 
 const GENERIC = [
-  (rng) => [['planet', { x: 128, y: 128, r: 70, surface: 'bands', color: [rng() * 200 + 55, rng() * 200 + 55, rng() * 200 + 55], bands: 4 + Math.floor(rng() * 12) }]],
-  (rng) => [['ringed', { x: 128, y: 128, r: 46, surface: 'bands', color: [rng() * 200 + 55, rng() * 200 + 55, rng() * 200 + 55], bands: 8, ringTilt: rng() - 0.5 }]],
-  (rng) => [['spiral', { x: 128, y: 128, r: 110, angle: rng() * 3, flat: 0.4 + rng() * 0.6, arms: 2 + Math.floor(rng() * 2) }]],
-  (rng) => [['nebula', { colors: [[rng() * 255, 80, 160], [255, 190, 140], [80, 160, rng() * 255]] }]],
+  (rng) => [
+    [
+      'planet',
+      {
+        x: 128,
+        y: 128,
+        r: 70,
+        surface: 'bands',
+        color: [rng() * 200 + 55, rng() * 200 + 55, rng() * 200 + 55],
+        bands: 4 + Math.floor(rng() * 12),
+      },
+    ],
+  ],
+  (rng) => [
+    [
+      'ringed',
+      {
+        x: 128,
+        y: 128,
+        r: 46,
+        surface: 'bands',
+        color: [rng() * 200 + 55, rng() * 200 + 55, rng() * 200 + 55],
+        bands: 8,
+        ringTilt: rng() - 0.5,
+      },
+    ],
+  ],
+  (rng) => [
+    [
+      'spiral',
+      {
+        x: 128,
+        y: 128,
+        r: 110,
+        angle: rng() * 3,
+        flat: 0.4 + rng() * 0.6,
+        arms: 2 + Math.floor(rng() * 2),
+      },
+    ],
+  ],
+  (rng) => [
+    [
+      'nebula',
+      {
+        colors: [
+          [rng() * 255, 80, 160],
+          [255, 190, 140],
+          [80, 160, rng() * 255],
+        ],
+      },
+    ],
+  ],
   (rng) => [['comet', { x: 70 + rng() * 60, y: 70 + rng() * 60, angle: rng() * Math.PI * 2 }]],
 ];
 
@@ -1061,13 +1972,17 @@ function main() {
   let count = 0;
   for (const collection of FEEDS) {
     const dir = join(SEED_DIR, collection);
-    for (const file of readdirSync(dir).filter((f) => f.endsWith('.md')).sort((a, b) => parseInt(a, 10) - parseInt(b, 10))) {
+    for (const file of readdirSync(dir)
+      .filter((f) => f.endsWith('.md'))
+      .sort((a, b) => parseInt(a, 10) - parseInt(b, 10))) {
       const fields = parseFrontMatter(readFileSync(join(dir, file), 'utf8'))?.fields;
       if (!fields?.thumb) continue;
       const png = renderThumbnail(collection, Number(fields.id));
       writeFileSync(join(OUT_DIR, fields.thumb), png);
       count++;
-      console.log(`${fields.thumb.padEnd(24)} ${(png.length / 1024).toFixed(1).padStart(6)} KB  ${collection}/${file}`);
+      console.log(
+        `${fields.thumb.padEnd(24)} ${(png.length / 1024).toFixed(1).padStart(6)} KB  ${collection}/${file}`,
+      );
     }
   }
   console.log(`${count} thumbnails written to ${OUT_DIR}`);

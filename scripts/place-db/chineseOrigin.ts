@@ -10,16 +10,24 @@ export const HAND_REASONS: Record<string, string> = table({
     '中国古代星图中的星官名，也是中国民间故事《牛郎织女》中仙女的名字',
   'Constellation name in the ancient Chinese star map, which contains the star Altair, also known as Niulang, the cowherd who marries Zhinyu in the Chinese folk tale “The Cowherd and the Weaver Girl.”':
     '中国古代星图中的星官名，其中有牵牛星（河鼓二），即中国民间故事《牛郎织女》中娶织女为妻的牛郎',
-  'Constellation name in the ancient Chinese star map; means “celestial ford” or “Galaxy’s ferry.”': '中国古代星图中的星官名，意为“天上的渡口”或“银河的渡口”',
-  'Chinese geographer, cartographer during Jin dynasty (224-271).': '中国晋代地理学家、制图学家（224-271）',
-  'Chinese astronomer, mathematician during the Song Dynasty (1031-1095).': '中国宋代天文学家、数学家（1031-1095）',
-  'Chinese mathematician during Wei kingdom (about 225-295).': '中国三国时期魏国数学家（约225-295）',
-  'Chinese scientist and encyclopedist during the late Ming Dynasty (1587–1666).': '中国明末科学家、百科全书编纂者（1587-1666）',
-  'Chinese agronomist, astronomer, mathematician during the Ming dynasty (1562-1633).': '中国明代农学家、天文学家、数学家（1562-1633）',
-  'Moon palace where Chang-E and Yutu lived in Chinese mythology.': '中国神话中嫦娥和玉兔居住的月宫',
+  'Constellation name in the ancient Chinese star map; means “celestial ford” or “Galaxy’s ferry.”':
+    '中国古代星图中的星官名，意为“天上的渡口”或“银河的渡口”',
+  'Chinese geographer, cartographer during Jin dynasty (224-271).':
+    '中国晋代地理学家、制图学家（224-271）',
+  'Chinese astronomer, mathematician during the Song Dynasty (1031-1095).':
+    '中国宋代天文学家、数学家（1031-1095）',
+  'Chinese mathematician during Wei kingdom (about 225-295).':
+    '中国三国时期魏国数学家（约225-295）',
+  'Chinese scientist and encyclopedist during the late Ming Dynasty (1587–1666).':
+    '中国明末科学家、百科全书编纂者（1587-1666）',
+  'Chinese agronomist, astronomer, mathematician during the Ming dynasty (1562-1633).':
+    '中国明代农学家、天文学家、数学家（1562-1633）',
+  'Moon palace where Chang-E and Yutu lived in Chinese mythology.':
+    '中国神话中嫦娥和玉兔居住的月宫',
   'Ancient Chinese name for the Milky Way, a sky river that separates Niulang and Zhinyu in the Chinese folk tale “The Cowherd and the Weaver Girl.”':
     '银河的中国古称，即中国民间故事《牛郎织女》中分隔牛郎与织女的天河',
-  'Chinese constellation name, which means ship sailing in the Milky Way.': '中国星官名，意为航行于银河中的船',
+  'Chinese constellation name, which means ship sailing in the Milky Way.':
+    '中国星官名，意为航行于银河中的船',
   'Named from terrestrial Mount Tai, in Shandong, China.': '以中国山东的泰山命名',
   'Named from terrestrial Mount Hua, in Shaanxi, China.': '以中国陕西的华山命名',
   'Named from terrestrial Mount Heng, in Hunan, China.': '以中国湖南的衡山命名',
@@ -30,18 +38,23 @@ export const HAND_REASONS: Record<string, string> = table({
   'Town in China (Chekiang).': '中国浙江的城镇',
   'Town in China (Ningsia).': '中国宁夏的城镇',
   'Town in China (Tibet).': '中国西藏的城镇',
-  'Village in Shouning County, Ningde City, Fujian Province, China.': '中国福建省宁德市寿宁县的村庄',
-  'Village in Donghai County, Lianyungang City, Jiangsu Province, China.': '中国江苏省连云港市东海县的村庄',
+  'Village in Shouning County, Ningde City, Fujian Province, China.':
+    '中国福建省宁德市寿宁县的村庄',
+  'Village in Donghai County, Lianyungang City, Jiangsu Province, China.':
+    '中国江苏省连云港市东海县的村庄',
   'Village in Lufeng City, Guangdong Province, China.': '中国广东省陆丰市的村庄',
   'Small village in Tibet, near Mt. Everest.': '中国西藏珠穆朗玛峰附近的小村庄',
   'Chinese astronomer (c. A.D. 85).': '中国天文学家（约公元85年）',
   'Chinese astronomer (d. A.D. 22).': '中国天文学家（卒于公元22年）',
-  'Named for Chinese Emperor Yao; flood occurred during his reign.': '以中国古代帝王尧命名，其在位时曾发生大洪水',
+  'Named for Chinese Emperor Yao; flood occurred during his reign.':
+    '以中国古代帝王尧命名，其在位时曾发生大洪水',
   'River in China, also known as Songhua Jiang.': '中国的河流，即松花江',
 });
 
 /** The people field of Chinese-origin features the USGS table lacks or could not know. */
-export const HAND_RACES = table<string>(Object.fromEntries(Object.keys(HAND_REASONS).map((origin) => [origin, 'China'])));
+export const HAND_RACES = table<string>(
+  Object.fromEntries(Object.keys(HAND_REASONS).map((origin) => [origin, 'China'])),
+);
 
 /** Features named after Chinese people: their names are read with surname readings. */
 export const CHINESE_PERSON_ORIGINS = new Set([

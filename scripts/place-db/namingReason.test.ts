@@ -10,10 +10,16 @@ describe('origin texts in Chinese', () => {
     ['Town in the Republic of Korea.', '韩国的城镇'],
     ['Village in California, USA.', '美国加利福尼亚州的村庄'],
     ['Lewis; American astronomer (1846-1912).', '美国天文学家（1846-1912）'],
-    ['Walther Hermann; German physical chemist; Nobel laureate (1864-1941).', '德国物理化学家，诺贝尔奖得主（1864-1941）'],
+    [
+      'Walther Hermann; German physical chemist; Nobel laureate (1864-1941).',
+      '德国物理化学家，诺贝尔奖得主（1864-1941）',
+    ],
     ['Bart Jan; Dutch-American astronomer (1906-1983).', '荷兰裔美国天文学家（1906-1983）'],
     ['Greek astronomer (c. 408-355 B.C.).', '希腊天文学家（约公元前408-前355）'],
-    ['Priscilla Fairfield; American astronomer (1896-1975), Bart Jan; Dutch astronomer (1906-1983).', '美国天文学家（1896-1975）；荷兰天文学家（1906-1983）'],
+    [
+      'Priscilla Fairfield; American astronomer (1896-1975), Bart Jan; Dutch astronomer (1906-1983).',
+      '美国天文学家（1896-1975）；荷兰天文学家（1906-1983）',
+    ],
     ['Chinese female name.', '中国女性名'],
     ['Named for Mons Rümker.', '以吕姆克山命名'],
     ['From albedo feature at 20N, 65W.', '源自位于北纬20°、西经65°的反照率特征'],
@@ -34,6 +40,8 @@ describe('origin texts in Chinese', () => {
 
   test('what the text names as source gives the people field', () => {
     expect(readOrigin('Town in Gabon.', names, crater).source).toEqual({ race: 'Gabon' });
-    expect(readOrigin('Bart Jan; Dutch-American astronomer (1906-1983).', names, crater).source).toEqual({ nationality: 'Dutch-American' });
+    expect(
+      readOrigin('Bart Jan; Dutch-American astronomer (1906-1983).', names, crater).source,
+    ).toEqual({ nationality: 'Dutch-American' });
   });
 });

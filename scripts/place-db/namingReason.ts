@@ -1,7 +1,18 @@
 // Writes an IAU origin text in Chinese by rules for its frequent forms. A text is translated only
 // when every part of it is understood; otherwise the caller keeps the English text.
 import { HAND_REASONS } from './chineseOrigin';
-import { FIXED_TEXTS, LANGUAGES, NATIONALITIES, PLACE_PREFIXES, PLACES, PROFESSIONS, REGIONS, table, US_STATES, WORDS } from './zhTerms';
+import {
+  FIXED_TEXTS,
+  LANGUAGES,
+  NATIONALITIES,
+  PLACE_PREFIXES,
+  PLACES,
+  PROFESSIONS,
+  REGIONS,
+  table,
+  US_STATES,
+  WORDS,
+} from './zhTerms';
 
 /** What the origin says the name comes from: a nationality phrase ("German-American") or a place's people. */
 export type Source = { nationality?: string; race?: string };
@@ -68,11 +79,15 @@ function nationality(phrase: string): string | null {
   const born = /^(.+)-born (.+)$/.exec(phrase);
   if (born) {
     const [, from, of] = born;
-    return NATIONALITIES[from] && nationality(of) ? `生于${NATIONALITIES[from]}的${nationality(of)}` : null;
+    return NATIONALITIES[from] && nationality(of)
+      ? `生于${NATIONALITIES[from]}的${nationality(of)}`
+      : null;
   }
   const pair = /^([^-/]+)([-/])([^-/]+)$/.exec(phrase);
   if (pair && NATIONALITIES[pair[1]] && NATIONALITIES[pair[3]]) {
-    return pair[2] === '/' ? `${NATIONALITIES[pair[1]]}/${NATIONALITIES[pair[3]]}` : `${NATIONALITIES[pair[1]]}裔${NATIONALITIES[pair[3]]}`;
+    return pair[2] === '/'
+      ? `${NATIONALITIES[pair[1]]}/${NATIONALITIES[pair[3]]}`
+      : `${NATIONALITIES[pair[1]]}裔${NATIONALITIES[pair[3]]}`;
   }
   return null;
 }
@@ -82,7 +97,8 @@ function profession(word: string): string | null {
   const nobel = /^Nobel Prize winner (\d{4})$/.exec(word);
   if (nobel) return `${nobel[1]}年诺贝尔奖得主`;
   const parts = word.split('-');
-  if (parts.length > 1 && parts.every((part) => PROFESSIONS[part])) return parts.map((part) => PROFESSIONS[part]).join('、');
+  if (parts.length > 1 && parts.every((part) => PROFESSIONS[part]))
+    return parts.map((part) => PROFESSIONS[part]).join('、');
   return null;
 }
 
@@ -93,7 +109,12 @@ function description(text: string): { zh: string; nationality: string } | null {
     const phrase = words.slice(0, take).join(' ');
     const nation = nationality(phrase);
     if (!nation) continue;
-    const jobs = words.slice(take).join(' ').split(/,\s*(?:and\s+)?|\s+and\s+/).filter(Boolean).map(profession);
+    const jobs = words
+      .slice(take)
+      .join(' ')
+      .split(/,\s*(?:and\s+)?|\s+and\s+/)
+      .filter(Boolean)
+      .map(profession);
     if (jobs.length === 0 || jobs.some((job) => job === null)) return null;
     return { zh: `${nation}${jobs.join('、')}`, nationality: phrase };
   }
@@ -112,7 +133,10 @@ function person(chunk: string): { zh: string; nationality: string } | null {
   if (nobel) last = parts.pop() ?? '';
   const described = description(last);
   if (!described) return null;
-  return { zh: `${described.zh}${nobel ? '，诺贝尔奖得主' : ''}（${lifetime}）`, nationality: described.nationality };
+  return {
+    zh: `${described.zh}${nobel ? '，诺贝尔奖得主' : ''}（${lifetime}）`,
+    nationality: described.nationality,
+  };
 }
 
 /** Splits "A; x (1900-1980); B; y (1910-1990)." after each parenthesised lifetime. */
@@ -135,7 +159,8 @@ function people(text: string): Reading | null {
   const readings = chunks?.map(person);
   if (!readings || readings.some((reading) => reading === null)) return null;
   const found = readings as { zh: string; nationality: string }[];
-  const zh = found.map((reading) => reading.zh).join('；') + (spelling ? `（原拼写为${spelling[1]}）` : '');
+  const zh =
+    found.map((reading) => reading.zh).join('；') + (spelling ? `（原拼写为${spelling[1]}）` : '');
   return { zh, source: { nationality: found[0].nationality }, person: true };
 }
 
@@ -145,7 +170,8 @@ export function place(name: string): { zh: string; race: string } | null {
   if (REGIONS[trimmed]) return REGIONS[trimmed];
   if (PLACES[trimmed]) return PLACES[trimmed];
   for (const prefix of PLACE_PREFIXES) {
-    if (trimmed.startsWith(prefix) && PLACES[trimmed.slice(prefix.length)]) return PLACES[trimmed.slice(prefix.length)];
+    if (trimmed.startsWith(prefix) && PLACES[trimmed.slice(prefix.length)])
+      return PLACES[trimmed.slice(prefix.length)];
   }
   return null;
 }
@@ -172,24 +198,36 @@ const RULES: Rule[] = [
   (text) => (HAND_REASONS[text] ? simple(HAND_REASONS[text]) : null),
   (text) => (FIXED_TEXTS[text] ? simple(FIXED_TEXTS[text]) : null),
   (text) => {
-    const match = /^(Town|Village|Small village|Township|Former town|River|Port) (?:in|on|of) ([^()]+?)\.?$/.exec(text);
+    const match =
+      /^(Town|Village|Small village|Township|Former town|River|Port) (?:in|on|of) ([^()]+?)\.?$/.exec(
+        text,
+      );
     const where = match && place(match[2]);
     return where ? simple(`${where.zh}的${KINDS[match[1]]}`, { race: where.race }) : null;
   },
   (text) => {
     const match = /^(.+?) (male|female)(?: first)? name\.?$/.exec(text);
     const nation = match && nationality(match[1]);
-    return nation ? simple(`${nation}${match[2] === 'male' ? '男性名' : '女性名'}`, { nationality: match[1] }) : null;
+    return nation
+      ? simple(`${nation}${match[2] === 'male' ? '男性名' : '女性名'}`, { nationality: match[1] })
+      : null;
   },
   (text) => {
     const match = /^(.+?) (mythological character|launch site|tracking site|port)\.$/.exec(text);
     const nation = match && nationality(match[1]);
-    const what: Record<string, string> = table({ 'mythological character': '神话人物', 'launch site': '航天发射场', 'tracking site': '跟踪站', port: '港口' });
+    const what: Record<string, string> = table({
+      'mythological character': '神话人物',
+      'launch site': '航天发射场',
+      'tracking site': '跟踪站',
+      port: '港口',
+    });
     return nation ? simple(`${nation}${what[match[2]]}`, { nationality: match[1] }) : null;
   },
   (text) => {
     const match = /^American colonial town \(([^()]+)\)\.$/.exec(text);
-    return match && US_STATES[match[1]] ? simple(`美国殖民时期的城镇（${US_STATES[match[1]]}）`, { race: 'United States' }) : null;
+    return match && US_STATES[match[1]]
+      ? simple(`美国殖民时期的城镇（${US_STATES[match[1]]}）`, { race: 'United States' })
+      : null;
   },
   (text, names) => {
     const match = /^Named (?:for|after|from) (nearby crater, )?([^.,;()]+)\.$/.exec(text);
@@ -197,14 +235,21 @@ const RULES: Rule[] = [
     return zh ? simple(match[1] ? `以附近的陨石坑${zh}命名` : `以${zh}命名`) : null;
   },
   (text) => {
-    const match = /^(?:From|Named for) (classical )?albedo feature at (\d+)([NS]), (\d+)([EW])\.$/.exec(text);
+    const match =
+      /^(?:From|Named for) (classical )?albedo feature at (\d+)([NS]), (\d+)([EW])\.$/.exec(text);
     if (!match) return null;
     const [, classical, lat, ns, lon, ew] = match;
-    return simple(`源自位于${ns === 'N' ? '北纬' : '南纬'}${lat}°、${ew === 'E' ? '东经' : '西经'}${lon}°的${classical ? '古典' : ''}反照率特征`);
+    return simple(
+      `源自位于${ns === 'N' ? '北纬' : '南纬'}${lat}°、${ew === 'E' ? '东经' : '西经'}${lon}°的${classical ? '古典' : ''}反照率特征`,
+    );
   },
   (text) => {
     const match = /^Astronaut[- ]named (feature|crater), Apollo (\d+) site\.$/.exec(text);
-    return match ? simple(`宇航员命名的${match[1] === 'crater' ? '陨石坑' : '地貌'}，阿波罗${match[2]}号着陆区`) : null;
+    return match
+      ? simple(
+          `宇航员命名的${match[1] === 'crater' ? '陨石坑' : '地貌'}，阿波罗${match[2]}号着陆区`,
+        )
+      : null;
   },
   (text) => {
     const match = /^Word for ["'](\w+)["'] in ([A-Za-z, ]+)\.$/.exec(text);
@@ -212,7 +257,10 @@ const RULES: Rule[] = [
     const languages = match[2].split(/,\s*/);
     if (!languages.every((language) => LANGUAGES[language])) return null;
     const source = languages.length === 1 ? { nationality: languages[0] } : {};
-    return simple(`${languages.map((language) => LANGUAGES[language]).join('、')}中的“${WORDS[match[1]]}”一词`, source);
+    return simple(
+      `${languages.map((language) => LANGUAGES[language]).join('、')}中的“${WORDS[match[1]]}”一词`,
+      source,
+    );
   },
   (text, _names, feature) => {
     // The seas and lakes bear Latin names whose meaning the Chinese name already renders.

@@ -13,7 +13,9 @@ export function connectionOf(db: Database.Database): SqlConnection {
   return {
     all: (sql, params = []) => {
       const statement = db.prepare(sql);
-      return (statement.reader ? statement.all(numbered(params)) : (statement.run(numbered(params)), [])) as Record<string, unknown>[];
+      return (
+        statement.reader ? statement.all(numbered(params)) : (statement.run(numbered(params)), [])
+      ) as Record<string, unknown>[];
     },
     close: () => db.close(),
   };

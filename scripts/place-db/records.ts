@@ -2,12 +2,17 @@
 // in the stored order.
 import { readFileSync } from 'fs';
 import path from 'path';
-
 import { customPinyin, pinyin } from 'pinyin-pro';
 
-import { type SEARCH_COPIES, foldCase, type PlanetPlaceName } from '../../src/search/placeSchema';
-import { CHINESE_PERSON_ORIGINS, HAND_NAMES, HAND_RACES, PINYIN_FIXES, POPULAR_NAMES } from './chineseOrigin';
-import { readOrigin, type Reading } from './namingReason';
+import { foldCase, type PlanetPlaceName, type SEARCH_COPIES } from '../../src/search/placeSchema';
+import {
+  CHINESE_PERSON_ORIGINS,
+  HAND_NAMES,
+  HAND_RACES,
+  PINYIN_FIXES,
+  POPULAR_NAMES,
+} from './chineseOrigin';
+import { type Reading, readOrigin } from './namingReason';
 
 export const FEATURES_FILE = 'moon-mars-features.tsv';
 export const TRANSLATIONS_FILE = 'stellarium-zh_CN.tsv';
@@ -33,17 +38,24 @@ export type Feature = {
 
 type UsgsFeature = { names: string[]; approvalYear?: number; ethnicity: string };
 
-export type PlaceRecord = Required<Pick<PlanetPlaceName, 'id' | 'planetID' | 'planet' | 'nameCN' | 'nameEN' | 'nameCNPinyin' | 'namingReason'>> &
+export type PlaceRecord = Required<
+  Pick<
+    PlanetPlaceName,
+    'id' | 'planetID' | 'planet' | 'nameCN' | 'nameEN' | 'nameCNPinyin' | 'namingReason'
+  >
+> &
   Pick<PlanetPlaceName, 'lon' | 'lat' | 'diameter' | 'race' | 'approvedTime'> &
   Record<(typeof SEARCH_COPIES)[number][1], string>;
 
 function readTable(file: string): Record<string, string>[] {
   const [header, ...lines] = readFileSync(file, 'utf8').split(/\r?\n/);
   const columns = header.split('\t');
-  return lines.filter((line) => line.length > 0).map((line) => {
-    const cells = line.split('\t');
-    return Object.fromEntries(columns.map((column, i) => [column, cells[i] ?? '']));
-  });
+  return lines
+    .filter((line) => line.length > 0)
+    .map((line) => {
+      const cells = line.split('\t');
+      return Object.fromEntries(columns.map((column, i) => [column, cells[i] ?? '']));
+    });
 }
 
 /** Reads the features, dropping exact repeats; two different rows for one feature are an error. */
@@ -80,7 +92,11 @@ export function readUsgsMoon(dir: string): Map<number, UsgsFeature> {
     const id = /(\d+)\s*$/.exec(row.link)?.[1];
     if (!id) continue;
     const year = /^(\d{4})\d{4}$/.exec(row.approvaldt)?.[1];
-    table.set(Number(id), { names: [row.name.trim(), row.clean_name.trim()], approvalYear: year ? Number(year) : undefined, ethnicity: row.ethnicity.trim() });
+    table.set(Number(id), {
+      names: [row.name.trim(), row.clean_name.trim()],
+      approvalYear: year ? Number(year) : undefined,
+      ethnicity: row.ethnicity.trim(),
+    });
   }
   return table;
 }
@@ -112,8 +128,12 @@ export function chineseNames(features: Feature[]): Map<Feature, string> {
       continue;
     }
     const [, primary, letters, part] = match;
-    const stem = byName.get(`${feature.body}:${primary}`) ?? given.replace(/[A-Za-z0-9]*(外|内)?$/, '');
-    names.set(feature, `${stem}${letters}${part === ' Outer' ? '外' : part === ' Inner' ? '内' : ''}`);
+    const stem =
+      byName.get(`${feature.body}:${primary}`) ?? given.replace(/[A-Za-z0-9]*(外|内)?$/, '');
+    names.set(
+      feature,
+      `${stem}${letters}${part === ' Outer' ? '外' : part === ' Inner' ? '内' : ''}`,
+    );
   }
   for (const [zh, { body, name }] of Object.entries(POPULAR_NAMES)) {
     const feature = features.find((f) => f.body === body && f.name === name);
@@ -121,7 +141,8 @@ export function chineseNames(features: Feature[]): Map<Feature, string> {
     names.set(feature, zh);
   }
   for (const [feature, zh] of names) {
-    if (zh.length === 0 || /^[\x20-\x7e]+$/.test(zh)) throw new Error(`No Chinese name for ${feature.body} ${feature.name}: "${zh}"`);
+    if (zh.length === 0 || /^[\x20-\x7e]+$/.test(zh))
+      throw new Error(`No Chinese name for ${feature.body} ${feature.name}: "${zh}"`);
   }
   return names;
 }
@@ -139,12 +160,21 @@ customPinyin(PINYIN_FIXES);
 
 /** Toneless pinyin without spaces or marks, ü as v, letters and digits kept. */
 export function toPinyin(nameCN: string, surnameFirst: boolean): string {
-  const syllables = pinyin(nameCN, { toneType: 'none', type: 'array', v: true, ...(surnameFirst ? { mode: 'surname', surname: 'head' } : {}) });
+  const syllables = pinyin(nameCN, {
+    toneType: 'none',
+    type: 'array',
+    v: true,
+    ...(surnameFirst ? { mode: 'surname', surname: 'head' } : {}),
+  });
   return syllables.join('').replace(/[^A-Za-z0-9]/g, '');
 }
 
 /** The people field learned from the Moon table: nationality phrase → its most frequent ethnicity. */
-function learnRaces(features: Feature[], usgs: Map<number, UsgsFeature>, readings: Map<Feature, Reading>): Map<string, string> {
+function learnRaces(
+  features: Feature[],
+  usgs: Map<number, UsgsFeature>,
+  readings: Map<Feature, Reading>,
+): Map<string, string> {
   const counts = new Map<string, Map<string, number>>();
   for (const feature of features) {
     const ethnicity = usgs.get(feature.id)?.ethnicity;
@@ -162,7 +192,11 @@ function learnRaces(features: Feature[], usgs: Map<number, UsgsFeature>, reading
   return learned;
 }
 
-function derivedRace(feature: Feature, reading: Reading, learned: Map<string, string>): string | undefined {
+function derivedRace(
+  feature: Feature,
+  reading: Reading,
+  learned: Map<string, string>,
+): string | undefined {
   if (HAND_RACES[feature.origin]) return HAND_RACES[feature.origin];
   if (reading.source.race) return reading.source.race;
   const nationality = reading.source.nationality;
@@ -173,7 +207,10 @@ function derivedRace(feature: Feature, reading: Reading, learned: Map<string, st
 
 /** Sort key: letters without accents, case-folded; the raw name breaks ties. */
 function sortKey(name: string): string {
-  return name.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 function storedOrder(a: Feature, b: Feature): number {
@@ -187,17 +224,29 @@ function storedOrder(a: Feature, b: Feature): number {
   );
 }
 
-export type BuildReport = { total: number; byBody: Record<string, number>; reasonsInChinese: number; sharedNames: string[][] };
+export type BuildReport = {
+  total: number;
+  byBody: Record<string, number>;
+  reasonsInChinese: number;
+  sharedNames: string[][];
+};
 
 /** All records in stored order, with a summary of what was mended. */
 export function buildRecords(dir: string): { records: PlaceRecord[]; report: BuildReport } {
   const features = readFeatures(dir).sort(storedOrder);
-  for (const feature of features) if (!BODIES[feature.body]) throw new Error(`Unknown body ${feature.body}`);
+  for (const feature of features)
+    if (!BODIES[feature.body]) throw new Error(`Unknown body ${feature.body}`);
   const usgs = readUsgsMoon(dir);
   const names = chineseNames(features);
   const byEnglish = new Map(features.map((f) => [`${f.body}:${f.name}`, names.get(f) as string]));
   const readings = new Map(
-    features.map((f) => [f, readOrigin(f.origin, (name) => byEnglish.get(`${f.body}:${name}`), { type: f.type, nameCN: names.get(f) as string })]),
+    features.map((f) => [
+      f,
+      readOrigin(f.origin, (name) => byEnglish.get(`${f.body}:${name}`), {
+        type: f.type,
+        nameCN: names.get(f) as string,
+      }),
+    ]),
   );
   const learned = learnRaces(features, usgs, readings);
 
@@ -207,7 +256,9 @@ export function buildRecords(dir: string): { records: PlaceRecord[]; report: Bui
     // A feature renamed since 2015 keeps its ID; the old name's year and people do not apply.
     const moon = feature.body === 'Moon' ? usgs.get(feature.id) : undefined;
     const sameFeature = moon?.names.includes(feature.name) ? moon : undefined;
-    const chinesePerson = CHINESE_PERSON_ORIGINS.has(feature.origin) || (reading.person && ['Chinese', 'Taiwanese'].includes(reading.source.nationality ?? ''));
+    const chinesePerson =
+      CHINESE_PERSON_ORIGINS.has(feature.origin) ||
+      (reading.person && ['Chinese', 'Taiwanese'].includes(reading.source.nationality ?? ''));
     const nameCNPinyin = toPinyin(nameCN, chinesePerson);
     const diameter = Number(feature.diameter);
     const race = sameFeature?.ethnicity || derivedRace(feature, reading, learned);

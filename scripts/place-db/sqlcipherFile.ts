@@ -23,7 +23,9 @@ function pageMac(macKey: Buffer, data: Buffer, iv: Buffer, pageNumber: number): 
 }
 
 function crypt(decipher: boolean, key: Buffer, iv: Buffer, data: Buffer): Buffer {
-  const engine = decipher ? createDecipheriv('aes-256-cbc', key, iv) : createCipheriv('aes-256-cbc', key, iv);
+  const engine = decipher
+    ? createDecipheriv('aes-256-cbc', key, iv)
+    : createCipheriv('aes-256-cbc', key, iv);
   engine.setAutoPadding(false);
   return Buffer.concat([engine.update(data), engine.final()]);
 }
@@ -32,7 +34,8 @@ function crypt(decipher: boolean, key: Buffer, iv: Buffer, data: Buffer): Buffer
 export function withStableIvs(file: Buffer, rawKey: Uint8Array): Buffer {
   const key = Buffer.from(rawKey);
   if (key.length !== 32) throw new Error('The raw key must be 32 bytes');
-  if (file.length === 0 || file.length % PAGE_SIZE !== 0) throw new Error(`Not a file of ${PAGE_SIZE}-byte pages`);
+  if (file.length === 0 || file.length % PAGE_SIZE !== 0)
+    throw new Error(`Not a file of ${PAGE_SIZE}-byte pages`);
   const salt = file.subarray(0, SALT_SIZE);
   const macKey = hmacKey(key, salt);
   const out = Buffer.from(file);
@@ -41,10 +44,18 @@ export function withStableIvs(file: Buffer, rawKey: Uint8Array): Buffer {
     const start = index === 0 ? SALT_SIZE : 0;
     const data = page.subarray(start, PAGE_SIZE - RESERVE);
     const iv = page.subarray(PAGE_SIZE - RESERVE, PAGE_SIZE - RESERVE + IV_SIZE);
-    const mac = page.subarray(PAGE_SIZE - RESERVE + IV_SIZE, PAGE_SIZE - RESERVE + IV_SIZE + MAC_SIZE);
-    if (!timingSafeEqual(pageMac(macKey, data, iv, index + 1), mac)) throw new Error(`Page ${index + 1} fails its HMAC check`);
+    const mac = page.subarray(
+      PAGE_SIZE - RESERVE + IV_SIZE,
+      PAGE_SIZE - RESERVE + IV_SIZE + MAC_SIZE,
+    );
+    if (!timingSafeEqual(pageMac(macKey, data, iv, index + 1), mac))
+      throw new Error(`Page ${index + 1} fails its HMAC check`);
     const plain = crypt(true, key, Buffer.from(iv), Buffer.from(data));
-    const stableIv = createHmac('sha256', macKey).update(String(index + 1)).update(plain).digest().subarray(0, IV_SIZE);
+    const stableIv = createHmac('sha256', macKey)
+      .update(String(index + 1))
+      .update(plain)
+      .digest()
+      .subarray(0, IV_SIZE);
     const sealed = crypt(false, key, stableIv, plain);
     sealed.copy(data);
     stableIv.copy(iv);

@@ -463,28 +463,28 @@ places(null, {
   Zaire: '扎伊尔',
   Zambia: '赞比亚',
   Zimbabwe: '津巴布韦',
-  'Bahamas': '巴哈马',
-  'Chad': '乍得',
-  'Comoros': '科摩罗',
-  'Congo': '刚果共和国',
+  Bahamas: '巴哈马',
+  Chad: '乍得',
+  Comoros: '科摩罗',
+  Congo: '刚果共和国',
   'Cook Islands': '库克群岛',
   'Czech Republic': '捷克',
-  'Djibouti': '吉布提',
+  Djibouti: '吉布提',
   'Dominican Republic': '多米尼加',
   'Equatorial Guinea': '赤道几内亚',
   'Falkland Islands': '福克兰群岛',
-  'Gambia': '冈比亚',
+  Gambia: '冈比亚',
   'Guinea-Bissau': '几内亚比绍',
-  'Korea': '韩国',
-  'Maldives': '马尔代夫',
-  'Mauritius': '毛里求斯',
-  'Palau': '帕劳',
+  Korea: '韩国',
+  Maldives: '马尔代夫',
+  Mauritius: '毛里求斯',
+  Palau: '帕劳',
   'San Marino': '圣马力诺',
   'Sao Tome and Principe': '圣多美和普林西比',
-  'Seychelles': '塞舌尔',
-  'Tonga': '汤加',
+  Seychelles: '塞舌尔',
+  Tonga: '汤加',
   'United Arab Emirates': '阿拉伯联合酋长国',
-  'Vanuatu': '瓦努阿图',
+  Vanuatu: '瓦努阿图',
 });
 places('Bosnia and Herzegovina', { 'Bosnia-Herzegovina': '波斯尼亚和黑塞哥维那' });
 places('Spain', { 'Canary Islands': '西班牙加那利群岛' });
@@ -494,8 +494,11 @@ places('Italy', { Sicily: '意大利西西里岛' });
 places('China', { Taiwan: '中国台湾', Tibet: '中国西藏' });
 places('Japan', { Okinawa: '日本冲绳' });
 places('India', { Kashmir: '克什米尔' });
-places('United States', { 'Arizona': '美国亚利桑那州' });
-places('Canada', { 'British Columbia': '加拿大不列颠哥伦比亚省', Saskatchewan: '加拿大萨斯喀彻温省' });
+places('United States', { Arizona: '美国亚利桑那州' });
+places('Canada', {
+  'British Columbia': '加拿大不列颠哥伦比亚省',
+  Saskatchewan: '加拿大萨斯喀彻温省',
+});
 places('Australia', { 'Western Australia': '澳大利亚西澳大利亚州' });
 
 /** Forms of a country's name that mean the same place ("the Republic of Korea" is Korea). */
@@ -516,8 +519,14 @@ export const PLACE_PREFIXES = [
 /** Regions within a country, keyed by "<region>, <country>" as the texts write them. */
 export const REGIONS = table<{ zh: string; race: string }>({});
 
-function regions(country: string, countryZh: string, race: string, entries: Record<string, string>): void {
-  for (const [name, zh] of Object.entries(entries)) REGIONS[`${name}, ${country}`] = { zh: `${countryZh}${zh}`, race };
+function regions(
+  country: string,
+  countryZh: string,
+  race: string,
+  entries: Record<string, string>,
+): void {
+  for (const [name, zh] of Object.entries(entries))
+    REGIONS[`${name}, ${country}`] = { zh: `${countryZh}${zh}`, race };
 }
 
 regions('USA', '美国', 'United States', {
@@ -620,7 +629,12 @@ export const LANGUAGES: Record<string, string> = table({
   Thai: '泰语',
 });
 
-export const WORDS: Record<string, string> = table({ Mars: '火星', valley: '山谷', star: '星星', planet: '行星' });
+export const WORDS: Record<string, string> = table({
+  Mars: '火星',
+  valley: '山谷',
+  star: '星星',
+  planet: '行星',
+});
 
 /** Whole origin texts that recur and read the same everywhere. */
 export const FIXED_TEXTS: Record<string, string> = table({
@@ -640,7 +654,8 @@ export const FIXED_TEXTS: Record<string, string> = table({
   'Mercury; Roman mythical messenger.': '墨丘利，罗马神话中的信使',
   'Mythological Greek Titan.': '希腊神话中的泰坦',
   'Mythological astronomer, father of Andromeda.': '神话中的天文学家，安德洛墨达之父',
-  'Roman emperor, introduced the Julian calendar (c. 102-44 B.C.).': '古罗马统治者，推行儒略历（约公元前102-前44）',
+  'Roman emperor, introduced the Julian calendar (c. 102-44 B.C.).':
+    '古罗马统治者，推行儒略历（约公元前102-前44）',
   'Spanish for "peak."': '西班牙语中的“山峰”',
   'Named for albedo feature.': '以反照率特征命名',
   'Named from nearby crater.': '以附近的陨石坑命名',

@@ -1,13 +1,17 @@
-import { checkProductionBundle, type BundlePlatform } from './bundleCheck';
+import { type BundlePlatform, checkProductionBundle } from './bundleCheck';
 
 // Usage: tsx scripts/production/check.ts [web|android|ios ...] (default web); `npm run check:production` checks all three.
-const platforms = (process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['web']) as BundlePlatform[];
+const platforms = (
+  process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['web']
+) as BundlePlatform[];
 let failed = false;
 for (const platform of platforms) {
   const findings = checkProductionBundle(platform);
   if (findings.length > 0) {
     failed = true;
-    console.error(`The ${platform} production bundle carries development code:\n  ${findings.join('\n  ')}`);
+    console.error(
+      `The ${platform} production bundle carries development code:\n  ${findings.join('\n  ')}`,
+    );
   } else {
     console.log(`The ${platform} production bundle carries no stand-in and no /dev/ address.`);
   }

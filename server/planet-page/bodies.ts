@@ -44,16 +44,26 @@ export const bodies: Record<BodyKey, Body> = {
   },
 };
 
-const ROUTES: Record<string, View> = { '#/moon-esri': 'moon', '#/mars': 'mars', '#/earth': 'earth' };
+const ROUTES: Record<string, View> = {
+  '#/moon-esri': 'moon',
+  '#/mars': 'mars',
+  '#/earth': 'earth',
+};
 
 /** The view a fragment route names; "#/" and anything unknown give the overview. */
 export function viewOfHash(hash: string): View {
   return ROUTES[hash.split('?')[0]] ?? 'overview';
 }
 
-export const ROUTE_OF: Record<BodyKey, string> = { moon: '#/moon-esri', mars: '#/mars', earth: '#/earth' };
+export const ROUTE_OF: Record<BodyKey, string> = {
+  moon: '#/moon-esri',
+  mars: '#/mars',
+  earth: '#/earth',
+};
 
 /** The layers of a body that the resource list unlocks. */
 export function unlockedLayers(body: BodyKey, resources: readonly string[]): Layer[] {
-  return bodies[body].layers.filter((layer) => resources.some((resource) => resource.startsWith(layer.unlockedBy)));
+  return bodies[body].layers.filter((layer) =>
+    resources.some((resource) => resource.startsWith(layer.unlockedBy)),
+  );
 }

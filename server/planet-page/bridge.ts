@@ -31,7 +31,10 @@ export function listen(listener: Listener): void {
     if (event === last) return;
     last = event;
     const { data, source } = event as MessageEvent;
-    const fromApp = source === null || source === window || (window.parent !== window && source === window.parent);
+    const fromApp =
+      source === null ||
+      source === window ||
+      (window.parent !== window && source === window.parent);
     if (!fromApp || typeof data !== 'string') return;
     let message: unknown;
     try {
@@ -39,7 +42,11 @@ export function listen(listener: Listener): void {
     } catch {
       return;
     }
-    if (message && typeof message === 'object' && typeof (message as { type?: unknown }).type === 'string') {
+    if (
+      message &&
+      typeof message === 'object' &&
+      typeof (message as { type?: unknown }).type === 'string'
+    ) {
       const { type, params } = message as { type: string; params?: unknown };
       listener(type, params);
     }

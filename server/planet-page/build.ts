@@ -6,7 +6,11 @@ import { gzipSync } from 'zlib';
 /** A file of the page; images are not worth gzipping and carry no gzipped copy. */
 export type BuiltFile = { body: Buffer; gzipped?: Buffer; type: string };
 
-const ASSET_TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.webp': 'image/webp', '.json': 'application/json; charset=utf-8' };
+const ASSET_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.json': 'application/json; charset=utf-8',
+};
 
 /** Bundles the planet page (three.js included) in memory: its page, its one script and its maps and labels. */
 export async function buildPlanetPage(): Promise<Record<string, BuiltFile>> {
@@ -22,7 +26,11 @@ export async function buildPlanetPage(): Promise<Record<string, BuiltFile>> {
   });
   const script = Buffer.from(result.outputFiles[0].contents);
   const page = await fs.readFile(path.join(__dirname, 'index.html'));
-  const file = (body: Buffer, type: string): BuiltFile => ({ body, gzipped: type.startsWith('image/') ? undefined : gzipSync(body), type });
+  const file = (body: Buffer, type: string): BuiltFile => ({
+    body,
+    gzipped: type.startsWith('image/') ? undefined : gzipSync(body),
+    type,
+  });
   const files: Record<string, BuiltFile> = {
     'index.html': file(page, 'text/html; charset=utf-8'),
     'planet.js': file(script, 'text/javascript; charset=utf-8'),

@@ -19,7 +19,13 @@ import {
 import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js';
 
 import { bodies, type BodyKey, type Layer, type View } from './bodies';
-import { atmosphereFragment, bodyVertex, cityLightsFragment, cloudFragment, surfaceFragment } from './shaders';
+import {
+  atmosphereFragment,
+  bodyVertex,
+  cityLightsFragment,
+  cloudFragment,
+  surfaceFragment,
+} from './shaders';
 import { blankMaps, loadFirstMaps, loadFullMaps, type SurfaceMaps } from './surfaces';
 
 const ANISOTROPY = 4;
@@ -34,7 +40,11 @@ const OVERVIEW: { key: BodyKey; x: number; scale: number }[] = [
 export function directionOf(lat: number, lon: number, target = new Vector3()): Vector3 {
   const phi = ((lon + 180) / 360) * Math.PI * 2;
   const theta = ((90 - lat) / 180) * Math.PI;
-  return target.set(-Math.cos(phi) * Math.sin(theta), Math.cos(theta), Math.sin(phi) * Math.sin(theta));
+  return target.set(
+    -Math.cos(phi) * Math.sin(theta),
+    Math.cos(theta),
+    Math.sin(phi) * Math.sin(theta),
+  );
 }
 
 /** A body's maps in use: blank until the first-frame map is in, then that, then the full ones. */
@@ -94,7 +104,8 @@ export class PlanetScene {
     canvas.addEventListener('webglcontextlost', (event) => event.preventDefault());
     canvas.addEventListener('webglcontextrestored', () => {
       // The maps' pixels stay in memory; only their GPU copies are lost with the context.
-      for (const { maps } of this.surfaces.values()) for (const texture of Object.values(maps)) texture.needsUpdate = true;
+      for (const { maps } of this.surfaces.values())
+        for (const texture of Object.values(maps)) texture.needsUpdate = true;
     });
     window.addEventListener('resize', () => this.resize());
     this.resize();
@@ -124,7 +135,8 @@ export class PlanetScene {
   /** Where a body-local direction lies in the world (for markers). */
   positionOf(key: BodyKey, lat: number, lon: number, radius = 1): Vector3 {
     const position = directionOf(lat, lon).multiplyScalar(radius);
-    const placed = this.view === 'overview' ? OVERVIEW.find((entry) => entry.key === key) : undefined;
+    const placed =
+      this.view === 'overview' ? OVERVIEW.find((entry) => entry.key === key) : undefined;
     if (placed) position.multiplyScalar(placed.scale).add(new Vector3(placed.x, 0, 0));
     return position;
   }
@@ -154,15 +166,39 @@ export class PlanetScene {
         uSpecular: { value: key === 'earth' ? 0.3 : 0 },
       }),
     );
-    if (key === 'earth') group.add(this.bodyMesh(key, atmosphereFragment, current, 1.06, {}, { side: BackSide, blending: AdditiveBlending }));
+    if (key === 'earth')
+      group.add(
+        this.bodyMesh(
+          key,
+          atmosphereFragment,
+          current,
+          1.06,
+          {},
+          { side: BackSide, blending: AdditiveBlending },
+        ),
+      );
     if (!withLayers) return group;
     for (const layer of bodies[key].layers) {
       const object =
         layer.id === 'grid'
           ? this.grid()
           : layer.id === 'clouds'
-            ? this.bodyMesh(key, cloudFragment, current, 1.012, {}, { transparent: true, depthWrite: false })
-            : this.bodyMesh(key, cityLightsFragment, current, 1.002, {}, { blending: AdditiveBlending, transparent: true, depthWrite: false });
+            ? this.bodyMesh(
+                key,
+                cloudFragment,
+                current,
+                1.012,
+                {},
+                { transparent: true, depthWrite: false },
+              )
+            : this.bodyMesh(
+                key,
+                cityLightsFragment,
+                current,
+                1.002,
+                {},
+                { blending: AdditiveBlending, transparent: true, depthWrite: false },
+              );
       if (layer.id === 'clouds') this.clouds = object as Mesh;
       object.visible = false;
       this.layerObjects.set(layer.id, object);
@@ -253,14 +289,24 @@ export class PlanetScene {
     const a = new Vector3();
     const b = new Vector3();
     for (let lat = -60; lat <= 60; lat += 30) {
-      for (let lon = -180; lon < 180; lon += 5) push(directionOf(lat, lon, a), directionOf(lat, lon + 5, b));
+      for (let lon = -180; lon < 180; lon += 5)
+        push(directionOf(lat, lon, a), directionOf(lat, lon + 5, b));
     }
     for (let lon = -180; lon < 180; lon += 30) {
-      for (let lat = -90; lat < 90; lat += 5) push(directionOf(lat, lon, a), directionOf(lat + 5, lon, b));
+      for (let lat = -90; lat < 90; lat += 5)
+        push(directionOf(lat, lon, a), directionOf(lat + 5, lon, b));
     }
     const geometry = new BufferGeometry();
     geometry.setAttribute('position', new Float32BufferAttribute(points, 3));
-    const lines = new LineSegments(geometry, new LineBasicMaterial({ color: 0x9fb4ff, transparent: true, opacity: 0.35, depthWrite: false }));
+    const lines = new LineSegments(
+      geometry,
+      new LineBasicMaterial({
+        color: 0x9fb4ff,
+        transparent: true,
+        opacity: 0.35,
+        depthWrite: false,
+      }),
+    );
     lines.scale.setScalar(1.003);
     return lines;
   }
@@ -270,12 +316,24 @@ export class PlanetScene {
     const positions = new Float32Array(count * 3);
     const direction = new Vector3();
     for (let i = 0; i < count; i += 1) {
-      direction.set(Math.random() * 2 - 1, Math.random() * 2 - 1, Math.random() * 2 - 1).normalize().multiplyScalar(60 + Math.random() * 40);
+      direction
+        .set(Math.random() * 2 - 1, Math.random() * 2 - 1, Math.random() * 2 - 1)
+        .normalize()
+        .multiplyScalar(60 + Math.random() * 40);
       positions.set([direction.x, direction.y, direction.z], i * 3);
     }
     const geometry = new BufferGeometry();
     geometry.setAttribute('position', new Float32BufferAttribute(positions, 3));
-    return new Points(geometry, new PointsMaterial({ color: 0xffffff, size: 1.4, sizeAttenuation: false, transparent: true, opacity: 0.8 }));
+    return new Points(
+      geometry,
+      new PointsMaterial({
+        color: 0xffffff,
+        size: 1.4,
+        sizeAttenuation: false,
+        transparent: true,
+        opacity: 0.8,
+      }),
+    );
   }
 
   private resetCamera(): void {
@@ -307,7 +365,10 @@ export class PlanetScene {
 
   private adaptRotateSpeed(): void {
     const distance = this.camera.position.length();
-    this.controls.rotateSpeed = Math.min(1, Math.max(0.15, (distance - 1) / (this.fitDistance - 1)));
+    this.controls.rotateSpeed = Math.min(
+      1,
+      Math.max(0.15, (distance - 1) / (this.fitDistance - 1)),
+    );
   }
 
   private start(): void {
@@ -338,4 +399,3 @@ export class PlanetScene {
     requestAnimationFrame(frame);
   }
 }
-

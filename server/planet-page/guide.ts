@@ -23,13 +23,15 @@ export function showGuide(root: HTMLElement, onFinish: () => void): void {
     const actions = document.createElement('div');
     actions.className = 'actions';
     if (!last) actions.appendChild(button('跳过', 'secondary', finish));
-    actions.appendChild(button(last ? '开始探索' : '下一步', '', () => {
-      if (last) finish();
-      else {
-        step += 1;
-        render();
-      }
-    }));
+    actions.appendChild(
+      button(last ? '开始探索' : '下一步', '', () => {
+        if (last) finish();
+        else {
+          step += 1;
+          render();
+        }
+      }),
+    );
     box.append(heading, body, counter, actions);
     root.appendChild(box);
   };

@@ -1,4 +1,4 @@
-import { Vector3, type PerspectiveCamera } from 'three';
+import { type PerspectiveCamera, Vector3 } from 'three';
 
 export type LabelEntry = {
   text: string;
@@ -12,7 +12,13 @@ export type LabelEntry = {
   onTap?: () => void;
 };
 
-type Slot = LabelEntry & { width: number; element?: HTMLElement; shown: boolean; x: number; y: number };
+type Slot = LabelEntry & {
+  width: number;
+  element?: HTMLElement;
+  shown: boolean;
+  x: number;
+  y: number;
+};
 
 // A feature is labelled once it spans this many pixels on screen; away from the limb only.
 const MIN_PIXELS = 18;
@@ -22,7 +28,8 @@ const HEIGHT = 18;
 const DOT_X = 4;
 const SAMPLES = 120;
 
-const textWidth = (text: string) => [...text].reduce((sum, char) => sum + (char.charCodeAt(0) > 0x2e80 ? 13 : 7), 14);
+const textWidth = (text: string) =>
+  [...text].reduce((sum, char) => sum + (char.charCodeAt(0) > 0x2e80 ? 13 : 7), 14);
 
 /**
  * Places the labels of one view each frame: the larger the feature, the earlier it shows as the
@@ -43,7 +50,11 @@ export class Labels {
     this.container.innerHTML = '';
     this.slots = entries
       .map((entry) => ({ ...entry, width: textWidth(entry.text), shown: false, x: NaN, y: NaN }))
-      .sort((a, b) => Number(b.size === Infinity) - Number(a.size === Infinity) || (a.size === Infinity ? 0 : b.size - a.size));
+      .sort(
+        (a, b) =>
+          Number(b.size === Infinity) - Number(a.size === Infinity) ||
+          (a.size === Infinity ? 0 : b.size - a.size),
+      );
   }
 
   place(camera: PerspectiveCamera, width: number, height: number): void {
@@ -64,7 +75,14 @@ export class Labels {
     if (this.timings.length > SAMPLES) this.timings.shift();
   }
 
-  private layOut(slot: Slot, always: boolean, camera: PerspectiveCamera, focal: number, width: number, height: number): void {
+  private layOut(
+    slot: Slot,
+    always: boolean,
+    camera: PerspectiveCamera,
+    focal: number,
+    width: number,
+    height: number,
+  ): void {
     let distance = 0;
     if (slot.onSurface) {
       this.toCamera.copy(camera.position).sub(slot.position);
@@ -78,7 +96,8 @@ export class Labels {
     const y = Math.round(((1 - this.projected.y) / 2) * height);
     const left = x - DOT_X;
     const top = y - HEIGHT / 2;
-    if (left > width || left + slot.width < 0 || top > height || top + HEIGHT < 0) return this.hide(slot);
+    if (left > width || left + slot.width < 0 || top > height || top + HEIGHT < 0)
+      return this.hide(slot);
     if (!always && this.overlaps(left, top, slot.width)) return this.hide(slot);
     this.rects.push(left, top, left + slot.width, top + HEIGHT);
     this.show(slot, left, top);
@@ -87,7 +106,13 @@ export class Labels {
   private overlaps(left: number, top: number, width: number): boolean {
     const { rects } = this;
     for (let i = 0; i < rects.length; i += 4) {
-      if (left < rects[i + 2] && left + width > rects[i] && top < rects[i + 3] && top + HEIGHT > rects[i + 1]) return true;
+      if (
+        left < rects[i + 2] &&
+        left + width > rects[i] &&
+        top < rects[i + 3] &&
+        top + HEIGHT > rects[i + 1]
+      )
+        return true;
     }
     return false;
   }

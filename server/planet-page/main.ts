@@ -1,10 +1,10 @@
 import type { PerspectiveCamera } from 'three';
 
-import { bodies, ROUTE_OF, unlockedLayers, viewOfHash, type BodyKey, type View } from './bodies';
+import { bodies, type BodyKey, ROUTE_OF, unlockedLayers, type View, viewOfHash } from './bodies';
 import { host, listen, send } from './bridge';
 import { directionOf, PlanetScene } from './globe';
 import { showGuide } from './guide';
-import { Labels, type LabelEntry } from './labels';
+import { type LabelEntry, Labels } from './labels';
 import { coordinateText, loadPlaces, NOTES, type Place } from './places';
 
 // For timing and for the browser tests.
@@ -39,7 +39,9 @@ listen((type, params) => {
     showGuide(element('guide'), () => send('setShowGuidePage', { flag: false }));
   } else if (type === RESOURCES_METHOD) {
     const list = (params as { resources?: unknown } | null)?.resources;
-    resources = Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
+    resources = Array.isArray(list)
+      ? list.filter((item): item is string => typeof item === 'string')
+      : [];
     document.body.dataset.resources = JSON.stringify(resources);
     console.log(`[planet] resources ${JSON.stringify(resources)}`);
     renderOverlays();
@@ -72,7 +74,8 @@ try {
 function renderTitle(): void {
   const name = view === 'overview' ? 'Orvessa 星球之旅' : bodies[view].name;
   element('name').textContent = name;
-  element('subtitle').textContent = view === 'overview' ? '点击星球名称，开始旅行' : bodies[view].subtitle;
+  element('subtitle').textContent =
+    view === 'overview' ? '点击星球名称，开始旅行' : bodies[view].subtitle;
   document.title = `${name} · Orvessa`;
 }
 
@@ -128,18 +131,29 @@ function showCard(place: Place): void {
 
 const GRID_STEP = 30;
 const degrees = (value: number, positive: string, negative: string) =>
-  value === 0 || Math.abs(value) === 180 ? `${Math.abs(value)}°` : `${value > 0 ? positive : negative}${Math.abs(value)}°`;
+  value === 0 || Math.abs(value) === 180
+    ? `${Math.abs(value)}°`
+    : `${value > 0 ? positive : negative}${Math.abs(value)}°`;
 
 /** The grid's degree labels: longitudes along the equator, latitudes along the meridian nearest the view. */
 function gridLabels(): { entries: LabelEntry[]; meridianOf: (camera: PerspectiveCamera) => void } {
   const entries: LabelEntry[] = [];
   const label = (text: string, lat: number, lon: number) => {
-    const entry = { text, position: directionOf(lat, lon), size: Infinity, className: 'grid', onSurface: true };
+    const entry = {
+      text,
+      position: directionOf(lat, lon),
+      size: Infinity,
+      className: 'grid',
+      onSurface: true,
+    };
     entries.push(entry);
     return entry;
   };
   for (let lon = -150; lon <= 180; lon += GRID_STEP) label(degrees(lon, '东经', '西经'), 0, lon);
-  const latitudes = [-60, -30, 30, 60].map((lat) => ({ lat, entry: label(degrees(lat, '北纬', '南纬'), lat, 0) }));
+  const latitudes = [-60, -30, 30, 60].map((lat) => ({
+    lat,
+    entry: label(degrees(lat, '北纬', '南纬'), lat, 0),
+  }));
   return {
     entries,
     meridianOf: (camera) => {
@@ -153,7 +167,11 @@ function gridLabels(): { entries: LabelEntry[]; meridianOf: (camera: Perspective
 let grid: ReturnType<typeof gridLabels> | undefined;
 
 function gridShown(): boolean {
-  return view !== 'overview' && unlockedLayers(view, resources).some((layer) => layer.id === 'grid') && !switchedOff.has('grid');
+  return (
+    view !== 'overview' &&
+    unlockedLayers(view, resources).some((layer) => layer.id === 'grid') &&
+    !switchedOff.has('grid')
+  );
 }
 
 function renderLabels(): void {
@@ -205,7 +223,12 @@ function showView(): void {
   scene?.show(view);
   const file = view === 'overview' ? undefined : bodies[view].places?.file;
   if (view !== 'overview' && file && !placesOf.has(view)) {
-    placesOf.set(view, loadPlaces(file).catch((error) => (console.warn('[planet] places unavailable', String(error)), [])));
+    placesOf.set(
+      view,
+      loadPlaces(file).catch(
+        (error) => (console.warn('[planet] places unavailable', String(error)), []),
+      ),
+    );
   }
   renderOverlays();
 }

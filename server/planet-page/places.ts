@@ -1,6 +1,14 @@
 // Named places: the build writes each body's labels from the IAU/USGS Gazetteer of Planetary
 // Nomenclature (east-positive longitudes, -180..180), the largest first after the popular ones.
-export type Place = { name: string; nameEN: string; kind: string; lat: number; lon: number; diameter?: number; popular?: true };
+export type Place = {
+  name: string;
+  nameEN: string;
+  kind: string;
+  lat: number;
+  lon: number;
+  diameter?: number;
+  popular?: true;
+};
 
 /** What the card adds for the landing sites of the Chang'e missions. */
 export const NOTES: Record<string, string> = {

@@ -20,7 +20,11 @@ const NOTHING = pixel(0, 0, 0);
  * The sharpest full map that the GPU takes, and no sharper than the screen can show: a globe
  * filling the narrower side shows π times that many pixels around its equator.
  */
-export function chooseFullMap(full: readonly MapFile[], screenPixels: number, maxTextureSize: number): MapFile | undefined {
+export function chooseFullMap(
+  full: readonly MapFile[],
+  screenPixels: number,
+  maxTextureSize: number,
+): MapFile | undefined {
   const fitting = full.filter((map) => map.width <= maxTextureSize);
   return fitting.find((map) => map.width >= Math.PI * screenPixels) ?? fitting[fitting.length - 1];
 }
@@ -29,7 +33,11 @@ export function chooseFullMap(full: readonly MapFile[], screenPixels: number, ma
 async function loadTexture(file: string, colour: boolean, anisotropy: number): Promise<Texture> {
   const response = await fetch(`assets/${file}`);
   if (!response.ok) throw new Error(`${file}: HTTP ${response.status}`);
-  const bitmap = await createImageBitmap(await response.blob(), { imageOrientation: 'flipY', premultiplyAlpha: 'none', colorSpaceConversion: 'none' });
+  const bitmap = await createImageBitmap(await response.blob(), {
+    imageOrientation: 'flipY',
+    premultiplyAlpha: 'none',
+    colorSpaceConversion: 'none',
+  });
   const texture = new Texture(bitmap);
   texture.flipY = false;
   texture.minFilter = LinearMipmapLinearFilter;
@@ -41,11 +49,20 @@ async function loadTexture(file: string, colour: boolean, anisotropy: number): P
 
 /** The small map for the first frame. */
 export async function loadFirstMaps(key: BodyKey, anisotropy: number): Promise<SurfaceMaps> {
-  return { color: await loadTexture(manifest[key].first.file, true, anisotropy), relief: FLAT, surface: NOTHING };
+  return {
+    color: await loadTexture(manifest[key].first.file, true, anisotropy),
+    relief: FLAT,
+    surface: NOTHING,
+  };
 }
 
 /** The full maps, as sharp as `screenPixels` and the GPU call for. */
-export async function loadFullMaps(key: BodyKey, screenPixels: number, maxTextureSize: number, anisotropy: number): Promise<SurfaceMaps> {
+export async function loadFullMaps(
+  key: BodyKey,
+  screenPixels: number,
+  maxTextureSize: number,
+  anisotropy: number,
+): Promise<SurfaceMaps> {
   const maps: { full: MapFile[]; relief?: string; surface?: string } = manifest[key];
   const full = chooseFullMap(maps.full, screenPixels, maxTextureSize);
   const [color, relief, surface] = await Promise.all([

@@ -1,11 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../lib/config';
-import { navigationRef } from '../ui/navigationRef';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppStore } from '../store/store';
-import { captureLog, fakeFetch, fakeNativeModules, sentJson, textAnswer, type FetchMock } from '../test/fakes';
+import {
+  captureLog,
+  fakeFetch,
+  fakeNativeModules,
+  type FetchMock,
+  sentJson,
+  textAnswer,
+} from '../test/fakes';
 import { freshStore, renderAccountApp, settle, stackState } from '../test/testSupport';
+import { navigationRef } from '../ui/navigationRef';
 
 const USER = {
   id: 'u-7',
@@ -20,7 +27,17 @@ const USER = {
 };
 const LOGGED_OUT = {
   isLogined: false,
-  userInfo: { id: '', name: '', displayName: '', avatar: '', phone: '', properties: {}, permissions: [], avatarType: 'url', roles: ['user'] },
+  userInfo: {
+    id: '',
+    name: '',
+    displayName: '',
+    avatar: '',
+    phone: '',
+    properties: {},
+    permissions: [],
+    avatarType: 'url',
+    roles: ['user'],
+  },
 };
 
 let analytics: Record<string, jest.Mock>;
@@ -29,7 +46,9 @@ let fetchMock: FetchMock;
 let reply: (() => Promise<ReturnType<typeof textAnswer>>) | undefined;
 
 beforeEach(async () => {
-  ({ RNMAnalyticsModule: analytics } = fakeNativeModules({ RNMAnalyticsModule: { onPageBegin: jest.fn(), onPageEnd: jest.fn(), profileSignOff: jest.fn() } }));
+  ({ RNMAnalyticsModule: analytics } = fakeNativeModules({
+    RNMAnalyticsModule: { onPageBegin: jest.fn(), onPageEnd: jest.fn(), profileSignOff: jest.fn() },
+  }));
   reply = undefined;
   fetchMock = fakeFetch(() => reply!());
   captureLog('error');
@@ -74,7 +93,12 @@ describe('account deletion', () => {
     reply = answering(200, '{"Success":true}');
     await fireEvent.press(screen.getByRole('button', { name: '确认注销' }));
     await settle();
-    expect(posted()).toEqual([{ url: `${config.userServiceUrl}/api/v1/account/delete`, body: { id: 'u-7', name: USER.name, phone: USER.phone } }]);
+    expect(posted()).toEqual([
+      {
+        url: `${config.userServiceUrl}/api/v1/account/delete`,
+        body: { id: 'u-7', name: USER.name, phone: USER.phone },
+      },
+    ]);
     expect(store.getState().auth).toEqual({ ...store.getState().auth, ...LOGGED_OUT });
     expect(analytics.profileSignOff).not.toHaveBeenCalled();
     expect(stackState()).toEqual({ routes: ['maintab'], tab: 'Orvessa' });
@@ -98,7 +122,8 @@ describe('account deletion', () => {
   test('a confirmation that arrives after leaving the screen blanks the user but leaves the stack alone', async () => {
     await openDeletion();
     let answer!: () => void;
-    reply = () => new Promise((resolve) => (answer = () => resolve(textAnswer(200, '{"Success":true}'))));
+    reply = () =>
+      new Promise((resolve) => (answer = () => resolve(textAnswer(200, '{"Success":true}'))));
     await fireEvent.press(screen.getByRole('button', { name: '确认注销' }));
     await act(async () => navigationRef.goBack());
     await act(async () => answer());

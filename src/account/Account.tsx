@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DarkColors, FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
-import { Screen } from '../ui/Screen';
 import { useAppDispatch, useAppSelector } from '../store/store';
+import { Screen } from '../ui/Screen';
 import { signOut } from './accountActions';
 import { avatarAddress } from './avatarSource';
 
@@ -13,13 +13,26 @@ const AVATAR = 100;
 export function MyAvatar({ url }: { url: string }) {
   return (
     <View style={styles.avatarRow}>
-      <Image accessibilityRole="image" accessibilityLabel="头像" source={{ uri: avatarAddress(url) }} style={styles.avatar} />
+      <Image
+        accessibilityRole="image"
+        accessibilityLabel="头像"
+        source={{ uri: avatarAddress(url) }}
+        style={styles.avatar}
+      />
     </View>
   );
 }
 
 /** One information row; a tap runs `callback`. */
-export function PannelInfo({ title, content, callback }: { title: string; content: string; callback: () => void }) {
+export function PannelInfo({
+  title,
+  content,
+  callback,
+}: {
+  title: string;
+  content: string;
+  callback: () => void;
+}) {
   const { colors } = useMyTheme();
   const text = [styles.infoText, { color: colors.text }];
   return (
@@ -27,7 +40,8 @@ export function PannelInfo({ title, content, callback }: { title: string; conten
       accessibilityRole="button"
       accessibilityLabel={`${title}：${content}`}
       onPress={callback}
-      style={[styles.box, styles.infoRow, { backgroundColor: colors.container }]}>
+      style={[styles.box, styles.infoRow, { backgroundColor: colors.container }]}
+    >
       <Text style={text}>{title}</Text>
       <Text style={text}>{content}</Text>
     </Pressable>
@@ -41,7 +55,13 @@ function ActionRow({ label, onPress }: { label: string; onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.box, styles.action, { backgroundColor: colors.container }, pressed && styles.pressed]}>
+      style={({ pressed }) => [
+        styles.box,
+        styles.action,
+        { backgroundColor: colors.container },
+        pressed && styles.pressed,
+      ]}
+    >
       <Text style={[styles.infoText, { color: colors.text }]}>{label}</Text>
     </Pressable>
   );
@@ -77,10 +97,21 @@ export function Account() {
 
 const styles = StyleSheet.create({
   avatarRow: { alignItems: 'center', marginVertical: Spacing.large },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 1, borderColor: DarkColors.text },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 1,
+    borderColor: DarkColors.text,
+  },
   column: { paddingHorizontal: Spacing.large },
   box: { width: '100%', height: 40, marginVertical: Spacing.xsmall, opacity: 0.65 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacing.card },
+  infoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.card,
+  },
   action: { borderRadius: Radius.row, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.4 },
   infoText: { fontSize: FontSizes.caption },

@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../lib/config';
-import type { RootStackScreenProps } from '../navigation/routeParams';
 import { DarkColors, FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
+import type { RootStackScreenProps } from '../navigation/routeParams';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { Button } from '../ui/Button';
 import { Screen } from '../ui/Screen';
-import { useAppDispatch, useAppSelector } from '../store/store';
 import { deleteAccount } from './accountActions';
 import { deletionNotice, type NoticeBlock } from './deletionNotice';
 
@@ -45,7 +45,8 @@ function Block({ block }: { block: NoticeBlock }) {
   if (type === 'h1' && typeof content === 'string') return <MyH1 text={content} />;
   if (type === 'h2' && typeof content === 'string') return <MyH2 text={content} />;
   if (type === 'text' && typeof content === 'string') return <MyText text={content} />;
-  if (type === 'ul' && Array.isArray(content)) return <MyUL items={content.filter((item): item is string => typeof item === 'string')} />;
+  if (type === 'ul' && Array.isArray(content))
+    return <MyUL items={content.filter((item): item is string => typeof item === 'string')} />;
   return null;
 }
 
@@ -54,7 +55,10 @@ export function MyContent({ blocks }: { blocks: readonly NoticeBlock[] }) {
   const { colors } = useMyTheme();
   const { height } = useWindowDimensions();
   return (
-    <ScrollView style={[styles.box, { maxHeight: height * 0.8, backgroundColor: colors.container }]} contentContainerStyle={styles.boxContent}>
+    <ScrollView
+      style={[styles.box, { maxHeight: height * 0.8, backgroundColor: colors.container }]}
+      contentContainerStyle={styles.boxContent}
+    >
       {blocks.map((block, index) => (
         <Block key={index} block={block} />
       ))}
@@ -64,7 +68,15 @@ export function MyContent({ blocks }: { blocks: readonly NoticeBlock[] }) {
 
 /** "确认注销": deletes the account at once, without a further question. */
 export function Confirm({ onPress }: { onPress: () => void }) {
-  return <Button label="确认注销" variant="warn" onPress={onPress} style={styles.confirm} labelStyle={styles.confirmText} />;
+  return (
+    <Button
+      label="确认注销"
+      variant="warn"
+      onPress={onPress}
+      style={styles.confirm}
+      labelStyle={styles.confirmText}
+    />
+  );
 }
 
 /** The account-deletion screen. */
@@ -81,7 +93,12 @@ export function CancelAccount({ navigation }: RootStackScreenProps<'cancelaccoun
   }, []);
 
   const onConfirm = () => {
-    void deleteAccount(dispatch, userInfo, () => mounted.current && navigation.isFocused(), navigation);
+    void deleteAccount(
+      dispatch,
+      userInfo,
+      () => mounted.current && navigation.isFocused(),
+      navigation,
+    );
   };
 
   return (

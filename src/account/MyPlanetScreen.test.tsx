@@ -7,13 +7,24 @@ import { PLACEHOLDER_AVATAR } from '../store/userRecord';
 import { fakeFetch, fakeNativeModules, textAnswer } from '../test/fakes';
 import { freshStore, renderAccountApp, stackState } from '../test/testSupport';
 
-const USER = { id: 'u-1', name: '13912345678', displayName: '用户5678', avatar: 'https://cdn.example/u1.jpg', phone: '13912345678' };
+const USER = {
+  id: 'u-1',
+  name: '13912345678',
+  displayName: '用户5678',
+  avatar: 'https://cdn.example/u1.jpg',
+  phone: '13912345678',
+};
 
 let analytics: Record<string, jest.Mock>;
 let jv: Record<string, jest.Mock>;
 beforeEach(() => {
   ({ RNMAnalyticsModule: analytics, JVerificationModule: jv } = fakeNativeModules({
-    RNMAnalyticsModule: { onPageBegin: jest.fn(), onPageEnd: jest.fn(), onEvent: jest.fn(), profileSignInWithPUIDWithProvider: jest.fn() },
+    RNMAnalyticsModule: {
+      onPageBegin: jest.fn(),
+      onPageEnd: jest.fn(),
+      onEvent: jest.fn(),
+      profileSignInWithPUIDWithProvider: jest.fn(),
+    },
     JVerificationModule: { preLogin: jest.fn() },
   }));
 });
@@ -42,7 +53,9 @@ describe('my-planet card', () => {
 
     // a login there ends on this tab, with the one set of tabs the stack started with
     fakeFetch(() => textAnswer(200, JSON.stringify({ success: true, data: { user: USER } })));
-    await fireEvent.press(screen.getByRole('checkbox', { name: '我已阅读并同意隐私政策和用户协议' }));
+    await fireEvent.press(
+      screen.getByRole('checkbox', { name: '我已阅读并同意隐私政策和用户协议' }),
+    );
     await fireEvent.changeText(screen.getByLabelText('手机号'), config.reviewPhone);
     await fireEvent.changeText(screen.getByLabelText('验证码'), '123456');
     await fireEvent.press(screen.getByRole('button', { name: '登录' }));
@@ -93,7 +106,7 @@ describe('my-planet menu', () => {
     expect(stackState().routes).toEqual(['maintab', route]);
   });
 
-  test('the beginner\'s guide shows the travel tab, sets the flag and opens the Moon 300 ms later', async () => {
+  test("the beginner's guide shows the travel tab, sets the flag and opens the Moon 300 ms later", async () => {
     const store = await freshStore();
     await renderAccountApp(store);
     await act(async () => {

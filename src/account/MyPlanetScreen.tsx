@@ -1,17 +1,17 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '../ui/navigationRef';
 import { DarkColors, FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
 import { UmengPageType } from '../native/umeng/analyticsNames';
 import { usePageTrack } from '../native/umeng/usePageTrack';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { placeholderUser } from '../store/userRecord';
+import { navigationRef } from '../ui/navigationRef';
+import { Panel } from '../ui/Panel';
+import { Screen } from '../ui/Screen';
 import { avatarAddress } from './avatarSource';
 import { startBeginnerGuide } from './beginnerGuide';
 import { LoginLogic } from './loginLogic';
-import { Panel } from '../ui/Panel';
-import { Screen } from '../ui/Screen';
 
 const BANNER = require('../assets/img/myplanet-bg.jpg');
 const BARCODE = require('../assets/ico/barcode.png');
@@ -26,7 +26,14 @@ function showMyPlanetTab(): void {
 
 /** The round avatar of the user card. */
 export function UserAvatar({ imageUrl }: { imageUrl: string }) {
-  return <Image accessibilityRole="image" accessibilityLabel="头像" source={{ uri: avatarAddress(imageUrl) }} style={styles.avatar} />;
+  return (
+    <Image
+      accessibilityRole="image"
+      accessibilityLabel="头像"
+      source={{ uri: avatarAddress(imageUrl) }}
+      style={styles.avatar}
+    />
+  );
 }
 
 /** The name and home-planet line of the user card. */
@@ -72,7 +79,8 @@ export function UserProfile() {
       accessibilityRole="button"
       accessibilityLabel={isLogined ? '查看账号' : '点击登录'}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: colors.container }]}>
+      style={[styles.card, { backgroundColor: colors.container }]}
+    >
       <UserAvatar imageUrl={shown.avatar} />
       <InfoCard />
       <UserInfo displayname={shown.displayName} planet={planet} />
@@ -123,7 +131,14 @@ const styles = StyleSheet.create({
     marginLeft: Spacing.xsmall,
     marginTop: -Spacing.large,
   },
-  badge: { width: '70%', height: 60, alignSelf: 'flex-end', marginRight: Spacing.base, marginTop: -48, alignItems: 'center' },
+  badge: {
+    width: '70%',
+    height: 60,
+    alignSelf: 'flex-end',
+    marginRight: Spacing.base,
+    marginTop: -48,
+    alignItems: 'center',
+  },
   badgeTitle: { fontSize: FontSizes.caption, textAlign: 'center' },
   barcode: { width: '80%', height: 30, marginTop: Spacing.xsmall },
   infoRow: { flexDirection: 'row', alignItems: 'center', height: 30, marginTop: Spacing.large },

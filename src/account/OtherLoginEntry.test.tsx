@@ -2,15 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { config } from '../lib/config';
-import { navigationRef } from '../ui/navigationRef';
 import { toastBus } from '../platform/toastBus';
 import type { AppStore } from '../store/store';
-import { JiguangSmsSignID, JiguangSmsTempID } from './oneClickConfig';
-import { fakeFetch, fakeNativeModules, sentJson, textAnswer, type FetchMock } from '../test/fakes';
+import { fakeFetch, fakeNativeModules, type FetchMock, sentJson, textAnswer } from '../test/fakes';
 import { freshStore, renderAccountApp, stackState } from '../test/testSupport';
+import { navigationRef } from '../ui/navigationRef';
+import { JiguangSmsSignID, JiguangSmsTempID } from './oneClickConfig';
 
 const PHONE = '13912345678';
-const USER = { id: 'u-9', name: PHONE, displayName: '用户5678', avatar: 'https://cdn.example/u9.jpg', phone: PHONE };
+const USER = {
+  id: 'u-9',
+  name: PHONE,
+  displayName: '用户5678',
+  avatar: 'https://cdn.example/u9.jpg',
+  phone: PHONE,
+};
 
 let jv: { getSmsCode: jest.Mock };
 let analytics: Record<string, jest.Mock>;
@@ -23,12 +29,21 @@ let store: AppStore;
 beforeEach(async () => {
   ({ JVerificationModule: jv, RNMAnalyticsModule: analytics } = fakeNativeModules({
     JVerificationModule: { getSmsCode: jest.fn() },
-    RNMAnalyticsModule: { onPageBegin: jest.fn(), onPageEnd: jest.fn(), profileSignInWithPUIDWithProvider: jest.fn() },
+    RNMAnalyticsModule: {
+      onPageBegin: jest.fn(),
+      onPageEnd: jest.fn(),
+      profileSignInWithPUIDWithProvider: jest.fn(),
+    },
   }));
   toasts = [];
   jest.spyOn(toastBus, 'show').mockImplementation((text) => void toasts.push(text));
   answer = { success: true, data: { user: USER } };
-  fetchMock = fakeFetch(() => textAnswer(answer && (answer as { success?: unknown }).success === false ? 400 : 200, JSON.stringify(answer)));
+  fetchMock = fakeFetch(() =>
+    textAnswer(
+      answer && (answer as { success?: unknown }).success === false ? 400 : 200,
+      JSON.stringify(answer),
+    ),
+  );
   onLogin = jest.fn();
   store = await freshStore();
   await renderAccountApp(store);
@@ -41,13 +56,17 @@ afterEach(() => {
 });
 
 const posted = () => sentJson(fetchMock);
-const tick = () => fireEvent.press(screen.getByRole('checkbox', { name: '我已阅读并同意隐私政策和用户协议' }));
+const tick = () =>
+  fireEvent.press(screen.getByRole('checkbox', { name: '我已阅读并同意隐私政策和用户协议' }));
 const typePhone = (text: string) => fireEvent.changeText(screen.getByLabelText('手机号'), text);
 const typeCode = (text: string) => fireEvent.changeText(screen.getByLabelText('验证码'), text);
-const pressGetCode = () => fireEvent.press(screen.getByRole('button', { name: /^(获取验证码|\d+s)$/ }));
+const pressGetCode = () =>
+  fireEvent.press(screen.getByRole('button', { name: /^(获取验证码|\d+s)$/ }));
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: '登录' }));
-const codeButtonText = () => screen.getByRole('button', { name: /^(获取验证码|\d+s)$/ }).props.accessibilityLabel as string;
-const answerSmsRequest = (result: Record<string, unknown>) => act(async () => jv.getSmsCode.mock.calls.at(-1)[1](result));
+const codeButtonText = () =>
+  screen.getByRole('button', { name: /^(获取验证码|\d+s)$/ }).props.accessibilityLabel as string;
+const answerSmsRequest = (result: Record<string, unknown>) =>
+  act(async () => jv.getSmsCode.mock.calls.at(-1)[1](result));
 
 describe('get-code button', () => {
   test('checks in order: agreement, then an 11-character number', async () => {
@@ -67,7 +86,10 @@ describe('get-code button', () => {
     await tick();
     await typePhone(PHONE);
     await pressGetCode();
-    expect(jv.getSmsCode).toHaveBeenCalledWith({ phoneNumber: PHONE, signID: JiguangSmsSignID, templateID: JiguangSmsTempID }, expect.any(Function));
+    expect(jv.getSmsCode).toHaveBeenCalledWith(
+      { phoneNumber: PHONE, signID: JiguangSmsSignID, templateID: JiguangSmsTempID },
+      expect.any(Function),
+    );
     expect(codeButtonText()).toBe('60s');
     await act(async () => jest.advanceTimersByTime(1000));
     expect(codeButtonText()).toBe('59s');
@@ -134,7 +156,12 @@ describe('login button', () => {
     await answerSmsRequest({ code: 3000, uuid: 'msg-1' });
     await typeCode('246810');
     await pressLogin();
-    expect(posted()).toEqual([{ url: `${config.userServiceUrl}/api/v1/login/sms`, body: { MsgID: 'msg-1', Phone: PHONE, Code: '246810' } }]);
+    expect(posted()).toEqual([
+      {
+        url: `${config.userServiceUrl}/api/v1/login/sms`,
+        body: { MsgID: 'msg-1', Phone: PHONE, Code: '246810' },
+      },
+    ]);
     expect(store.getState().auth).toMatchObject({ isLogined: true, userInfo: USER });
     expect(analytics.profileSignInWithPUIDWithProvider).toHaveBeenCalledWith('sms', 'u-9');
     expect(onLogin).toHaveBeenCalledTimes(1);
@@ -163,7 +190,9 @@ describe('login button', () => {
 
 describe('WeChat button and agreement links', () => {
   function fakeWeChat(response: Record<string, unknown>) {
-    const sendAuthRequest = jest.fn(() => setTimeout(() => DeviceEventEmitter.emit('WeChat_Resp', response), 0));
+    const sendAuthRequest = jest.fn(() =>
+      setTimeout(() => DeviceEventEmitter.emit('WeChat_Resp', response), 0),
+    );
     fakeNativeModules({ WeChatModule: { sendAuthRequest } });
     return sendAuthRequest;
   }
@@ -192,6 +221,8 @@ describe('WeChat button and agreement links', () => {
     await fireEvent.press(screen.getByRole('link', { name: link }));
     expect(stackState().routes.at(-1)).toBe(route);
     await act(async () => navigationRef.goBack());
-    expect(screen.getByRole('checkbox', { name: '我已阅读并同意隐私政策和用户协议' })).not.toBeChecked();
+    expect(
+      screen.getByRole('checkbox', { name: '我已阅读并同意隐私政策和用户协议' }),
+    ).not.toBeChecked();
   });
 });

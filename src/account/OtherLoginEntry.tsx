@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { RootStackScreenProps } from '../navigation/routeParams';
 import { FontSizes, Inks, Spacing, Texts } from '../lib/theme';
+import type { RootStackScreenProps } from '../navigation/routeParams';
 import { Screen } from '../ui/Screen';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { Privacy } from './Privacy';

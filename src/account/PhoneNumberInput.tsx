@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { config } from '../lib/config';
 import { DarkColors, FontSizes, Inks, Lines, Radius, Spacing, Surfaces } from '../lib/theme';
-import { Button } from '../ui/Button';
 import { MyShortToast } from '../platform/toast';
 import { useAppDispatch } from '../store/store';
+import { Button } from '../ui/Button';
 import { completeLogin } from './loginLogic';
 import { JiguangSmsSignID, JiguangSmsTempID } from './oneClickConfig';
 import { OneClickLoginService } from './oneClickLoginService';
@@ -60,11 +60,14 @@ export function PhoneNumberInput({ isChecked, onLogin }: Props) {
       MyShortToast('请输入11位正确手机号');
       return;
     }
-    OneClickLoginService.getSmsCode({ phoneNumber: phone, signID: JiguangSmsSignID, templateID: JiguangSmsTempID }, (result) => {
-      if (!mounted.current) return;
-      if (result?.code === 3000 && typeof result.uuid === 'string') setMsgId(result.uuid);
-      else MyShortToast('获取验证码失败，请尝试其他登录方式');
-    });
+    OneClickLoginService.getSmsCode(
+      { phoneNumber: phone, signID: JiguangSmsSignID, templateID: JiguangSmsTempID },
+      (result) => {
+        if (!mounted.current) return;
+        if (result?.code === 3000 && typeof result.uuid === 'string') setMsgId(result.uuid);
+        else MyShortToast('获取验证码失败，请尝试其他登录方式');
+      },
+    );
     startCountdown();
   };
 
@@ -124,25 +127,53 @@ export function PhoneNumberInput({ isChecked, onLogin }: Props) {
           accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={handleGetVerificationCode}
-          style={[styles.codeButton, disabled && styles.codeButtonCounting]}>
+          style={[styles.codeButton, disabled && styles.codeButtonCounting]}
+        >
           <Text style={[styles.codeText, disabled && styles.codeTextCounting]}>{codeLabel}</Text>
         </Pressable>
       </View>
-      <Button label="登录" disabled={!isChecked} onPress={() => void handleLogin()} style={styles.login} labelStyle={styles.loginText} />
+      <Button
+        label="登录"
+        disabled={!isChecked}
+        onPress={() => void handleLogin()}
+        style={styles.login}
+        labelStyle={styles.loginText}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   form: { marginTop: Spacing.far },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Lines.field },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Lines.field,
+  },
   codeRow: { marginTop: Spacing.base },
   prefix: { fontSize: FontSizes.button, color: Inks.onLight, marginRight: Spacing.base },
-  input: { flex: 1, fontSize: FontSizes.button, paddingVertical: Spacing.base, textAlign: 'left', color: Inks.onLight },
-  codeButton: { paddingHorizontal: Spacing.compact, paddingVertical: Spacing.small, borderRadius: Radius.row },
+  input: {
+    flex: 1,
+    fontSize: FontSizes.button,
+    paddingVertical: Spacing.base,
+    textAlign: 'left',
+    color: Inks.onLight,
+  },
+  codeButton: {
+    paddingHorizontal: Spacing.compact,
+    paddingVertical: Spacing.small,
+    borderRadius: Radius.row,
+  },
   codeButtonCounting: { backgroundColor: Surfaces.disabled },
   codeText: { fontSize: FontSizes.button, color: DarkColors.main },
   codeTextCounting: { color: DarkColors.text },
-  login: { marginTop: Spacing.large, borderRadius: Radius.box, borderWidth: 1, borderColor: DarkColors.main, alignItems: 'stretch' },
+  login: {
+    marginTop: Spacing.large,
+    borderRadius: Radius.box,
+    borderWidth: 1,
+    borderColor: DarkColors.main,
+    alignItems: 'stretch',
+  },
   loginText: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -20,15 +20,26 @@ export function Privacy({ isChecked, setChecked }: Props) {
         accessibilityLabel="我已阅读并同意隐私政策和用户协议"
         accessibilityState={{ checked: isChecked }}
         hitSlop={8}
-        onPress={() => setChecked(!isChecked)}>
+        onPress={() => setChecked(!isChecked)}
+      >
         <Image source={isChecked ? CHECKED : UNCHECKED} style={styles.box} />
       </Pressable>
       <Text style={styles.text}>我已阅读并同意</Text>
-      <Text accessibilityRole="link" accessibilityLabel="《隐私政策》" style={link} onPress={() => navigation.navigate('privacyone')}>
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel="《隐私政策》"
+        style={link}
+        onPress={() => navigation.navigate('privacyone')}
+      >
         《隐私政策》
       </Text>
       <Text style={styles.text}>和</Text>
-      <Text accessibilityRole="link" accessibilityLabel="《用户协议》" style={link} onPress={() => navigation.navigate('privacytwo')}>
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel="《用户协议》"
+        style={link}
+        onPress={() => navigation.navigate('privacytwo')}
+      >
         《用户协议》
       </Text>
     </View>

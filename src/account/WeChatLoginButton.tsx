@@ -26,7 +26,12 @@ export function WeChatLoginButton({ isChecked, onLogin }: Props) {
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="微信登录" onPress={() => void handleWeChatLogin()} style={styles.box}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="微信登录"
+      onPress={() => void handleWeChatLogin()}
+      style={styles.box}
+    >
       <Image source={WECHAT_ICON} style={styles.icon} />
     </Pressable>
   );

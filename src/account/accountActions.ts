@@ -21,7 +21,9 @@ type Resettable = Pick<RootStackNavigation, 'dispatch'>;
 
 /** Leaves the stack with only the tabs, showing the travel tab. */
 export function resetToTravelTab(navigation: Resettable): void {
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'maintab', params: { screen: 'Orvessa' } }] }));
+  navigation.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: 'maintab', params: { screen: 'Orvessa' } }] }),
+  );
 }
 
 export function signOut(dispatch: AppDispatch, navigation: Resettable): void {
@@ -40,7 +42,11 @@ export async function deleteAccount(
   stillShowing: () => boolean,
   navigation: Resettable,
 ): Promise<boolean> {
-  const answer = await UserServiceClient.DeleteAccount({ id: user.id, name: user.name, phone: user.phone });
+  const answer = await UserServiceClient.DeleteAccount({
+    id: user.id,
+    name: user.name,
+    phone: user.phone,
+  });
   if (!answer || answer.Success !== true) return false;
   updateUserInfo(dispatch, { ...blankUser }, false);
   if (stillShowing()) resetToTravelTab(navigation);

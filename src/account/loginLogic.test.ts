@@ -1,17 +1,41 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { placeholderUser } from '../store/userRecord';
-import { LoginLogic, onUserSignIn, wechatLogin } from './loginLogic';
-import { captureLog, fakeFetch, fakeNativeModules, sentJson, textAnswer, type FetchMock } from '../test/fakes';
+import {
+  captureLog,
+  fakeFetch,
+  fakeNativeModules,
+  type FetchMock,
+  sentJson,
+  textAnswer,
+} from '../test/fakes';
 import { freshStore, settle } from '../test/testSupport';
+import { LoginLogic, onUserSignIn, wechatLogin } from './loginLogic';
 
-const SECRETS = { token: 'carrier-token-0123456789', smsCode: '654321', wxCode: 'wx-auth-code-abcdef', phone: '13912345678' };
-const USER = { id: 'u-1', name: '13912345678', displayName: '用户5678', avatar: 'https://cdn/a.jpg', phone: '13912345678', permissions: ['{"resources":["moon"]}'] };
+const SECRETS = {
+  token: 'carrier-token-0123456789',
+  smsCode: '654321',
+  wxCode: 'wx-auth-code-abcdef',
+  phone: '13912345678',
+};
+const USER = {
+  id: 'u-1',
+  name: '13912345678',
+  displayName: '用户5678',
+  avatar: 'https://cdn/a.jpg',
+  phone: '13912345678',
+  permissions: ['{"resources":["moon"]}'],
+};
 
 let fetchMock: FetchMock;
 let answer: unknown;
 // Jest runs as iOS, so the module carries the iOS method names.
-let jv: { preLogin: jest.Mock; getAuthorizationWithController: jest.Mock; customUIWithConfig: jest.Mock; dismissLoginController: jest.Mock };
+let jv: {
+  preLogin: jest.Mock;
+  getAuthorizationWithController: jest.Mock;
+  customUIWithConfig: jest.Mock;
+  dismissLoginController: jest.Mock;
+};
 let analytics: { profileSignInWithPUIDWithProvider: jest.Mock; profileSignOff: jest.Mock };
 let weChat: { sendAuthRequest: jest.Mock };
 let weChatResponse: Record<string, unknown>;
@@ -21,10 +45,23 @@ beforeEach(() => {
   answer = { success: true, data: { user: USER } };
   weChatResponse = { type: 'SendAuth.Resp', errCode: 0, code: SECRETS.wxCode, errStr: '' };
   fetchMock = fakeFetch(() => textAnswer(200, JSON.stringify(answer)));
-  ({ JVerificationModule: jv, RNMAnalyticsModule: analytics, WeChatModule: weChat } = fakeNativeModules({
-    JVerificationModule: { preLogin: jest.fn(), getAuthorizationWithController: jest.fn(), customUIWithConfig: jest.fn(), dismissLoginController: jest.fn() },
+  ({
+    JVerificationModule: jv,
+    RNMAnalyticsModule: analytics,
+    WeChatModule: weChat,
+  } = fakeNativeModules({
+    JVerificationModule: {
+      preLogin: jest.fn(),
+      getAuthorizationWithController: jest.fn(),
+      customUIWithConfig: jest.fn(),
+      dismissLoginController: jest.fn(),
+    },
     RNMAnalyticsModule: { profileSignInWithPUIDWithProvider: jest.fn(), profileSignOff: jest.fn() },
-    WeChatModule: { sendAuthRequest: jest.fn(() => setTimeout(() => DeviceEventEmitter.emit('WeChat_Resp', weChatResponse), 0)) },
+    WeChatModule: {
+      sendAuthRequest: jest.fn(() =>
+        setTimeout(() => DeviceEventEmitter.emit('WeChat_Resp', weChatResponse), 0),
+      ),
+    },
   }));
   logLines = captureLog();
 });
@@ -41,13 +78,15 @@ async function startLogin(preLoginCode: number) {
   const store = await freshStore();
   const navigation = { navigate: jest.fn() };
   const onLogin = jest.fn();
-  jv.preLogin.mockImplementation((_timeout: number, callback: (result: { code: number }) => void) => callback({ code: preLoginCode }));
+  jv.preLogin.mockImplementation((_timeout: number, callback: (result: { code: number }) => void) =>
+    callback({ code: preLoginCode }),
+  );
   LoginLogic.login(navigation as never, store.dispatch, onLogin);
   return { store, navigation, onLogin };
 }
 
 describe('LoginLogic.login', () => {
-  test('a pre-login code other than 7000 opens the SMS screen with the caller\'s own completion step', async () => {
+  test("a pre-login code other than 7000 opens the SMS screen with the caller's own completion step", async () => {
     const { navigation, onLogin } = await startLogin(7001);
     expect(jv.preLogin).toHaveBeenCalledWith(10000, expect.any(Function));
     expect(navigation.navigate).toHaveBeenCalledWith('otherloginentry', { onLogin });
@@ -57,7 +96,10 @@ describe('LoginLogic.login', () => {
 
   test('code 7000 subscribes, sets the full-screen style and shows the page', async () => {
     const { navigation } = await startLogin(7000);
-    expect(jv.customUIWithConfig).toHaveBeenCalledWith(expect.objectContaining({ loginBtnText: '本机号码一键登录', otherNumBtnTextSize: '16' }), []);
+    expect(jv.customUIWithConfig).toHaveBeenCalledWith(
+      expect.objectContaining({ loginBtnText: '本机号码一键登录', otherNumBtnTextSize: '16' }),
+      [],
+    );
     expect(jv.getAuthorizationWithController).toHaveBeenCalledWith(true);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -65,42 +107,86 @@ describe('LoginLogic.login', () => {
 
 describe('LoginListener', () => {
   test.each([
-    ['a carrier login', { code: 6000, operator: 'CM', content: SECRETS.token }, '/api/v1/login/quick', { loginToken: SECRETS.token, exID: 'used-for-test' }, 'oneclick'],
-    ['the page\'s SMS login', { code: 6000, operator: 'sms', msgID: 'm-1', phone: SECRETS.phone, smsCode: SECRETS.smsCode }, '/api/v1/login/sms', { MsgID: 'm-1', Phone: SECRETS.phone, Code: SECRETS.smsCode }, 'sms'],
-    ['the WeChat entry', { code: 6000, operator: 'wechat' }, '/api/v1/login/wechat', { Code: SECRETS.wxCode }, 'wechat'],
-  ])('%s closes the page, logs in, reports the kind and completes once', async (_label, payload, path, body, kind) => {
-    const { store, onLogin } = await startLogin(7000);
-    DeviceEventEmitter.emit('LoginEvent', payload);
-    await settle();
-    await settle();
-    expect(jv.dismissLoginController).toHaveBeenCalledTimes(1);
-    expect(posted()).toEqual([{ url: expect.stringMatching(new RegExp(`${path}$`)), body }]);
-    expect(store.getState().auth).toMatchObject({ isLogined: true, userInfo: USER });
-    expect(analytics.profileSignInWithPUIDWithProvider).toHaveBeenCalledWith(kind, 'u-1');
-    expect(onLogin).toHaveBeenCalledTimes(1);
-    expect(logLines.some((line) => line.startsWith('==> loginListener '))).toBe(true);
+    [
+      'a carrier login',
+      { code: 6000, operator: 'CM', content: SECRETS.token },
+      '/api/v1/login/quick',
+      { loginToken: SECRETS.token, exID: 'used-for-test' },
+      'oneclick',
+    ],
+    [
+      "the page's SMS login",
+      { code: 6000, operator: 'sms', msgID: 'm-1', phone: SECRETS.phone, smsCode: SECRETS.smsCode },
+      '/api/v1/login/sms',
+      { MsgID: 'm-1', Phone: SECRETS.phone, Code: SECRETS.smsCode },
+      'sms',
+    ],
+    [
+      'the WeChat entry',
+      { code: 6000, operator: 'wechat' },
+      '/api/v1/login/wechat',
+      { Code: SECRETS.wxCode },
+      'wechat',
+    ],
+  ])(
+    '%s closes the page, logs in, reports the kind and completes once',
+    async (_label, payload, path, body, kind) => {
+      const { store, onLogin } = await startLogin(7000);
+      DeviceEventEmitter.emit('LoginEvent', payload);
+      await settle();
+      await settle();
+      expect(jv.dismissLoginController).toHaveBeenCalledTimes(1);
+      expect(posted()).toEqual([{ url: expect.stringMatching(new RegExp(`${path}$`)), body }]);
+      expect(store.getState().auth).toMatchObject({ isLogined: true, userInfo: USER });
+      expect(analytics.profileSignInWithPUIDWithProvider).toHaveBeenCalledWith(kind, 'u-1');
+      expect(onLogin).toHaveBeenCalledTimes(1);
+      expect(logLines.some((line) => line.startsWith('==> loginListener '))).toBe(true);
 
-    // the completion ended the subscription: a further event reaches nobody
-    DeviceEventEmitter.emit('LoginEvent', payload);
-    await settle();
-    expect(posted()).toHaveLength(1);
-  });
+      // the completion ended the subscription: a further event reaches nobody
+      DeviceEventEmitter.emit('LoginEvent', payload);
+      await settle();
+      expect(posted()).toHaveLength(1);
+    },
+  );
 
   test.each([
-    ['a code other than 6000', { code: 6002, content: '用户取消登录' }, { success: true, data: { user: USER } }, false],
-    ['a refused carrier login', { code: 6000, operator: 'CM', content: SECRETS.token }, { success: false }, true],
-    ['an answer without a user', { code: 6000, operator: 'CM', content: SECRETS.token }, { success: true, data: {} }, true],
-    ['a user record that is not an object', { code: 6000, operator: 'CM', content: SECRETS.token }, { success: true, data: { user: 'u-1' } }, true],
-  ])('%s stores nothing, reports nothing and does not complete', async (_label, payload, serviceAnswer, dismissed) => {
-    answer = serviceAnswer;
-    const { store, onLogin } = await startLogin(7000);
-    DeviceEventEmitter.emit('LoginEvent', payload);
-    await settle();
-    expect(jv.dismissLoginController).toHaveBeenCalledTimes(dismissed ? 1 : 0);
-    expect(store.getState().auth).toMatchObject({ isLogined: false, userInfo: placeholderUser });
-    expect(analytics.profileSignInWithPUIDWithProvider).not.toHaveBeenCalled();
-    expect(onLogin).not.toHaveBeenCalled();
-  });
+    [
+      'a code other than 6000',
+      { code: 6002, content: '用户取消登录' },
+      { success: true, data: { user: USER } },
+      false,
+    ],
+    [
+      'a refused carrier login',
+      { code: 6000, operator: 'CM', content: SECRETS.token },
+      { success: false },
+      true,
+    ],
+    [
+      'an answer without a user',
+      { code: 6000, operator: 'CM', content: SECRETS.token },
+      { success: true, data: {} },
+      true,
+    ],
+    [
+      'a user record that is not an object',
+      { code: 6000, operator: 'CM', content: SECRETS.token },
+      { success: true, data: { user: 'u-1' } },
+      true,
+    ],
+  ])(
+    '%s stores nothing, reports nothing and does not complete',
+    async (_label, payload, serviceAnswer, dismissed) => {
+      answer = serviceAnswer;
+      const { store, onLogin } = await startLogin(7000);
+      DeviceEventEmitter.emit('LoginEvent', payload);
+      await settle();
+      expect(jv.dismissLoginController).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+      expect(store.getState().auth).toMatchObject({ isLogined: false, userInfo: placeholderUser });
+      expect(analytics.profileSignInWithPUIDWithProvider).not.toHaveBeenCalled();
+      expect(onLogin).not.toHaveBeenCalled();
+    },
+  );
 
   test('"otherlogin" opens the SMS screen with a step that ends the subscription before completing', async () => {
     const { navigation, onLogin } = await startLogin(7000);
@@ -120,12 +206,21 @@ describe('LoginListener', () => {
   });
 
   test('a malformed user record keeps only members of the right kind', async () => {
-    answer = { data: { user: { id: 'u-2', displayName: 7, permissions: 'moon', avatar: 'https://cdn/b.jpg' } } };
+    answer = {
+      data: {
+        user: { id: 'u-2', displayName: 7, permissions: 'moon', avatar: 'https://cdn/b.jpg' },
+      },
+    };
     const { store } = await startLogin(7000);
     DeviceEventEmitter.emit('LoginEvent', { code: 6000, operator: 'CM', content: SECRETS.token });
     await settle();
     expect(store.getState().auth.isLogined).toBe(true);
-    expect(store.getState().auth.userInfo).toMatchObject({ id: 'u-2', avatar: 'https://cdn/b.jpg', displayName: '未登录', permissions: [] });
+    expect(store.getState().auth.userInfo).toMatchObject({
+      id: 'u-2',
+      avatar: 'https://cdn/b.jpg',
+      displayName: '未登录',
+      permissions: [],
+    });
   });
 });
 

@@ -1,15 +1,15 @@
 import { isRecord } from '../lib/isRecord';
 import { logger, maskFields } from '../lib/logger';
-import type { RootStackNavigation } from '../navigation/routeParams';
+import { JVerification } from '../native/jverification/jverification';
+import type { LoginEventPayload } from '../native/jverification/types';
 import { Analytics } from '../native/umeng/wrappers';
 import { WeChat } from '../native/wechat/wechat';
+import type { RootStackNavigation } from '../navigation/routeParams';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppDispatch } from '../store/store';
 import type { UserRecord } from '../store/userRecord';
-import { JVerification } from '../native/jverification/jverification';
-import type { LoginEventPayload } from '../native/jverification/types';
 import { OneClickLoginService } from './oneClickLoginService';
-import { UserServiceClient, type LoginAnswer } from './userServiceClient';
+import { type LoginAnswer, UserServiceClient } from './userServiceClient';
 
 export type LoginOutcome = { res: false } | { res: true; data: LoginAnswer | undefined };
 export type SignInKind = 'oneclick' | 'wechat' | 'sms';
@@ -18,7 +18,11 @@ export type LoginNavigation = Pick<RootStackNavigation, 'navigate'>;
 const SIGN_IN_KINDS: ReadonlySet<string> = new Set<SignInKind>(['oneclick', 'wechat', 'sms']);
 const PRE_LOGIN_TIME_LIMIT_MS = 10000;
 
-export function updateUserInfo(dispatch: AppDispatch, userInfo: Partial<UserRecord>, isLogined: boolean): void {
+export function updateUserInfo(
+  dispatch: AppDispatch,
+  userInfo: Partial<UserRecord>,
+  isLogined: boolean,
+): void {
   dispatch(setLoginStatus({ isLogined }));
   dispatch(setUserInfo({ userInfo }));
 }
@@ -47,13 +51,17 @@ const MEMBER_KINDS: Record<keyof UserRecord, (value: unknown) => boolean> = {
  * The user record of a login answer, or null when the answer has none. Members of the wrong kind
  * are left out, so that a malformed record cannot break the screens that read it.
  */
-export function userOfAnswer(answer: unknown): Partial<UserRecord> & { id: string } | null {
+export function userOfAnswer(answer: unknown): (Partial<UserRecord> & { id: string }) | null {
   if (!isRecord(answer) || !isRecord(answer.data) || !isRecord(answer.data.user)) return null;
   const user = answer.data.user;
   if (typeof user.id !== 'string') return null;
   const record: Partial<UserRecord> = {};
-  for (const [member, fits] of Object.entries(MEMBER_KINDS) as [keyof UserRecord, (value: unknown) => boolean][]) {
-    if (member in user && fits(user[member])) (record as Record<string, unknown>)[member] = user[member];
+  for (const [member, fits] of Object.entries(MEMBER_KINDS) as [
+    keyof UserRecord,
+    (value: unknown) => boolean,
+  ][]) {
+    if (member in user && fits(user[member]))
+      (record as Record<string, unknown>)[member] = user[member];
   }
   return record as Partial<UserRecord> & { id: string };
 }
@@ -62,7 +70,12 @@ export function userOfAnswer(answer: unknown): Partial<UserRecord> & { id: strin
  * Ends a login attempt with the user service's answer: stores the user and reports the sign-in,
  * then runs the completion step. False when the answer is missing, refused or has no user.
  */
-export function completeLogin(dispatch: AppDispatch, answer: unknown, kind: SignInKind, onLogin?: () => void): boolean {
+export function completeLogin(
+  dispatch: AppDispatch,
+  answer: unknown,
+  kind: SignInKind,
+  onLogin?: () => void,
+): boolean {
   if (!isRecord(answer) || answer.success === false) return false;
   const user = userOfAnswer(answer);
   if (!user) return false;
@@ -102,7 +115,10 @@ export async function wechatLogin(): Promise<LoginOutcome> {
 }
 
 export async function logininSuccess(payload: LoginEventPayload): Promise<LoginOutcome> {
-  const data = await UserServiceClient.OneKeyVerify({ loginToken: payload.content ?? '', exID: 'used-for-test' });
+  const data = await UserServiceClient.OneKeyVerify({
+    loginToken: payload.content ?? '',
+    exID: 'used-for-test',
+  });
   if (!data || data.success === false) return { res: false };
   return { res: true, data };
 }
@@ -146,7 +162,8 @@ export const LoginLogic = {
       OneClickLoginService.removeListener('loginListener');
       onLogin();
     };
-    const handler = (payload: LoginEventPayload) => void LoginListener(payload, dispatch, navigation, wrapped);
+    const handler = (payload: LoginEventPayload) =>
+      void LoginListener(payload, dispatch, navigation, wrapped);
     OneClickLoginService.preLogin(PRE_LOGIN_TIME_LIMIT_MS, (result) => {
       logger.info('==> code:', result?.code);
       if (result?.code === 7000) {

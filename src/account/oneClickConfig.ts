@@ -24,7 +24,10 @@ export const iosDialogConfig: PageConfig = Object.freeze({});
 const PRIVACY_TEXT = ['登录即同意', '并使用本机号码登录'];
 
 function privacyLinks({ M, cdnUrl }: PageLayout) {
-  return { policy: `${cdnUrl}/orvessa/privacy/yszc.html?${M}`, terms: `${cdnUrl}/orvessa/privacy/syxy.html?${M}` };
+  return {
+    policy: `${cdnUrl}/orvessa/privacy/yszc.html?${M}`,
+    terms: `${cdnUrl}/orvessa/privacy/syxy.html?${M}`,
+  };
 }
 
 export function androidPageConfig(layout: PageLayout): PageConfig {

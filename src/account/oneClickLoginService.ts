@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
+import { Inks } from '../lib/theme';
 import { JVerification } from '../native/jverification/jverification';
 import type { JVCallback, LoginEventPayload, SmsCodeRequest } from '../native/jverification/types';
-import { Inks } from '../lib/theme';
 import {
   androidDialogConfig,
   customUIWithConfigAndroid,
@@ -31,7 +31,9 @@ export const OneClickLoginService = {
   setLoginStyle(style: number): void {
     const ios = Platform.OS === 'ios';
     if (style === 0) {
-      JVerification.addLoginCustomConfig({ ...(ios ? iosDialogConfig : androidDialogConfig) }, [...customViewParams]);
+      JVerification.addLoginCustomConfig({ ...(ios ? iosDialogConfig : androidDialogConfig) }, [
+        ...customViewParams,
+      ]);
       return;
     }
     const page = ios ? customUIWithConfigiOS : customUIWithConfigAndroid;

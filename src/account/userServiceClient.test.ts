@@ -2,7 +2,12 @@ import { UserServiceURL } from '../lib/serviceConstants';
 import { fakeFetch } from '../test/fakes';
 import { USER_SERVICE_TIME_LIMIT_MS, UserServiceClient } from './userServiceClient';
 
-type FetchInit = { method: string; headers: Record<string, string>; body: string; signal: AbortSignal };
+type FetchInit = {
+  method: string;
+  headers: Record<string, string>;
+  body: string;
+  signal: AbortSignal;
+};
 
 function answerWith(status: number, text: string) {
   return jest.fn(async (_url: string, _init: FetchInit) => ({ status, text: async () => text }));
@@ -26,11 +31,36 @@ function useFetch(mock: jest.Mock) {
 
 describe('UserServiceClient requests', () => {
   test.each([
-    ['SmsVerify', () => UserServiceClient.SmsVerify({ MsgID: '', Phone: '13800000000', Code: '123456' }), '/api/v1/login/sms', { MsgID: '', Phone: '13800000000', Code: '123456' }],
-    ['WeChatVerify', () => UserServiceClient.WeChatVerify('wx-code'), '/api/v1/login/wechat', { Code: 'wx-code' }],
-    ['OneKeyVerify', () => UserServiceClient.OneKeyVerify({ loginToken: 'tok', exID: 'used-for-test' }), '/api/v1/login/quick', { loginToken: 'tok', exID: 'used-for-test' }],
-    ['DeleteAccount', () => UserServiceClient.DeleteAccount({ id: 'u1', name: 'n', phone: '139' }), '/api/v1/account/delete', { id: 'u1', name: 'n', phone: '139' }],
-    ['RefreshLogin', () => UserServiceClient.RefreshLogin({ anything: [1, 2] }), '/api/v1/login/refresh-login', { anything: [1, 2] }],
+    [
+      'SmsVerify',
+      () => UserServiceClient.SmsVerify({ MsgID: '', Phone: '13800000000', Code: '123456' }),
+      '/api/v1/login/sms',
+      { MsgID: '', Phone: '13800000000', Code: '123456' },
+    ],
+    [
+      'WeChatVerify',
+      () => UserServiceClient.WeChatVerify('wx-code'),
+      '/api/v1/login/wechat',
+      { Code: 'wx-code' },
+    ],
+    [
+      'OneKeyVerify',
+      () => UserServiceClient.OneKeyVerify({ loginToken: 'tok', exID: 'used-for-test' }),
+      '/api/v1/login/quick',
+      { loginToken: 'tok', exID: 'used-for-test' },
+    ],
+    [
+      'DeleteAccount',
+      () => UserServiceClient.DeleteAccount({ id: 'u1', name: 'n', phone: '139' }),
+      '/api/v1/account/delete',
+      { id: 'u1', name: 'n', phone: '139' },
+    ],
+    [
+      'RefreshLogin',
+      () => UserServiceClient.RefreshLogin({ anything: [1, 2] }),
+      '/api/v1/login/refresh-login',
+      { anything: [1, 2] },
+    ],
   ])('%s posts its exact body with only the JSON header', async (_name, send, path, body) => {
     useFetch(answerWith(200, '{"success":true,"data":{"user":{"id":"u1"}}}'));
     await expect(send()).resolves.toEqual({ success: true, data: { user: { id: 'u1' } } });
@@ -44,7 +74,9 @@ describe('UserServiceClient requests', () => {
 
   test('an error status with a JSON body reaches the caller unchanged', async () => {
     useFetch(answerWith(500, '{"success":false,"message":"x"}'));
-    await expect(UserServiceClient.SmsVerify({ MsgID: 'm', Phone: 'p', Code: 'c' })).resolves.toEqual({ success: false, message: 'x' });
+    await expect(
+      UserServiceClient.SmsVerify({ MsgID: 'm', Phone: 'p', Code: 'c' }),
+    ).resolves.toEqual({ success: false, message: 'x' });
     expect(errors).not.toHaveBeenCalled();
   });
 });
@@ -52,29 +84,43 @@ describe('UserServiceClient requests', () => {
 describe('UserServiceClient failures', () => {
   const failures = [
     ['a body that is not JSON', () => answerWith(502, '<html>Bad gateway</html>')],
-    ['a request that cannot be sent', () => jest.fn(async () => Promise.reject(new TypeError('Network request failed')))],
+    [
+      'a request that cannot be sent',
+      () => jest.fn(async () => Promise.reject(new TypeError('Network request failed'))),
+    ],
   ] as const;
 
-  test.each(failures)('%s: no result for the four, {success:false} for RefreshLogin', async (_label, make) => {
-    useFetch(make());
-    await expect(UserServiceClient.SmsVerify({ MsgID: '', Phone: '', Code: '' })).resolves.toBeUndefined();
-    await expect(UserServiceClient.OneKeyVerify({ loginToken: '', exID: 'used-for-test' })).resolves.toBeUndefined();
-    await expect(UserServiceClient.DeleteAccount({ id: '', name: '', phone: '' })).resolves.toBeUndefined();
-    await expect(UserServiceClient.WeChatVerify('')).resolves.toBeUndefined();
-    await expect(UserServiceClient.RefreshLogin({})).resolves.toEqual({ success: false });
-    const errorLines = errors.mock.calls.map((args) => String(args[0]));
-    expect(errorLines.filter((line) => line.startsWith('---->'))).toHaveLength(4);
-    expect(errorLines.some((line) => line.startsWith('----> verify-wechat failed '))).toBe(true);
-    expect(infos.mock.calls.map((args) => args[0])).toContain('接口错误');
-  });
+  test.each(failures)(
+    '%s: no result for the four, {success:false} for RefreshLogin',
+    async (_label, make) => {
+      useFetch(make());
+      await expect(
+        UserServiceClient.SmsVerify({ MsgID: '', Phone: '', Code: '' }),
+      ).resolves.toBeUndefined();
+      await expect(
+        UserServiceClient.OneKeyVerify({ loginToken: '', exID: 'used-for-test' }),
+      ).resolves.toBeUndefined();
+      await expect(
+        UserServiceClient.DeleteAccount({ id: '', name: '', phone: '' }),
+      ).resolves.toBeUndefined();
+      await expect(UserServiceClient.WeChatVerify('')).resolves.toBeUndefined();
+      await expect(UserServiceClient.RefreshLogin({})).resolves.toEqual({ success: false });
+      const errorLines = errors.mock.calls.map((args) => String(args[0]));
+      expect(errorLines.filter((line) => line.startsWith('---->'))).toHaveLength(4);
+      expect(errorLines.some((line) => line.startsWith('----> verify-wechat failed '))).toBe(true);
+      expect(infos.mock.calls.map((args) => args[0])).toContain('接口错误');
+    },
+  );
 
   test('a request that never answers fails after the time limit, as an ordinary failure', async () => {
     jest.useFakeTimers();
     let signal: AbortSignal | undefined;
-    useFetch(jest.fn((_url: string, init: FetchInit) => {
-      signal = init.signal;
-      return new Promise(() => undefined);
-    }));
+    useFetch(
+      jest.fn((_url: string, init: FetchInit) => {
+        signal = init.signal;
+        return new Promise(() => undefined);
+      }),
+    );
     const deletion = UserServiceClient.DeleteAccount({ id: 'u1', name: 'n', phone: 'p' });
     const refresh = UserServiceClient.RefreshLogin({ id: 'u1' });
     await jest.advanceTimersByTimeAsync(USER_SERVICE_TIME_LIMIT_MS - 1);

@@ -6,20 +6,20 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { DarkColors, FontSizes, useMyTheme } from '../lib/theme';
 import { StandInPages } from '../native/fallbacks';
-import type { PlaceDatabaseSource } from '../search/placeDatabaseSource';
-import { persistor as appPersistor, store as appStore, type AppStore } from '../store/store';
-import { AlertHost } from '../ui/AlertHost';
-import { SafeAreaRoot } from '../ui/SafeAreaRoot';
 import { appExitState } from '../platform/appExit';
 import { PHONE_COLUMN_MAX_WIDTH } from '../platform/phoneColumn';
+import type { PlaceDatabaseSource } from '../search/placeDatabaseSource';
+import { type AppStore, persistor as appPersistor, store as appStore } from '../store/store';
+import { AlertHost } from '../ui/AlertHost';
+import { SafeAreaRoot } from '../ui/SafeAreaRoot';
+import { ToastHost } from '../ui/ToastHost';
 import { DatabaseGate } from './DatabaseGate';
 import type { DatabaseResource } from './databaseResource';
 import { RenderFailure } from './RenderFailure';
 import { RootView } from './RootView';
 import { startDatabase, startupDatabase } from './startupDatabase';
-import { DarkColors, FontSizes, useMyTheme } from '../lib/theme';
-import { ToastHost } from '../ui/ToastHost';
 
 function ExitedNotice() {
   return (
@@ -43,8 +43,13 @@ export function AppShell({ store, persistor, database, restartDatabase }: ShellP
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics} style={{ backgroundColor: colors.background }}>
-          <SafeAreaRoot style={[styles.fill, styles.column, { backgroundColor: colors.background }]}>
+        <SafeAreaProvider
+          initialMetrics={initialWindowMetrics}
+          style={{ backgroundColor: colors.background }}
+        >
+          <SafeAreaRoot
+            style={[styles.fill, styles.column, { backgroundColor: colors.background }]}
+          >
             <StatusBar style="light" />
             <DatabaseGate resource={database} restart={restartDatabase}>
               <RenderFailure>
@@ -62,7 +67,14 @@ export function AppShell({ store, persistor, database, restartDatabase }: ShellP
 }
 
 export default function App() {
-  return <AppShell store={appStore} persistor={appPersistor} database={startupDatabase} restartDatabase={startDatabase} />;
+  return (
+    <AppShell
+      store={appStore}
+      persistor={appPersistor}
+      database={startupDatabase}
+      restartDatabase={startDatabase}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

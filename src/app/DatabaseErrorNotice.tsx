@@ -5,7 +5,8 @@ import { Button } from '../ui/Button';
 import { ExitBtn } from '../ui/ExitBtn';
 import { NoticePanel } from '../ui/NoticePanel';
 
-const DATABASE_ERROR_NOTICE = '地名数据库初始化失败，可能是安装文件已损坏。请重试，若仍无法使用，请重新安装应用。';
+const DATABASE_ERROR_NOTICE =
+  '地名数据库初始化失败，可能是安装文件已损坏。请重试，若仍无法使用，请重新安装应用。';
 
 /** What the user sees when the place-name database cannot be prepared or opened. */
 export function DatabaseErrorNotice({ onRetry }: { onRetry: () => void }) {

@@ -3,13 +3,16 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import type { PlaceDatabase } from '../search/placeDatabase';
-import { DatabaseGate, INTEGRITY_CHECK_DELAY_MS } from './DatabaseGate';
-import { createDatabaseResource } from './databaseResource';
+import { usePlaceDatabase } from '../search/placeDatabaseContext';
 import { openedSource, openingSource } from '../search/placeDatabaseSource';
 import { LoadingScreen } from '../ui/LoadingScreen';
-import { usePlaceDatabase } from '../search/placeDatabaseContext';
+import { DatabaseGate, INTEGRITY_CHECK_DELAY_MS } from './DatabaseGate';
+import { createDatabaseResource } from './databaseResource';
 
-const database: PlaceDatabase = { close: jest.fn(), checkIntegrity: jest.fn() } as unknown as PlaceDatabase;
+const database: PlaceDatabase = {
+  close: jest.fn(),
+  checkIntegrity: jest.fn(),
+} as unknown as PlaceDatabase;
 
 function Root() {
   return <Text>{usePlaceDatabase() === database ? 'root view' : 'wrong database'}</Text>;
@@ -79,11 +82,19 @@ describe('database gate', () => {
   test('damage the full check finds after the first screen replaces it with the notice', async () => {
     jest.useFakeTimers();
     try {
-      const damaged = { ...database, checkIntegrity: jest.fn(() => { throw new Error('The place-name database is damaged (page 7)'); }) };
+      const damaged = {
+        ...database,
+        checkIntegrity: jest.fn(() => {
+          throw new Error('The place-name database is damaged (page 7)');
+        }),
+      };
       const resource = createDatabaseResource(async () => openedSource(damaged as PlaceDatabase));
       await act(async () => undefined);
       await render(
-        <DatabaseGate resource={resource} restart={() => createDatabaseResource(async () => openedSource(database))}>
+        <DatabaseGate
+          resource={resource}
+          restart={() => createDatabaseResource(async () => openedSource(database))}
+        >
           <Root />
         </DatabaseGate>,
       );
@@ -128,13 +139,18 @@ describe('a database still opening after its key was checked', () => {
     const engine = deferred<PlaceDatabase>();
     const restart = jest.fn(() => createDatabaseResource(async () => openedSource(database)));
     await render(
-      <DatabaseGate resource={createDatabaseResource(async () => openingSource(engine.promise))} restart={restart}>
+      <DatabaseGate
+        resource={createDatabaseResource(async () => openingSource(engine.promise))}
+        restart={restart}
+      >
         <Text>root view</Text>
       </DatabaseGate>,
     );
     await act(async () => undefined);
     expect(screen.getByText('root view')).toBeTruthy();
-    await act(async () => engine.reject(new Error('The place-name database lacks PlanetPlaceName: nameCN')));
+    await act(async () =>
+      engine.reject(new Error('The place-name database lacks PlanetPlaceName: nameCN')),
+    );
     expect(screen.getByText('初始化失败')).toBeTruthy();
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('lacks PlanetPlaceName'));
     await fireEvent.press(screen.getByRole('button', { name: '重试' }));

@@ -1,11 +1,11 @@
-import { Component, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { PlaceDatabaseSource } from '../search/placeDatabaseSource';
-import { DatabaseErrorNotice } from './DatabaseErrorNotice';
-import type { DatabaseResource } from './databaseResource';
-import { LoadingScreen } from '../ui/LoadingScreen';
 import { logger } from '../lib/logger';
 import { PlaceDatabaseContext } from '../search/placeDatabaseContext';
+import type { PlaceDatabaseSource } from '../search/placeDatabaseSource';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { DatabaseErrorNotice } from './DatabaseErrorNotice';
+import type { DatabaseResource } from './databaseResource';
 
 /** The check that reads the whole file waits this long after the first screen is drawn and the database is open. */
 export const INTEGRITY_CHECK_DELAY_MS = 1500;
@@ -42,13 +42,22 @@ function OpenDatabase({ source, children }: { source: PlaceDatabaseSource; child
  * store change renders at once, where a suspended boundary's retry would be drawn in slices
  * between frames and reach the screen later.
  */
-function PreparedDatabase({ resource, children }: { resource: DatabaseResource<PlaceDatabaseSource>; children: ReactNode }) {
+function PreparedDatabase({
+  resource,
+  children,
+}: {
+  resource: DatabaseResource<PlaceDatabaseSource>;
+  children: ReactNode;
+}) {
   const status = useSyncExternalStore(resource.subscribe, () => resource.status);
   if (status === 'pending') return <LoadingScreen />;
   return <OpenDatabase source={resource.read()}>{children}</OpenDatabase>;
 }
 
-class DatabaseFailure extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+class DatabaseFailure extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -60,7 +69,11 @@ class DatabaseFailure extends Component<{ onRetry: () => void; children: ReactNo
   }
 
   render() {
-    return this.state.failed ? <DatabaseErrorNotice onRetry={this.props.onRetry} /> : this.props.children;
+    return this.state.failed ? (
+      <DatabaseErrorNotice onRetry={this.props.onRetry} />
+    ) : (
+      this.props.children
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { logger } from '../lib/logger';
@@ -20,7 +20,10 @@ function RenderFailureNotice({ onBack }: { onBack: () => void }) {
  * Catches a screen that fails to draw anywhere below it and offers the way back to the tabs:
  * the children are drawn afresh, so the navigation starts again on the travel tab.
  */
-export class RenderFailure extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
+export class RenderFailure extends Component<
+  { children: ReactNode },
+  { failed: boolean; attempt: number }
+> {
   state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError() {
@@ -31,7 +34,8 @@ export class RenderFailure extends Component<{ children: ReactNode }, { failed: 
     logger.error('A screen failed to render: ', error, info.componentStack ?? '');
   }
 
-  private backToTabs = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private backToTabs = () =>
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
   render() {
     if (this.state.failed) return <RenderFailureNotice onBack={this.backToTabs} />;

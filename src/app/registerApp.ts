@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 
-import App from './App';
 import { ENTRY_NAME } from '../lib/config';
+import App from './App';
 
 export function registerApp(): void {
   AppRegistry.registerComponent(ENTRY_NAME, () => App);

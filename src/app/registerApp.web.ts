@@ -3,10 +3,11 @@ import '@expo/metro-runtime';
 import '../platform/phoneColumn';
 // The place-name database's downloads start before the rest of the app's code runs.
 import '../search/startWebPlaceSources';
+
 import { AppRegistry } from 'react-native';
 
-import App from './App';
 import { ENTRY_NAME } from '../lib/config';
+import App from './App';
 
 /** The web build is started under the same entry name as the phones. */
 export function registerApp(): void {

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
-import { navigationRef } from '../ui/navigationRef';
 import type { PlaceDatabase } from '../search/placeDatabase';
+import { openedSource } from '../search/placeDatabaseSource';
 import { createAppStore } from '../store/store';
 import { onPlatform } from '../test/testPlatform';
+import { navigationRef } from '../ui/navigationRef';
 import { AppShell } from './App';
 import { createDatabaseResource } from './databaseResource';
-import { openedSource } from '../search/placeDatabaseSource';
 
 const database = { close: jest.fn() } as unknown as PlaceDatabase;
 // The safe-area mock measures every provider with this one record; changing it stands for the device.
@@ -30,12 +30,18 @@ type ScreenElement = ReturnType<typeof screen.getByText>;
 
 const styleOf = (node: ScreenElement) => StyleSheet.flatten(node.props.style) ?? {};
 
-function ancestor(node: ScreenElement, found: (candidate: ScreenElement) => boolean): ScreenElement {
+function ancestor(
+  node: ScreenElement,
+  found: (candidate: ScreenElement) => boolean,
+): ScreenElement {
   for (let at = node.parent; at; at = at.parent) if (found(at)) return at;
   throw new Error('no such ancestor');
 }
 
-function descendant(node: ScreenElement, found: (candidate: ScreenElement) => boolean): ScreenElement | undefined {
+function descendant(
+  node: ScreenElement,
+  found: (candidate: ScreenElement) => boolean,
+): ScreenElement | undefined {
   for (const child of node.children) {
     if (typeof child === 'string') continue;
     const match = found(child) ? child : descendant(child, found);
@@ -48,40 +54,74 @@ async function startAgreedApp() {
   const { store, persistor } = createAppStore();
   const resource = createDatabaseResource(async () => openedSource(database));
   await act(async () => undefined);
-  await render(<AppShell store={store} persistor={persistor} database={resource} restartDatabase={() => resource} />);
+  await render(
+    <AppShell
+      store={store}
+      persistor={persistor}
+      database={resource}
+      restartDatabase={() => resource}
+    />,
+  );
   await fireEvent.press(await screen.findByRole('button', { name: '同意' }));
 }
 
 describe.each([
-  { os: 'ios' as const, device: 'iPhone with a home indicator', frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 59, bottom: 34, left: 0, right: 0 }, icon: 32, barTop: 5, labelTop: 5 },
-  { os: 'android' as const, device: 'Android edge-to-edge', frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, bottom: 48, left: 0, right: 0 }, icon: 28, barTop: 0, labelTop: 0 },
-])('safe insets on an $device are applied once, by the root', ({ os, frame, insets, icon, barTop, labelTop }) => {
-  beforeEach(() => {
-    Object.assign(deviceMetrics.frame, frame);
-    Object.assign(deviceMetrics.insets, insets);
-  });
-
-  test('the tab bar is 60 high with no inset of its own, and its icon and label fit inside it', async () => {
-    await onPlatform(os, async () => {
-      await startAgreedApp();
-      const tab = await screen.findByLabelText('我的星球');
-      const bar = styleOf(ancestor(tab, (node) => styleOf(node).position === 'absolute'));
-      expect({ height: bar.height, paddingBottom: bar.paddingBottom, paddingTop: bar.paddingTop }).toEqual({ height: 60, paddingBottom: 0, paddingTop: barTop });
-
-      const label = within(tab).getByText('我的星球');
-      const iconStyle = styleOf(descendant(tab, (node) => node.type === 'Image')!);
-      expect({ icon: iconStyle.width, labelSize: styleOf(label).fontSize, labelTop: styleOf(label).marginTop ?? 0 }).toEqual({ icon, labelSize: 12, labelTop });
-      expect(60 - barTop - icon - labelTop).toBeGreaterThanOrEqual(12);
+  {
+    os: 'ios' as const,
+    device: 'iPhone with a home indicator',
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 59, bottom: 34, left: 0, right: 0 },
+    icon: 32,
+    barTop: 5,
+    labelTop: 5,
+  },
+  {
+    os: 'android' as const,
+    device: 'Android edge-to-edge',
+    frame: { x: 0, y: 0, width: 412, height: 915 },
+    insets: { top: 24, bottom: 48, left: 0, right: 0 },
+    icon: 28,
+    barTop: 0,
+    labelTop: 0,
+  },
+])(
+  'safe insets on an $device are applied once, by the root',
+  ({ os, frame, insets, icon, barTop, labelTop }) => {
+    beforeEach(() => {
+      Object.assign(deviceMetrics.frame, frame);
+      Object.assign(deviceMetrics.insets, insets);
     });
-  });
 
-  test('a stack header below the root adds no top inset', async () => {
-    await onPlatform(os, async () => {
-      await startAgreedApp();
-      await act(async () => navigationRef.navigate('myplanet-settings'));
-      const back = await screen.findByRole('button', { name: '返回' });
-      const header = ancestor(back, (node) => node.type === 'RNSScreenStackHeaderConfig');
-      expect(header.props.topInsetEnabled).toBe(false);
+    test('the tab bar is 60 high with no inset of its own, and its icon and label fit inside it', async () => {
+      await onPlatform(os, async () => {
+        await startAgreedApp();
+        const tab = await screen.findByLabelText('我的星球');
+        const bar = styleOf(ancestor(tab, (node) => styleOf(node).position === 'absolute'));
+        expect({
+          height: bar.height,
+          paddingBottom: bar.paddingBottom,
+          paddingTop: bar.paddingTop,
+        }).toEqual({ height: 60, paddingBottom: 0, paddingTop: barTop });
+
+        const label = within(tab).getByText('我的星球');
+        const iconStyle = styleOf(descendant(tab, (node) => node.type === 'Image')!);
+        expect({
+          icon: iconStyle.width,
+          labelSize: styleOf(label).fontSize,
+          labelTop: styleOf(label).marginTop ?? 0,
+        }).toEqual({ icon, labelSize: 12, labelTop });
+        expect(60 - barTop - icon - labelTop).toBeGreaterThanOrEqual(12);
+      });
     });
-  });
-});
+
+    test('a stack header below the root adds no top inset', async () => {
+      await onPlatform(os, async () => {
+        await startAgreedApp();
+        await act(async () => navigationRef.navigate('myplanet-settings'));
+        const back = await screen.findByRole('button', { name: '返回' });
+        const header = ancestor(back, (node) => node.type === 'RNSScreenStackHeaderConfig');
+        expect(header.props.topInsetEnabled).toBe(false);
+      });
+    });
+  },
+);

@@ -2,22 +2,30 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { getCTList, getGlobalVisionList } from '../lib/contentClient';
+import type { ContentEntry } from '../lib/contentTypes';
 import { useMyTheme } from '../lib/theme';
 import { Analytics } from '../native/umeng/wrappers';
 import { ChinaSpaceDetails, GlobalVisionDetails, SpaceBaikeDetails } from './ArticleDetails';
-import { getCTList, getGlobalVisionList } from '../lib/contentClient';
-import type { ContentEntry } from '../lib/contentTypes';
 import { ChinaSpace, GlobalVision, SpaceBaike } from './feeds';
 
 jest.mock('../lib/contentClient', () => ({ getCTList: jest.fn(), getGlobalVisionList: jest.fn() }));
 
 const article = (id: number): ContentEntry => ({
   id,
-  attributes: { title: `文章${id}`, content: `## 小标题${id}\n\n正文${id}`, thumb: { data: { id, attributes: { url: `http://cdn.test/${id}.png` } } } },
+  attributes: {
+    title: `文章${id}`,
+    content: `## 小标题${id}\n\n正文${id}`,
+    thumb: { data: { id, attributes: { url: `http://cdn.test/${id}.png` } } },
+  },
 });
 
 const Stack = createNativeStackNavigator();
-const details = { spacebaikedetails: SpaceBaikeDetails, chinaspacedetails: ChinaSpaceDetails, globalvisiondetails: GlobalVisionDetails };
+const details = {
+  spacebaikedetails: SpaceBaikeDetails,
+  chinaspacedetails: ChinaSpaceDetails,
+  globalvisiondetails: GlobalVisionDetails,
+};
 
 async function showApp(Feed: () => React.JSX.Element, initialRouteName = 'feed') {
   await render(
@@ -37,14 +45,19 @@ async function showApp(Feed: () => React.JSX.Element, initialRouteName = 'feed')
 function recordAnalytics() {
   const calls: unknown[][] = [];
   for (const name of ['onEvent', 'onEventWithMap', 'onPageBegin', 'onPageEnd'] as const) {
-    jest.spyOn(Analytics, name).mockImplementation((...args: unknown[]) => void calls.push([name, ...args]));
+    jest
+      .spyOn(Analytics, name)
+      .mockImplementation((...args: unknown[]) => void calls.push([name, ...args]));
   }
   return calls;
 }
 
 beforeAll(() => useMyTheme(true));
 beforeEach(() => {
-  const page = { data: [article(18), article(17), article(16)], meta: { pagination: { page: 1, pageCount: 1 } } };
+  const page = {
+    data: [article(18), article(17), article(16)],
+    meta: { pagination: { page: 1, pageCount: 1 } },
+  };
   jest.mocked(getCTList).mockResolvedValue(page);
   jest.mocked(getGlobalVisionList).mockResolvedValue(page);
 });
@@ -55,21 +68,24 @@ describe('article pages', () => {
     ['宇宙百科', SpaceBaike, 'spacebaikedetails', 'baikedetails'],
     ['中国航天', ChinaSpace, 'chinaspacedetails', 'chinaspacedetails'],
     ['环球视野', GlobalVision, 'globalvisiondetails', 'globalvisiondetails'],
-  ])('%s: a tapped entry opens its article, reported once; back ends the page', async (_feed, Feed, event, page) => {
-    const calls = recordAnalytics();
-    await showApp(Feed);
-    await fireEvent.press(screen.getByRole('button', { name: '文章17' }));
-    expect(await screen.findByText('小标题17')).toBeOnTheScreen();
-    expect(screen.getByText('正文17')).toBeOnTheScreen();
-    expect(calls).toEqual([
-      ['onEventWithMap', event, { articleID: 17, articleTitle: '文章17' }],
-      ['onPageBegin', page],
-    ]);
-    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    await act(async () => undefined);
-    expect(calls.slice(2)).toEqual([['onPageEnd', page]]);
-    expect(screen.getByRole('button', { name: '文章17' })).toBeOnTheScreen();
-  });
+  ])(
+    '%s: a tapped entry opens its article, reported once; back ends the page',
+    async (_feed, Feed, event, page) => {
+      const calls = recordAnalytics();
+      await showApp(Feed);
+      await fireEvent.press(screen.getByRole('button', { name: '文章17' }));
+      expect(await screen.findByText('小标题17')).toBeOnTheScreen();
+      expect(screen.getByText('正文17')).toBeOnTheScreen();
+      expect(calls).toEqual([
+        ['onEventWithMap', event, { articleID: 17, articleTitle: '文章17' }],
+        ['onPageBegin', page],
+      ]);
+      await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+      await act(async () => undefined);
+      expect(calls.slice(2)).toEqual([['onPageEnd', page]]);
+      expect(screen.getByRole('button', { name: '文章17' })).toBeOnTheScreen();
+    },
+  );
 
   test('a page opened without an entry shows nothing and reports nothing', async () => {
     const calls = recordAnalytics();
@@ -81,7 +97,10 @@ describe('article pages', () => {
 
   test('an entry without a body still reports its opening', async () => {
     const calls = recordAnalytics();
-    jest.mocked(getCTList).mockResolvedValue({ data: [{ id: 5, attributes: { title: '空文章' } }], meta: { pagination: { page: 1, pageCount: 1 } } });
+    jest.mocked(getCTList).mockResolvedValue({
+      data: [{ id: 5, attributes: { title: '空文章' } }],
+      meta: { pagination: { page: 1, pageCount: 1 } },
+    });
     await showApp(ChinaSpace);
     await fireEvent.press(screen.getByRole('button', { name: '空文章' }));
     await act(async () => undefined);

@@ -2,27 +2,34 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
-import { BackButton } from '../ui/BackButton';
-import type { ArticleParams, RootStackScreenProps } from '../navigation/routeParams';
 import { getCTListByID } from '../lib/contentClient';
 import type { ContentEntry } from '../lib/contentTypes';
 import { Spacing, useMyTheme } from '../lib/theme';
 import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
 import { usePageTrack } from '../native/umeng/usePageTrack';
-import { Screen } from '../ui/Screen';
-import { DarkMarkdown } from '../ui/MarkdownView';
+import type { ArticleParams, RootStackScreenProps } from '../navigation/routeParams';
+import { BackButton } from '../ui/BackButton';
 import { LoadErrorView } from '../ui/LoadErrorView';
-import { feedTable, type DetailRoute, type FeedName } from './feedTable';
+import { DarkMarkdown } from '../ui/MarkdownView';
+import { Screen } from '../ui/Screen';
+import { type DetailRoute, type FeedName, feedTable } from './feedTable';
 
 type Article = { entry: ContentEntry } | { loading: true } | { failed: true } | { absent: true };
 
 function isEntry(value: unknown): value is ContentEntry {
   const entry = value as ContentEntry | null | undefined;
-  return typeof entry?.id === 'number' && typeof entry.attributes === 'object' && entry.attributes !== null;
+  return (
+    typeof entry?.id === 'number' &&
+    typeof entry.attributes === 'object' &&
+    entry.attributes !== null
+  );
 }
 
 /** The tapped entry at once; an entry named by id (a reloaded address) from the content server. */
-function useArticle(collection: string, params: Partial<ArticleParams> | undefined): { article: Article; retry: () => void } {
+function useArticle(
+  collection: string,
+  params: Partial<ArticleParams> | undefined,
+): { article: Article; retry: () => void } {
   const item = params && 'item' in params ? params.item : undefined;
   const id = params && 'id' in params ? params.id : undefined;
   const [loaded, setLoaded] = useState<Article>({ loading: true });
@@ -53,12 +60,17 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
   const { collection, detailEvent, detailPage } = feedTable[feed];
   const { colors } = useMyTheme();
   const navigation = useNavigation();
-  const params = useRoute<RootStackScreenProps<DetailRoute>['route']>().params as Partial<ArticleParams> | undefined;
+  const params = useRoute<RootStackScreenProps<DetailRoute>['route']>().params as
+    Partial<ArticleParams> | undefined;
   const { article, retry } = useArticle(collection, params);
   const item = 'entry' in article ? article.entry : undefined;
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: '', headerLeft: () => <BackButton />, headerStyle: { backgroundColor: colors.background } });
+    navigation.setOptions({
+      title: '',
+      headerLeft: () => <BackButton />,
+      headerStyle: { backgroundColor: colors.background },
+    });
   }, [navigation, colors.background]);
 
   const id = item?.id;
@@ -75,7 +87,11 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
       {'failed' in article ? (
         <LoadErrorView onRetry={retry} />
       ) : 'loading' in article ? (
-        <ActivityIndicator accessibilityLabel="正在加载" color={colors.activate} style={styles.loading} />
+        <ActivityIndicator
+          accessibilityLabel="正在加载"
+          color={colors.activate}
+          style={styles.loading}
+        />
       ) : (
         <ScrollView contentInsetAdjustmentBehavior="automatic" contentContainerStyle={styles.body}>
           <DarkMarkdown content={typeof content === 'string' ? content : ''} />

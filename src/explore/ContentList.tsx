@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DarkColors, FontSizes, Overlays, Radius, Spacing } from '../lib/theme';
-import { FeedGrid, thumbOf, titleOf, type FeedListProps } from './FeedGrid';
+import { FeedGrid, type FeedListProps, thumbOf, titleOf } from './FeedGrid';
 
 /** The 中国航天 and 环球视野 grid: square thumbnails with the title on a dark band. */
 export function ContentList({ onOpen, ...feed }: FeedListProps) {
@@ -13,8 +13,17 @@ export function ContentList({ onOpen, ...feed }: FeedListProps) {
         const thumb = thumbOf(item);
         const title = titleOf(item);
         return (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={() => onOpen(item)} style={styles.item}>
-            {thumb ? <Image source={{ uri: thumb }} resizeMode="cover" style={styles.thumb} /> : <View style={[styles.thumb, styles.noThumb]} />}
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={() => onOpen(item)}
+            style={styles.item}
+          >
+            {thumb ? (
+              <Image source={{ uri: thumb }} resizeMode="cover" style={styles.thumb} />
+            ) : (
+              <View style={[styles.thumb, styles.noThumb]} />
+            )}
             <View style={styles.band}>
               <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
                 {title}
@@ -28,7 +37,11 @@ export function ContentList({ onOpen, ...feed }: FeedListProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'space-between', paddingHorizontal: Spacing.base, marginBottom: Spacing.large },
+  row: {
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.base,
+    marginBottom: Spacing.large,
+  },
   item: { width: '48%' },
   thumb: { width: '100%', aspectRatio: 1, borderRadius: Radius.card },
   noThumb: { backgroundColor: DarkColors.container },
@@ -43,5 +56,10 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: Radius.card,
     borderBottomRightRadius: Radius.card,
   },
-  title: { color: DarkColors.text, fontSize: FontSizes.caption, fontWeight: 'bold', textAlign: 'center' },
+  title: {
+    color: DarkColors.text,
+    fontSize: FontSizes.caption,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

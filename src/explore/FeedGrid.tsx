@@ -1,4 +1,10 @@
-import { FlatList, StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ContentEntry } from '../lib/contentTypes';
 import { DarkColors, Inks, Spacing, TabBar } from '../lib/theme';
@@ -21,7 +27,15 @@ const COLUMNS = 2;
 const FIRST_ROWS = PAGE_SIZE / COLUMNS;
 
 /** The two-column list with pull-to-refresh and end-reached that every feed draws its items in. */
-export function FeedGrid({ entries, refreshing, onRefresh, onEndReached, renderItem, rowStyle, maxToRenderPerBatch }: Props) {
+export function FeedGrid({
+  entries,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  renderItem,
+  rowStyle,
+  maxToRenderPerBatch,
+}: Props) {
   return (
     <FlatList
       data={entries}

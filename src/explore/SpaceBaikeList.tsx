@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { PAGE_SIZE } from './feedTable';
 import { DarkColors, FontSizes, Lines, Radius, Spacing } from '../lib/theme';
-import { FeedGrid, thumbOf, titleOf, type FeedListProps } from './FeedGrid';
+import { FeedGrid, type FeedListProps, thumbOf, titleOf } from './FeedGrid';
+import { PAGE_SIZE } from './feedTable';
 
 const THUMB = 80;
 
@@ -20,8 +20,17 @@ export function SpaceBaikeList({ onOpen, ...feed }: FeedListProps) {
         const thumb = thumbOf(item);
         const title = titleOf(item);
         return (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={() => onOpen(item)} style={[styles.item, { width, height }]}>
-            {thumb ? <Image source={{ uri: thumb }} style={styles.thumb} /> : <View style={styles.thumb} />}
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={() => onOpen(item)}
+            style={[styles.item, { width, height }]}
+          >
+            {thumb ? (
+              <Image source={{ uri: thumb }} style={styles.thumb} />
+            ) : (
+              <View style={styles.thumb} />
+            )}
             <View style={[styles.box, { height }]}>
               <Text style={styles.title}>{title}</Text>
             </View>
@@ -37,6 +46,19 @@ const styles = StyleSheet.create({
   item: { alignItems: 'center' },
   thumb: { width: THUMB, height: THUMB, zIndex: 1 },
   // The box starts 40 units above the thumbnail's lower edge, so the thumbnail's lower half lies over it.
-  box: { width: '90%', marginTop: -THUMB / 2, borderWidth: 1, borderColor: Lines.card, borderRadius: Radius.box, alignItems: 'center' },
-  title: { marginTop: 75, color: DarkColors.text, fontSize: FontSizes.subheader, fontWeight: 'bold', textAlign: 'center' },
+  box: {
+    width: '90%',
+    marginTop: -THUMB / 2,
+    borderWidth: 1,
+    borderColor: Lines.card,
+    borderRadius: Radius.box,
+    alignItems: 'center',
+  },
+  title: {
+    marginTop: 75,
+    color: DarkColors.text,
+    fontSize: FontSizes.subheader,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

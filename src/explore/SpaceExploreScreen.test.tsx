@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { useMyTheme } from '../lib/theme';
-import { GetNotificationPermission } from '../platform/notificationPermission';
-import { Analytics } from '../native/umeng/wrappers';
-import { setAppConfig } from '../store/appSlice';
 import { getCTList, getGlobalVisionList } from '../lib/contentClient';
-import { SpaceExploreScreen } from './SpaceExploreScreen';
+import { useMyTheme } from '../lib/theme';
+import { Analytics } from '../native/umeng/wrappers';
+import { GetNotificationPermission } from '../platform/notificationPermission';
+import { setAppConfig } from '../store/appSlice';
 import { captureLog } from '../test/fakes';
 import { renderWithNavigation, restoredStore } from '../test/testSupport';
+import { SpaceExploreScreen } from './SpaceExploreScreen';
 
 jest.mock('../lib/contentClient', () => ({ getCTList: jest.fn(), getGlobalVisionList: jest.fn() }));
 jest.mock('../platform/notificationPermission', () => ({ GetNotificationPermission: jest.fn() }));
@@ -41,13 +41,16 @@ afterEach(async () => {
 });
 
 describe('explore tab', () => {
-  test.each([true, false])('the permission answer %s is stored as allowNotify, other settings kept', async (allowed) => {
-    let answer: (allowed: boolean) => void = () => undefined;
-    permission.mockImplementation(async (callback) => void (answer = callback));
-    const { store } = await showExplore();
-    await act(async () => answer(allowed));
-    expect(store.getState().app.appConfig).toEqual({ autoUpdate: false, allowNotify: allowed });
-  });
+  test.each([true, false])(
+    'the permission answer %s is stored as allowNotify, other settings kept',
+    async (allowed) => {
+      let answer: (allowed: boolean) => void = () => undefined;
+      permission.mockImplementation(async (callback) => void (answer = callback));
+      const { store } = await showExplore();
+      await act(async () => answer(allowed));
+      expect(store.getState().app.appConfig).toEqual({ autoUpdate: false, allowNotify: allowed });
+    },
+  );
 
   test('no answer leaves the settings alone', async () => {
     const { store } = await showExplore();
@@ -58,13 +61,26 @@ describe('explore tab', () => {
   test('asks for the permission, then starts the page; all feeds load; "中国航天" is selected', async () => {
     const order: string[] = [];
     permission.mockImplementation(async () => void order.push('permission'));
-    jest.spyOn(Analytics, 'onPageBegin').mockImplementation((page) => void order.push(`begin ${page}`));
+    jest
+      .spyOn(Analytics, 'onPageBegin')
+      .mockImplementation((page) => void order.push(`begin ${page}`));
     const end = jest.spyOn(Analytics, 'onPageEnd').mockImplementation(() => undefined);
     const { view } = await showExplore();
     expect(order).toEqual(['permission', 'begin spaceexplore']);
     // The pager draws the scenes beside the first one on a timer of its own.
-    await waitFor(() => expect(jest.mocked(getCTList).mock.calls.map(([query]) => query.ct).sort()).toEqual(['chinaspaces', 'spaces']));
-    expect(getGlobalVisionList).toHaveBeenCalledWith({ ct: 'global-visions', page: 1, pageSize: 10 });
+    await waitFor(() =>
+      expect(
+        jest
+          .mocked(getCTList)
+          .mock.calls.map(([query]) => query.ct)
+          .sort(),
+      ).toEqual(['chinaspaces', 'spaces']),
+    );
+    expect(getGlobalVisionList).toHaveBeenCalledWith({
+      ct: 'global-visions',
+      page: 1,
+      pageSize: 10,
+    });
     expect(screen.getByRole('tab', { name: '中国航天' })).toBeSelected();
     expect(screen.getByRole('tab', { name: '宇宙百科' })).not.toBeSelected();
     await view.unmount();

@@ -9,10 +9,10 @@ import { usePageTrack } from '../native/umeng/usePageTrack';
 import { GetNotificationPermission } from '../platform/notificationPermission';
 import { setAppConfig } from '../store/appSlice';
 import { useAppDispatch } from '../store/store';
-import { feedTable } from './feedTable';
-import { ChinaSpace, GlobalVision, SpaceBaike } from './feeds';
-import { pagerStyle } from './pagerStyle';
 import { Screen } from '../ui/Screen';
+import { ChinaSpace, GlobalVision, SpaceBaike } from './feeds';
+import { feedTable } from './feedTable';
+import { pagerStyle } from './pagerStyle';
 
 export type ExploreTabParamList = { 宇宙百科: undefined; 中国航天: undefined; 环球视野: undefined };
 
@@ -33,7 +33,9 @@ export function SpaceExploreScreen() {
 
   useEffect(() => {
     // Only the answered member is sent; the slice keeps the others as they are at that moment.
-    GetNotificationPermission((allowNotify) => dispatch(setAppConfig({ appConfig: { allowNotify } })));
+    GetNotificationPermission((allowNotify) =>
+      dispatch(setAppConfig({ appConfig: { allowNotify } })),
+    );
   }, [dispatch]);
   usePageTrack(UmengPageType.SPACEEXPLORE);
 
@@ -58,7 +60,12 @@ export function SpaceExploreScreen() {
         }}
       >
         {topTabs.map((tab) => (
-          <TopTab.Screen key={tab.name} name={tab.name} component={tab.component} options={{ tabBarAccessibilityLabel: tab.name }} />
+          <TopTab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{ tabBarAccessibilityLabel: tab.name }}
+          />
         ))}
       </TopTab.Navigator>
     </Screen>

@@ -1,7 +1,7 @@
-import type { RootStackParamList } from '../navigation/routeParams';
-import { UmengEventType, UmengPageType } from '../native/umeng/analyticsNames';
 import { getCTList, getGlobalVisionList, type ListQuery } from '../lib/contentClient';
 import type { ListAnswer } from '../lib/contentTypes';
+import { UmengEventType, UmengPageType } from '../native/umeng/analyticsNames';
+import type { RootStackParamList } from '../navigation/routeParams';
 
 export type FeedName = 'SpaceBaike' | 'ChinaSpace' | 'GlobalVision';
 export type DetailRoute = 'spacebaikedetails' | 'chinaspacedetails' | 'globalvisiondetails';

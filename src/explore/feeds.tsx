@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import type { ContentEntry } from '../lib/contentTypes';
 import { Screen } from '../ui/Screen';
 import { ContentList } from './ContentList';
-import type { ContentEntry } from '../lib/contentTypes';
-import { feedTable, type FeedName } from './feedTable';
+import { type FeedName, feedTable } from './feedTable';
 import { SpaceBaikeList } from './SpaceBaikeList';
 import { useFeed } from './useFeed';
 
@@ -14,7 +14,10 @@ function FeedScreen({ name }: { name: FeedName }) {
   const feed = feedTable[name];
   const state = useFeed(feed);
   const navigation = useNavigation();
-  const onOpen = useCallback((item: ContentEntry) => navigation.navigate(feed.detailRoute, { item }), [navigation, feed]);
+  const onOpen = useCallback(
+    (item: ContentEntry) => navigation.navigate(feed.detailRoute, { item }),
+    [navigation, feed],
+  );
   const List = lists[feed.layout];
   return (
     <Screen>

@@ -2,16 +2,23 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { getCTList, getGlobalVisionList } from '../lib/contentClient';
 import type { ContentEntry, ListAnswer } from '../lib/contentTypes';
-import { feedTable, type FeedName } from './feedTable';
-import { useFeed, type FeedState } from './useFeed';
+import { type FeedName, feedTable } from './feedTable';
+import { type FeedState, useFeed } from './useFeed';
 
 jest.mock('../lib/contentClient', () => ({ getCTList: jest.fn(), getGlobalVisionList: jest.fn() }));
 
-type Load = jest.Mock<Promise<ListAnswer | undefined>, [{ ct: string; page: number; pageSize: number }]>;
+type Load = jest.Mock<
+  Promise<ListAnswer | undefined>,
+  [{ ct: string; page: number; pageSize: number }]
+>;
 
 const entry = (id: number, title = `文章${id}`): ContentEntry => ({
   id,
-  attributes: { title, content: `# ${title}`, thumb: { data: { id, attributes: { url: `http://cdn.test/${id}.png` } } } },
+  attributes: {
+    title,
+    content: `# ${title}`,
+    thumb: { data: { id, attributes: { url: `http://cdn.test/${id}.png` } } },
+  },
 });
 
 /** A content server holding `entries` (newest first), answering pages as the real one does. */
@@ -20,12 +27,16 @@ function fakeServer(load: Load, entries: ContentEntry[]) {
   load.mockImplementation(async ({ page, pageSize }) => {
     if (server.down) return undefined;
     const pageCount = Math.ceil(server.entries.length / pageSize);
-    return { data: server.entries.slice((page - 1) * pageSize, page * pageSize), meta: { pagination: { page, pageSize, pageCount } } };
+    return {
+      data: server.entries.slice((page - 1) * pageSize, page * pageSize),
+      meta: { pagination: { page, pageSize, pageCount } },
+    };
   });
   return server;
 }
 
-const ids = (from: number, to: number) => Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => (from > to ? from - i : from + i));
+const ids = (from: number, to: number) =>
+  Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => (from > to ? from - i : from + i));
 
 const feeds = [
   ['SpaceBaike', getCTList, 'spaces', 'merges'],
@@ -56,7 +67,10 @@ describe.each(feeds)('%s', (name, client, collection, firstPage) => {
   const load = client as unknown as Load;
 
   test('pages through 25 entries and stays on the last page', async () => {
-    fakeServer(load, ids(25, 1).map((id) => entry(id)));
+    fakeServer(
+      load,
+      ids(25, 1).map((id) => entry(id)),
+    );
     await show(name);
     expect(load).toHaveBeenCalledWith({ ct: collection, page: 1, pageSize: 10 });
     expect(shownIds()).toEqual(ids(25, 16));
@@ -69,7 +83,10 @@ describe.each(feeds)('%s', (name, client, collection, firstPage) => {
   });
 
   test(`pull-to-refresh after three pages ${firstPage} the first page and continues at page 2`, async () => {
-    const server = fakeServer(load, ids(25, 1).map((id) => entry(id)));
+    const server = fakeServer(
+      load,
+      ids(25, 1).map((id) => entry(id)),
+    );
     await show(name);
     await endReached();
     await endReached();
@@ -82,7 +99,10 @@ describe.each(feeds)('%s', (name, client, collection, firstPage) => {
   });
 
   test('a failed refresh keeps the list, hides the indicator and asks for page 1 next', async () => {
-    const server = fakeServer(load, ids(25, 1).map((id) => entry(id)));
+    const server = fakeServer(
+      load,
+      ids(25, 1).map((id) => entry(id)),
+    );
     await show(name);
     await endReached();
     server.down = true;
@@ -98,7 +118,10 @@ describe.each(feeds)('%s', (name, client, collection, firstPage) => {
   });
 
   test('a collection of fewer than 11 entries is always asked for page 1', async () => {
-    fakeServer(load, ids(7, 1).map((id) => entry(id)));
+    fakeServer(
+      load,
+      ids(7, 1).map((id) => entry(id)),
+    );
     await show(name);
     await endReached();
     await pullToRefresh();
@@ -112,9 +135,25 @@ describe('merging and bad answers', () => {
   const load = getCTList as unknown as Load;
 
   test('a repeated id adds nothing and the first occurrence keeps its place', async () => {
-    const server = fakeServer(load, ids(15, 1).map((id) => entry(id)));
+    const server = fakeServer(
+      load,
+      ids(15, 1).map((id) => entry(id)),
+    );
     await show('SpaceBaike');
-    server.entries = [entry(15), entry(14), entry(13), entry(12), entry(11), entry(10), entry(9), entry(8), entry(7), entry(6), entry(12, '改过的标题'), entry(3)];
+    server.entries = [
+      entry(15),
+      entry(14),
+      entry(13),
+      entry(12),
+      entry(11),
+      entry(10),
+      entry(9),
+      entry(8),
+      entry(7),
+      entry(6),
+      entry(12, '改过的标题'),
+      entry(3),
+    ];
     await endReached();
     expect(shownIds()).toEqual([...ids(15, 6), 3]);
     expect(feed.current.entries[3].attributes.title).toBe('文章12');
@@ -135,7 +174,9 @@ describe('merging and bad answers', () => {
     await endReached();
     await endReached();
     expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ data: [entry(1)], meta: { pagination: { page: 1, pageCount: 1 } } }));
+    await act(async () =>
+      answer({ data: [entry(1)], meta: { pagination: { page: 1, pageCount: 1 } } }),
+    );
     expect(shownIds()).toEqual([1]);
   });
 
@@ -143,12 +184,19 @@ describe('merging and bad answers', () => {
     ['not an object', 'oops'],
     ['no data list', { data: 'x', meta: { pagination: { page: 1, pageCount: 1 } } }],
     ['no pagination', { data: [entry(1)] }],
-    ['a page that is no number', { data: [entry(1)], meta: { pagination: { page: '1', pageCount: 1 } } }],
+    [
+      'a page that is no number',
+      { data: [entry(1)], meta: { pagination: { page: '1', pageCount: 1 } } },
+    ],
   ])('an answer with %s changes nothing and is logged', async (_what, body) => {
     load.mockResolvedValue(body as unknown as ListAnswer);
     await show('ChinaSpace');
     expect(shownIds()).toEqual([]);
-    expect(jest.mocked(console.log).mock.calls.some(([line]) => String(line).startsWith('请求数据失败 malformed'))).toBe(true);
+    expect(
+      jest
+        .mocked(console.log)
+        .mock.calls.some(([line]) => String(line).startsWith('请求数据失败 malformed')),
+    ).toBe(true);
   });
 
   test('a load that fails outright is logged and changes nothing', async () => {
@@ -160,7 +208,10 @@ describe('merging and bad answers', () => {
 
   test('entries without an id or attributes are left out', async () => {
     const odd = [{ id: 'x', attributes: {} }, { id: 2 }, null, { id: 3, attributes: {} }, entry(4)];
-    load.mockResolvedValue({ data: odd, meta: { pagination: { page: 1, pageCount: 1 } } } as unknown as ListAnswer);
+    load.mockResolvedValue({
+      data: odd,
+      meta: { pagination: { page: 1, pageCount: 1 } },
+    } as unknown as ListAnswer);
     await show('ChinaSpace');
     expect(shownIds()).toEqual([3, 4]);
   });

@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logger } from '../lib/logger';
 import type { ContentEntry, ListAnswer } from '../lib/contentTypes';
-import { PAGE_SIZE, type FeedEntry } from './feedTable';
+import { logger } from '../lib/logger';
+import { type FeedEntry, PAGE_SIZE } from './feedTable';
 
 /** `held` followed by `incoming`, keeping only the first entry of each id. */
-export function mergeEntries(held: readonly ContentEntry[], incoming: readonly ContentEntry[]): ContentEntry[] {
+export function mergeEntries(
+  held: readonly ContentEntry[],
+  incoming: readonly ContentEntry[],
+): ContentEntry[] {
   const seen = new Set<number>();
   const merged: ContentEntry[] = [];
   for (const entry of [...held, ...incoming]) {
@@ -33,13 +36,18 @@ function isEntry(value: unknown): value is ContentEntry {
 }
 
 /** The members a feed reads, checked; entries it could not draw are left out. */
-export function readListAnswer(answer: unknown): { data: ContentEntry[]; page: number; pageCount: number } {
+export function readListAnswer(answer: unknown): {
+  data: ContentEntry[];
+  page: number;
+  pageCount: number;
+} {
   if (answer === undefined) throw new Error('no result');
   const list = answer as Partial<ListAnswer> | null;
   const pagination = list?.meta?.pagination;
   if (!list || !Array.isArray(list.data) || !pagination) throw new Error('malformed answer');
   const { page, pageCount } = pagination;
-  if (!Number.isInteger(page) || !Number.isInteger(pageCount)) throw new Error('malformed pagination');
+  if (!Number.isInteger(page) || !Number.isInteger(pageCount))
+    throw new Error('malformed pagination');
   return { data: list.data.filter(isEntry), page, pageCount };
 }
 
@@ -63,7 +71,9 @@ export function useFeed(feed: FeedEntry): FeedState {
     const page = nextPage.current;
     pending.current += 1;
     try {
-      const answer = readListAnswer(await feed.load({ ct: feed.collection, page, pageSize: PAGE_SIZE }));
+      const answer = readListAnswer(
+        await feed.load({ ct: feed.collection, page, pageSize: PAGE_SIZE }),
+      );
       if (!mounted.current) return;
       const replace = feed.firstPageReplaces && page === 1;
       setEntries((held) => mergeEntries(replace ? [] : held, answer.data));

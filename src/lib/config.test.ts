@@ -13,10 +13,17 @@ function environmentWith(values: Record<string, string>): NodeJS.ProcessEnv {
   return { ...environment, ...values };
 }
 
-function appConfigIn(environment: NodeJS.ProcessEnv): { version: string; android: { package: string } } {
+function appConfigIn(environment: NodeJS.ProcessEnv): {
+  version: string;
+  android: { package: string };
+} {
   const output = execFileSync(
     process.execPath,
-    [require.resolve('tsx/cli'), '-e', "console.log(JSON.stringify(require('./app.config.ts').default))"],
+    [
+      require.resolve('tsx/cli'),
+      '-e',
+      "console.log(JSON.stringify(require('./app.config.ts').default))",
+    ],
     { cwd: root, env: environment, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
   );
   return JSON.parse(output);
@@ -31,7 +38,10 @@ describe('settings', () => {
       jest.isolateModules(() => {
         const { settings } = jest.requireActual<typeof ConfigModule>('./config');
         for (const key of SETTING_KEYS) {
-          expect([key, settings[key]]).toEqual([key, key === 'EXPO_PUBLIC_FLAVOR' ? LOCAL[key] : `set-${key}`]);
+          expect([key, settings[key]]).toEqual([
+            key,
+            key === 'EXPO_PUBLIC_FLAVOR' ? LOCAL[key] : `set-${key}`,
+          ]);
         }
       });
     } finally {

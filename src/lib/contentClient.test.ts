@@ -1,6 +1,6 @@
+import { captureLog, fakeFetch, type FetchMock } from '../test/fakes';
 import { config } from './config';
 import { CONTENT_TIMEOUT_MS, getCTList, getCTListByID, getGlobalVisionList } from './contentClient';
-import { captureLog, fakeFetch, type FetchMock } from '../test/fakes';
 
 let fetchMock: FetchMock;
 let lines: string[];
@@ -26,8 +26,14 @@ const names = Object.keys(operations) as (keyof typeof operations)[];
 
 describe('content client requests', () => {
   test.each([
-    ['getCTList', '/api/spaces?populate=*&sort=createdAt:desc&pagination[page]=2&pagination[pageSize]=10'],
-    ['getGlobalVisionList', '/api/global-visions?populate=*&sort=datetime:desc&pagination[page]=3&pagination[pageSize]=10'],
+    [
+      'getCTList',
+      '/api/spaces?populate=*&sort=createdAt:desc&pagination[page]=2&pagination[pageSize]=10',
+    ],
+    [
+      'getGlobalVisionList',
+      '/api/global-visions?populate=*&sort=datetime:desc&pagination[page]=3&pagination[pageSize]=10',
+    ],
     ['getCTListByID', '/api/instructions/4'],
   ] as const)('%s asks for %s with the bearer token alone', async (name, pathAndQuery) => {
     fetchMock.mockResolvedValueOnce(answer(200, '{"data":[]}'));
@@ -42,11 +48,25 @@ describe('content client requests', () => {
 
 describe('content client failures', () => {
   const failures: [string, () => void, string][] = [
-    ['404', () => fetchMock.mockResolvedValueOnce(answer(404, '{"data":null}')), 'fetch err ==> Request failed'],
-    ['500', () => fetchMock.mockResolvedValueOnce(answer(500, 'oops')), 'fetch err ==> Request failed'],
-    ['network failure', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')), 'fetch err ==> Network request failed'],
+    [
+      '404',
+      () => fetchMock.mockResolvedValueOnce(answer(404, '{"data":null}')),
+      'fetch err ==> Request failed',
+    ],
+    [
+      '500',
+      () => fetchMock.mockResolvedValueOnce(answer(500, 'oops')),
+      'fetch err ==> Request failed',
+    ],
+    [
+      'network failure',
+      () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')),
+      'fetch err ==> Network request failed',
+    ],
   ];
-  const cases = names.flatMap((name) => failures.map(([what, arrange, line]) => [name, what, arrange, line] as const));
+  const cases = names.flatMap((name) =>
+    failures.map(([what, arrange, line]) => [name, what, arrange, line] as const),
+  );
 
   test.each(cases)('%s, %s: no result and one log line', async (name, _what, arrange, line) => {
     arrange();
@@ -58,7 +78,9 @@ describe('content client failures', () => {
     jest.useFakeTimers();
     fetchMock.mockImplementationOnce(
       (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('Aborted')))),
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+        ),
     );
     const result = operations[name]();
     await jest.advanceTimersByTimeAsync(CONTENT_TIMEOUT_MS - 1);
@@ -68,12 +90,15 @@ describe('content client failures', () => {
     expect(logLines()).toEqual(['fetch err ==> Request timed out']);
   });
 
-  test.each(['getCTList', 'getCTListByID'] as const)('%s: a malformed body is logged and yields no result', async (name) => {
-    fetchMock.mockResolvedValueOnce(answer(200, '<html>'));
-    await expect(operations[name]()).resolves.toBeUndefined();
-    expect(logLines()).toHaveLength(1);
-    expect(logLines()[0]).toMatch(/^fetch err ==> /);
-  });
+  test.each(['getCTList', 'getCTListByID'] as const)(
+    '%s: a malformed body is logged and yields no result',
+    async (name) => {
+      fetchMock.mockResolvedValueOnce(answer(200, '<html>'));
+      await expect(operations[name]()).resolves.toBeUndefined();
+      expect(logLines()).toHaveLength(1);
+      expect(logLines()[0]).toMatch(/^fetch err ==> /);
+    },
+  );
 
   test('getGlobalVisionList: a malformed body fails the operation without the log line', async () => {
     fetchMock.mockResolvedValueOnce(answer(200, '<html>'));

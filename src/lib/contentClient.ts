@@ -1,6 +1,6 @@
 import { config } from './config';
-import { logger } from './logger';
 import type { ListAnswer, SingleAnswer } from './contentTypes';
+import { logger } from './logger';
 import { isRequestTimeout, timedRequest } from './timedRequest';
 
 /** A request that has not answered within this time fails like any other. */
@@ -11,7 +11,10 @@ export type EntryQuery = { ct: string; id: number };
 
 type ParseFailure = 'log' | 'raise';
 
-async function getJson<T>(pathAndQuery: string, onParseFailure: ParseFailure): Promise<T | undefined> {
+async function getJson<T>(
+  pathAndQuery: string,
+  onParseFailure: ParseFailure,
+): Promise<T | undefined> {
   let text: string;
   try {
     // Plain concatenation: the pagination brackets go out literally, nothing is percent-encoded.
@@ -47,7 +50,11 @@ export function getCTList({ ct, page, pageSize }: ListQuery): Promise<ListAnswer
 }
 
 /** One page of a collection, newest `datetime` first; an unreadable body rejects instead of logging. */
-export function getGlobalVisionList({ ct, page, pageSize }: ListQuery): Promise<ListAnswer | undefined> {
+export function getGlobalVisionList({
+  ct,
+  page,
+  pageSize,
+}: ListQuery): Promise<ListAnswer | undefined> {
   return getJson<ListAnswer>(listQuery(ct, 'datetime', page, pageSize), 'raise');
 }
 

@@ -4,7 +4,9 @@ export type ContentEntry = {
   attributes: {
     title?: string;
     content?: string;
-    thumb?: { data?: { id?: number; attributes?: { url?: string; [key: string]: unknown } } | null };
+    thumb?: {
+      data?: { id?: number; attributes?: { url?: string; [key: string]: unknown } } | null;
+    };
     createdAt?: string;
     updatedAt?: string;
     datetime?: string;

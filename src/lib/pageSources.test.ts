@@ -26,8 +26,12 @@ describe('web page addresses', () => {
       uri: 'file:///android_asset/space/public/privacy/yszc.html',
       baseUrl: 'file:///android_asset/space/public/privacy',
     });
-    expect(buildPageSources(RUN_START, 'ios').agreement).toEqual({ uri: 'Web.bundle/public/privacy/syxy.html' });
-    expect(buildPageSources(RUN_START, 'web').wcn).toEqual({ uri: 'Web.bundle/public/privacy/wcn.html' });
+    expect(buildPageSources(RUN_START, 'ios').agreement).toEqual({
+      uri: 'Web.bundle/public/privacy/syxy.html',
+    });
+    expect(buildPageSources(RUN_START, 'web').wcn).toEqual({
+      uri: 'Web.bundle/public/privacy/wcn.html',
+    });
   });
 
   test('the filing site address and unknown keys', () => {

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { config } from './config';
 
 export type PageSource = { uri: string; baseUrl?: string };
-export type PageKey = 'moon' | 'earth' | 'mars' | 'global' | 'beian' | 'privacy' | 'agreement' | 'wcn';
+export type PageKey =
+  'moon' | 'earth' | 'mars' | 'global' | 'beian' | 'privacy' | 'agreement' | 'wcn';
 
 /** Whole hours since the epoch, fixed once per run so the planet page address stays the same. */
 export function hourNumber(nowMs: number): number {
@@ -16,7 +17,9 @@ const IOS_AGREEMENTS = 'Web.bundle/public/privacy';
 export function buildPageSources(nowMs: number, os: string): Record<PageKey, PageSource> {
   const planetPage = `${config.cdnUrl}/orvessa/prod/index.html?timestamp=${hourNumber(nowMs)}`;
   const agreement = (file: string): PageSource =>
-    os === 'android' ? { uri: `${ANDROID_AGREEMENTS}/${file}`, baseUrl: ANDROID_AGREEMENTS } : { uri: `${IOS_AGREEMENTS}/${file}` };
+    os === 'android'
+      ? { uri: `${ANDROID_AGREEMENTS}/${file}`, baseUrl: ANDROID_AGREEMENTS }
+      : { uri: `${IOS_AGREEMENTS}/${file}` };
   return {
     moon: { uri: `${planetPage}#/moon-esri` },
     earth: { uri: `${planetPage}#/earth` },
@@ -32,5 +35,7 @@ export function buildPageSources(nowMs: number, os: string): Record<PageKey, Pag
 const pageSources = buildPageSources(Date.now(), Platform.OS);
 
 export function getSource(key: string): PageSource | undefined {
-  return Object.prototype.hasOwnProperty.call(pageSources, key) ? pageSources[key as PageKey] : undefined;
+  return Object.prototype.hasOwnProperty.call(pageSources, key)
+    ? pageSources[key as PageKey]
+    : undefined;
 }

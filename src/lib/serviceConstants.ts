@@ -10,4 +10,5 @@ export const WeChatConfig = Object.freeze({
   UniversalLink: config.wechatUniversalLink,
 });
 export const BeiAn = config.beianNumber;
-export const UMAPPKEY = Platform.OS === 'android' ? config.umengAppKeyAndroid : config.umengAppKeyIos;
+export const UMAPPKEY =
+  Platform.OS === 'android' ? config.umengAppKeyAndroid : config.umengAppKeyIos;

@@ -14,12 +14,15 @@ describe('theme selector', () => {
     expect(darkTheme.colors.background).toBe('#111111');
   });
 
-  test.each([false, 0, '', null])('a choice of %p selects the light theme, which has no colours', (choice) => {
-    useMyTheme(true);
-    expect(useMyTheme(choice)).toBe(lightTheme);
-    expect(Object.keys(lightTheme.colors)).toHaveLength(0);
-    expect(useMyTheme()).toBe(lightTheme);
-  });
+  test.each([false, 0, '', null])(
+    'a choice of %p selects the light theme, which has no colours',
+    (choice) => {
+      useMyTheme(true);
+      expect(useMyTheme(choice)).toBe(lightTheme);
+      expect(Object.keys(lightTheme.colors)).toHaveLength(0);
+      expect(useMyTheme()).toBe(lightTheme);
+    },
+  );
 
   test('any other value counts as dark', () => {
     useMyTheme(false);

@@ -13,7 +13,8 @@ export const DarkColors = {
 export const LightColors = {} as const;
 
 /** The system font stack react-native-web gives its Text, for text drawn as plain page elements on the web. */
-export const SystemFontStack = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+export const SystemFontStack =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 /** Font sizes, in the drawing layer's units; each line says where the size is drawn. */
 export const FontSizes = {
@@ -205,7 +206,10 @@ export type Theme = { colors: Palette; texts: typeof Texts };
 
 export const darkTheme: Theme = Object.freeze({ colors: { ...DarkColors }, texts: { ...Texts } });
 // The light palette is empty: the app draws only the dark look.
-export const lightTheme = Object.freeze({ colors: { ...LightColors }, texts: { ...Texts } }) as unknown as Theme;
+export const lightTheme = Object.freeze({
+  colors: { ...LightColors },
+  texts: { ...Texts },
+}) as unknown as Theme;
 
 let lastChoice: unknown;
 let hasChoice = false;

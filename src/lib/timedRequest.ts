@@ -1,7 +1,8 @@
 const TIMEOUT = 'RequestTimeout';
 
 /** The expiry of a timed request, told apart from the request's own failures. */
-export const isRequestTimeout = (error: unknown): boolean => error instanceof Error && error.name === TIMEOUT;
+export const isRequestTimeout = (error: unknown): boolean =>
+  error instanceof Error && error.name === TIMEOUT;
 
 function timeoutError(message: string): Error {
   const error = new Error(message);
@@ -13,7 +14,12 @@ function timeoutError(message: string): Error {
  * One fetch whose response `read` turns into a result, both within a time limit. The expiry
  * rejects with an error `isRequestTimeout` recognises, also when the HTTP stack ignores the abort.
  */
-export async function timedRequest<T>(url: string, init: RequestInit, timeoutMs: number, read: (response: Response) => Promise<T>): Promise<T> {
+export async function timedRequest<T>(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<never>((_, reject) => {
@@ -35,5 +41,8 @@ export type JsonReply = { status: number; body: unknown };
 
 /** A timed request whose answer is parsed as JSON, whatever its status. */
 export function requestJson(url: string, init: RequestInit, timeoutMs: number): Promise<JsonReply> {
-  return timedRequest(url, init, timeoutMs, async (response) => ({ status: response.status, body: JSON.parse(await response.text()) as unknown }));
+  return timedRequest(url, init, timeoutMs, async (response) => ({
+    status: response.status,
+    body: JSON.parse(await response.text()) as unknown,
+  }));
 }

@@ -9,7 +9,10 @@ import { addressLinkModule } from './umeng/addressLinks';
 type Args<F> = F extends (...args: infer A) => unknown ? A : never;
 type Failures<T> = { [M in keyof T]?: (...args: Args<NonNullable<T[M]>>) => void };
 
-function missing<K extends NativeModuleName>(name: K, failures: Failures<Fallbacks[K]> = {}): Fallbacks[K] {
+function missing<K extends NativeModuleName>(
+  name: K,
+  failures: Failures<Fallbacks[K]> = {},
+): Fallbacks[K] {
   const answers = failures as Record<string, ((...args: unknown[]) => void) | undefined>;
   return new Proxy({} as Fallbacks[K], {
     get: (_face, method) =>
@@ -26,7 +29,9 @@ function missing<K extends NativeModuleName>(name: K, failures: Failures<Fallbac
 const notCarried: JVResult = { code: -1, content: 'JVerificationModule is missing' };
 
 export const fallbacks: Fallbacks = {
-  RNMConfigureModule: missing('RNMConfigureModule', { getUMID: (callback) => callback({ res: false }) }),
+  RNMConfigureModule: missing('RNMConfigureModule', {
+    getUMID: (callback) => callback({ res: false }),
+  }),
   RNMAnalyticsModule: missing('RNMAnalyticsModule'),
   RNMShareModule: missing('RNMShareModule', {
     reqTrackerCode: (...args) => args[5]({ res: false }),

@@ -1,7 +1,13 @@
 import { OneClickStandInPage } from './jverification/OneClickStandInPage';
 import { jverificationStandIn } from './jverification/standIn';
 import type { Fallbacks } from './moduleTypes';
-import { analyticsStandIn, configureStandIn, linkStandIn, pushStandIn, shareStandIn } from './umeng/standIn';
+import {
+  analyticsStandIn,
+  configureStandIn,
+  linkStandIn,
+  pushStandIn,
+  shareStandIn,
+} from './umeng/standIn';
 import { weChatStandIn } from './wechat/standIn';
 
 // Development and test builds: our own stand-ins answer for the vendor modules and log each call.

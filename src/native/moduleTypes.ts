@@ -1,5 +1,11 @@
 import type { JVerificationNative } from './jverification/types';
-import type { AnalyticsNative, ConfigureNative, LinkNative, PushNative, ShareNative } from './umeng/types';
+import type {
+  AnalyticsNative,
+  ConfigureNative,
+  LinkNative,
+  PushNative,
+  ShareNative,
+} from './umeng/types';
 import type { WeChatNative } from './wechat/types';
 
 /** Every vendor native module the app calls, by its native name. */

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLayoutEffect, type ComponentType } from 'react';
+import { type ComponentType, useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { DarkColors, Surfaces } from '../lib/theme';
@@ -43,7 +43,12 @@ export function AppNavigator() {
       >
         {routeTable.map((route) => (
           // Each entry's screen takes its own route's props (RouteEntry); the map loses that pairing.
-          <Stack.Screen key={route.name} name={route.name} component={route.component as ComponentType<RootStackScreenProps<RouteName>>} options={route.options} />
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component as ComponentType<RootStackScreenProps<RouteName>>}
+            options={route.options}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

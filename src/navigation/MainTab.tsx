@@ -1,14 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, type ComponentType } from 'react';
-import { Image, Platform, type ImageSourcePropType } from 'react-native';
+import { type ComponentType, useEffect } from 'react';
+import { Image, type ImageSourcePropType, Platform } from 'react-native';
 
+import { FontSizes, Spacing, TabBar, useMyTheme } from '../lib/theme';
 import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import { OrvessaScreen } from '../travel/screens';
-import { HandleUMLink, InitUMLink } from './linkHandling';
-import { MyPlanetScreen, SpaceExploreScreen } from './splitScreens';
 import { mainStackNavigation, whenNavigationReady } from '../ui/navigationRef';
+import { HandleUMLink, InitUMLink } from './linkHandling';
 import type { MainTabName, MainTabParamList } from './routeParams';
-import { FontSizes, Spacing, TabBar, useMyTheme } from '../lib/theme';
+import { MyPlanetScreen, SpaceExploreScreen } from './splitScreens';
 
 type TabEntry = {
   name: MainTabName;
@@ -24,21 +24,30 @@ const mainTabs: readonly TabEntry[] = [
     accessibilityLabel: '宇宙探索',
     event: UmengEventType.SPACEEXPLORE,
     component: SpaceExploreScreen,
-    icon: { focused: require('../assets/ico/spaceexplore-checked.jpg'), normal: require('../assets/ico/spaceexplore.jpg') },
+    icon: {
+      focused: require('../assets/ico/spaceexplore-checked.jpg'),
+      normal: require('../assets/ico/spaceexplore.jpg'),
+    },
   },
   {
     name: 'Orvessa',
     accessibilityLabel: 'Orvessa旅行',
     event: UmengEventType.ORVESSA,
     component: OrvessaScreen,
-    icon: { focused: require('../assets/ico/orvessa-checked.jpg'), normal: require('../assets/ico/orvessa.jpg') },
+    icon: {
+      focused: require('../assets/ico/orvessa-checked.jpg'),
+      normal: require('../assets/ico/orvessa.jpg'),
+    },
   },
   {
     name: '我的星球',
     accessibilityLabel: '我的星球',
     event: UmengEventType.MYPLANET,
     component: MyPlanetScreen,
-    icon: { focused: require('../assets/ico/myplanet-checked.jpg'), normal: require('../assets/ico/myplanet.jpg') },
+    icon: {
+      focused: require('../assets/ico/myplanet-checked.jpg'),
+      normal: require('../assets/ico/myplanet.jpg'),
+    },
   },
 ];
 
@@ -67,7 +76,11 @@ export function MainTab() {
           backgroundColor: colors.background,
           paddingTop: Platform.OS === 'ios' ? Spacing.xsmall : 0,
         },
-        tabBarLabelStyle: { fontSize: FontSizes.caption, textAlign: 'center', marginTop: Platform.OS === 'ios' ? Spacing.xsmall : 0 },
+        tabBarLabelStyle: {
+          fontSize: FontSizes.caption,
+          textAlign: 'center',
+          marginTop: Platform.OS === 'ios' ? Spacing.xsmall : 0,
+        },
         tabBarActiveTintColor: colors.activate,
         tabBarInactiveTintColor: colors.text,
       }}

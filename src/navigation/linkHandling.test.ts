@@ -3,18 +3,35 @@ import { DeviceEventEmitter } from 'react-native';
 import { initialAuthState } from '../store/authSlice';
 import { AutoNav, InitUMLink } from './linkHandling';
 
-const ROUTE_NAMES = ['maintab', 'moon', 'mars', 'earth', 'account', 'cancelaccount', 'spacebaikedetails', 'orvessa-instructions', 'otherloginentry', 'myplanet-settings'];
+const ROUTE_NAMES = [
+  'maintab',
+  'moon',
+  'mars',
+  'earth',
+  'account',
+  'cancelaccount',
+  'spacebaikedetails',
+  'orvessa-instructions',
+  'otherloginentry',
+  'myplanet-settings',
+];
 
 function fakeNavigation(openRoutes: string[]) {
   const calls: string[] = [];
   return {
     calls,
     navigation: {
-      getState: () => ({ routeNames: ROUTE_NAMES, routes: openRoutes.map((name) => ({ name })) }) as never,
-      dispatch: jest.fn((action: { type: string; payload: { routes: { name: string; params: object }[] } }) =>
-        calls.push(`reset ${action.payload.routes.map((r) => `${r.name} ${JSON.stringify(r.params)}`).join()}`),
+      getState: () =>
+        ({ routeNames: ROUTE_NAMES, routes: openRoutes.map((name) => ({ name })) }) as never,
+      dispatch: jest.fn(
+        (action: { type: string; payload: { routes: { name: string; params: object }[] } }) =>
+          calls.push(
+            `reset ${action.payload.routes.map((r) => `${r.name} ${JSON.stringify(r.params)}`).join()}`,
+          ),
       ) as never,
-      navigate: jest.fn((name: string, params?: object) => calls.push(`navigate ${name}${params ? ` ${JSON.stringify(params)}` : ''}`)) as never,
+      navigate: jest.fn((name: string, params?: object) =>
+        calls.push(`navigate ${name}${params ? ` ${JSON.stringify(params)}` : ''}`),
+      ) as never,
     },
   };
 }
@@ -22,8 +39,18 @@ function fakeNavigation(openRoutes: string[]) {
 describe('deep-link navigation', () => {
   test.each([
     ['a route over the main tabs alone', ['maintab'], { route: 'moon' }, ['navigate moon']],
-    ['a route while a screen is open: reset to the travel tab first', ['maintab', 'myplanet-settings'], { route: 'mars', a: 'b' }, ['reset maintab {"screen":"Orvessa"}', 'navigate mars']],
-    ['"maintab" while a screen is open', ['maintab', 'moon'], { route: 'maintab' }, ['reset maintab {"screen":"Orvessa"}', 'navigate maintab']],
+    [
+      'a route while a screen is open: reset to the travel tab first',
+      ['maintab', 'myplanet-settings'],
+      { route: 'mars', a: 'b' },
+      ['reset maintab {"screen":"Orvessa"}', 'navigate mars'],
+    ],
+    [
+      '"maintab" while a screen is open',
+      ['maintab', 'moon'],
+      { route: 'maintab' },
+      ['reset maintab {"screen":"Orvessa"}', 'navigate maintab'],
+    ],
     ['a name that differs in letter case', ['maintab'], { route: 'Moon' }, []],
     ['a name of no route', ['maintab', 'moon'], { route: 'nowhere' }, []],
     ['no route', ['maintab', 'moon'], { um_rtc: 'x' }, []],
@@ -49,8 +76,18 @@ describe('deep links to routes the screens offer only to some users', () => {
 
   test.each([
     ['the Earth, logged out', 'earth', authOf(false, ['earth']), []],
-    ['the Earth, logged in without the resource', 'earth', authOf(true, ['moon', 'Earth', 'my-earth']), []],
-    ['the Earth, logged in with the resource', 'earth', authOf(true, ['moon', 'earth-night']), ['navigate earth']],
+    [
+      'the Earth, logged in without the resource',
+      'earth',
+      authOf(true, ['moon', 'Earth', 'my-earth']),
+      [],
+    ],
+    [
+      'the Earth, logged in with the resource',
+      'earth',
+      authOf(true, ['moon', 'earth-night']),
+      ['navigate earth'],
+    ],
     ['the account, logged out', 'account', authOf(false, []), []],
     ['the account deletion, logged out', 'cancelaccount', authOf(false, []), []],
     ['the account, logged in', 'account', authOf(true, []), ['navigate account']],

@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { LinkModule, type LinkParams } from '../native/umeng/wrappers';
 import { logger } from '../lib/logger';
+import { LinkModule, type LinkParams } from '../native/umeng/wrappers';
 import type { AuthState } from '../store/authSlice';
 import { store } from '../store/store';
 import { earthUnlockedFor } from '../travel/resources';
@@ -23,7 +23,11 @@ const ROUTE_ENTITLEMENTS: ReadonlyMap<string, (auth: AuthState) => boolean> = ne
 ]);
 
 /** Whether a link, which carries no parameters, may open `route` of the route table for this user. */
-export function mayOpenByLink(route: string, routeNames: readonly string[], auth: AuthState = store.getState().auth): boolean {
+export function mayOpenByLink(
+  route: string,
+  routeNames: readonly string[],
+  auth: AuthState = store.getState().auth,
+): boolean {
   if (!routeNames.includes(route) || ROUTES_NEEDING_PARAMS.has(route)) return false;
   const entitled = ROUTE_ENTITLEMENTS.get(route);
   if (!entitled || entitled(auth)) return true;
@@ -31,7 +35,11 @@ export function mayOpenByLink(route: string, routeNames: readonly string[], auth
   return false;
 }
 
-type AutoNavInput = { navigation: Navigation; params: LinkParams | null | undefined; auth?: AuthState };
+type AutoNavInput = {
+  navigation: Navigation;
+  params: LinkParams | null | undefined;
+  auth?: AuthState;
+};
 
 /** Opens the route a link names, over the travel tab, or does nothing for a link it cannot serve. */
 export function AutoNav({ navigation, params, auth }: AutoNavInput): void {
@@ -40,7 +48,12 @@ export function AutoNav({ navigation, params, auth }: AutoNavInput): void {
   const state = navigation.getState();
   if (!state || !mayOpenByLink(route, state.routeNames, auth)) return;
   if (state.routes.length > 1) {
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'maintab', params: { screen: 'Orvessa' } }] }));
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: 'maintab', params: { screen: 'Orvessa' } }],
+      }),
+    );
   }
   navigation.navigate(route);
 }

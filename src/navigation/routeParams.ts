@@ -42,7 +42,10 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 /** The props of the main stack's screen `Name`: its typed navigation handle and route. */
-export type RootStackScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+export type RootStackScreenProps<Name extends RouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
 
 /** The main stack's handle as code outside one screen takes it. */
 export type RootStackNavigation = RootStackScreenProps<RouteName>['navigation'];

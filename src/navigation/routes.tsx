@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { PrivacyOne, PrivacyThree, PrivacyTwo } from '../privacy/agreementScreens';
 import { Earth, Mars, Moon } from '../travel/screens';
 import { MainTab } from './MainTab';
+import type { RootStackScreenProps, RouteName } from './routeParams';
 import {
   AboutPage,
   Account,
@@ -20,11 +21,14 @@ import {
   Settings,
   SpaceBaikeDetails,
 } from './splitScreens';
-import type { RootStackScreenProps, RouteName } from './routeParams';
 
 /** A route and the screen drawn for it; the screen takes that route's props. */
 export type RouteEntry = {
-  [Name in RouteName]: { name: Name; component: ComponentType<RootStackScreenProps<Name>>; options?: NativeStackNavigationOptions };
+  [Name in RouteName]: {
+    name: Name;
+    component: ComponentType<RootStackScreenProps<Name>>;
+    options?: NativeStackNavigationOptions;
+  };
 }[RouteName];
 
 /** The route table of the main stack, in order; the first route is the initial one. */

@@ -38,8 +38,25 @@ describe('web addresses', () => {
 
   test('an article opened from its feed is addressed by its id, other parameters only when plain', () => {
     const item = { id: 7, attributes: { title: '标题', content: '正文' } };
-    expect(addressOfState({ index: 1, routes: [{ name: 'maintab' }, { name: 'globalvisiondetails', params: { item } }] } as never)).toBe('/explore/global-vision/7');
-    expect(addressOfState({ index: 1, routes: [{ name: 'maintab' }, { name: 'otherloginentry', params: { onLogin: () => undefined } }] } as never)).toBe('/login');
-    expect(addressOfState({ routes: [{ name: 'maintab', state: { routes: [{ name: '我的星球' }] } }] } as never)).toBe('/myplanet');
+    expect(
+      addressOfState({
+        index: 1,
+        routes: [{ name: 'maintab' }, { name: 'globalvisiondetails', params: { item } }],
+      } as never),
+    ).toBe('/explore/global-vision/7');
+    expect(
+      addressOfState({
+        index: 1,
+        routes: [
+          { name: 'maintab' },
+          { name: 'otherloginentry', params: { onLogin: () => undefined } },
+        ],
+      } as never),
+    ).toBe('/login');
+    expect(
+      addressOfState({
+        routes: [{ name: 'maintab', state: { routes: [{ name: '我的星球' }] } }],
+      } as never),
+    ).toBe('/myplanet');
   });
 });

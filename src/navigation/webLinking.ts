@@ -16,7 +16,12 @@ type Route = State['routes'][number];
 const routeNames: readonly string[] = routeTable.map((route) => route.name);
 
 /** Article pages and instructions are addressed by the id of their entry on the content server. */
-const ROUTES_BY_ID: ReadonlySet<string> = new Set<RouteName>(['spacebaikedetails', 'chinaspacedetails', 'globalvisiondetails', 'orvessa-instructions']);
+const ROUTES_BY_ID: ReadonlySet<string> = new Set<RouteName>([
+  'spacebaikedetails',
+  'chinaspacedetails',
+  'globalvisiondetails',
+  'orvessa-instructions',
+]);
 
 /** "12" is 12; anything but a positive whole number is NaN, which no page accepts. */
 const entryId = (text: string) => (/^[1-9]\d{0,15}$/.test(text) ? Number(text) : NaN);
@@ -30,7 +35,10 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
       path: '',
       screens: {
         // The explore tab's own top tabs are a navigator nested inside its screen.
-        宇宙探索: { path: 'explore', screens: { 宇宙百科: 'space-baike', 中国航天: 'china-space', 环球视野: 'global-vision' } } as never,
+        宇宙探索: {
+          path: 'explore',
+          screens: { 宇宙百科: 'space-baike', 中国航天: 'china-space', 环球视野: 'global-vision' },
+        } as never,
         Orvessa: '',
         我的星球: 'myplanet',
       },
@@ -58,7 +66,9 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
   },
 };
 
-const travelTab = (): State => ({ routes: [{ name: 'maintab', state: { routes: [{ name: 'Orvessa' }] } }] });
+const travelTab = (): State => ({
+  routes: [{ name: 'maintab', state: { routes: [{ name: 'Orvessa' }] } }],
+});
 
 function hasEntryId(route: Route): boolean {
   const id = (route.params as { id?: unknown } | undefined)?.id;
@@ -77,7 +87,9 @@ export function stateFromAddress(path: string): State | undefined {
   const state = getStateFromPath(address, config);
   const top = state?.routes[state.routes.length - 1];
   if (!state || !top) return undefined;
-  const admitted = top.name === 'maintab' || (ROUTES_BY_ID.has(top.name) ? hasEntryId(top) : mayOpenByLink(top.name, routeNames));
+  const admitted =
+    top.name === 'maintab' ||
+    (ROUTES_BY_ID.has(top.name) ? hasEntryId(top) : mayOpenByLink(top.name, routeNames));
   return admitted ? state : undefined;
 }
 
@@ -86,7 +98,9 @@ function addressParams(params: object | undefined): object | undefined {
   if (!params) return undefined;
   const item = (params as { item?: { id?: unknown } }).item;
   if (item !== undefined) return typeof item?.id === 'number' ? { id: item.id } : undefined;
-  const plain = Object.entries(params).filter(([, value]) => typeof value === 'string' || typeof value === 'number');
+  const plain = Object.entries(params).filter(
+    ([, value]) => typeof value === 'string' || typeof value === 'number',
+  );
   return plain.length > 0 ? Object.fromEntries(plain) : undefined;
 }
 

@@ -1,7 +1,7 @@
 import { check, request, RESULTS } from 'react-native-permissions';
 
-import { GetNotificationPermission } from './notificationPermission';
 import { onPlatform } from '../test/testPlatform';
+import { GetNotificationPermission } from './notificationPermission';
 
 const checkMock = check as jest.Mock;
 const requestMock = request as jest.Mock;
@@ -11,11 +11,36 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('notification permission', () => {
   test.each([
-    [RESULTS.UNAVAILABLE, RESULTS.UNAVAILABLE, false, 'This feature is not available (on this device / in this context)'],
-    [RESULTS.DENIED, RESULTS.GRANTED, true, 'The permission has not been requested / is denied but requestable'],
-    [RESULTS.DENIED, RESULTS.BLOCKED, false, 'The permission has not been requested / is denied but requestable'],
-    [RESULTS.LIMITED, RESULTS.GRANTED, true, 'The permission is limited: some actions are possible'],
-    [RESULTS.BLOCKED, RESULTS.BLOCKED, false, 'The permission is denied and not requestable anymore'],
+    [
+      RESULTS.UNAVAILABLE,
+      RESULTS.UNAVAILABLE,
+      false,
+      'This feature is not available (on this device / in this context)',
+    ],
+    [
+      RESULTS.DENIED,
+      RESULTS.GRANTED,
+      true,
+      'The permission has not been requested / is denied but requestable',
+    ],
+    [
+      RESULTS.DENIED,
+      RESULTS.BLOCKED,
+      false,
+      'The permission has not been requested / is denied but requestable',
+    ],
+    [
+      RESULTS.LIMITED,
+      RESULTS.GRANTED,
+      true,
+      'The permission is limited: some actions are possible',
+    ],
+    [
+      RESULTS.BLOCKED,
+      RESULTS.BLOCKED,
+      false,
+      'The permission is denied and not requestable anymore',
+    ],
   ])('state %s, answer %s: tells %s', async (state, answer, allowed, line) => {
     checkMock.mockResolvedValueOnce(state);
     requestMock.mockResolvedValueOnce(answer);

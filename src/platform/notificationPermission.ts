@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { check, request, RESULTS, type Permission } from 'react-native-permissions';
+import { check, type Permission, request, RESULTS } from 'react-native-permissions';
 
 import { logger } from '../lib/logger';
 
@@ -15,7 +15,9 @@ const STATE_LINES: Record<string, string> = {
 };
 
 /** Asks for Android's notification permission when it is not granted; tells the answer to `callback`. */
-export async function GetNotificationPermission(callback: (allowed: boolean) => void): Promise<void> {
+export async function GetNotificationPermission(
+  callback: (allowed: boolean) => void,
+): Promise<void> {
   if (Platform.OS !== 'android') return;
   try {
     const state = await check(POST_NOTIFICATIONS);

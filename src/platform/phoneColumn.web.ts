@@ -27,17 +27,22 @@ function toColumn(window: ScaledSize): ScaledSize {
 function keepWindowToPhoneColumn(): void {
   const get = Dimensions.get.bind(Dimensions);
   const add = Dimensions.addEventListener.bind(Dimensions);
-  const remove = (Dimensions as unknown as { removeEventListener(type: string, handler: ChangeHandler): void }).removeEventListener.bind(Dimensions);
+  const remove = (
+    Dimensions as unknown as { removeEventListener(type: string, handler: ChangeHandler): void }
+  ).removeEventListener.bind(Dimensions);
   const wrapped = new WeakMap<ChangeHandler, ChangeHandler>();
 
-  Dimensions.get = (dimension: Dimension) => (dimension === 'window' ? toColumn(get('window')) : get(dimension));
+  Dimensions.get = (dimension: Dimension) =>
+    dimension === 'window' ? toColumn(get('window')) : get(dimension);
   Dimensions.addEventListener = (type: 'change', handler: ChangeHandler) => {
-    const inColumn: ChangeHandler = (dimensions) => handler({ ...dimensions, window: toColumn(dimensions.window) });
+    const inColumn: ChangeHandler = (dimensions) =>
+      handler({ ...dimensions, window: toColumn(dimensions.window) });
     wrapped.set(handler, inColumn);
     return add(type, inColumn);
   };
-  (Dimensions as unknown as { removeEventListener(type: string, handler: ChangeHandler): void }).removeEventListener = (type, handler) =>
-    remove(type, wrapped.get(handler) ?? handler);
+  (
+    Dimensions as unknown as { removeEventListener(type: string, handler: ChangeHandler): void }
+  ).removeEventListener = (type, handler) => remove(type, wrapped.get(handler) ?? handler);
 }
 
 keepWindowToPhoneColumn();

@@ -1,8 +1,8 @@
+import type { PageSource } from '../lib/pageSources';
 import { useMyTheme } from '../lib/theme';
 import { Screen } from '../ui/Screen';
-import { WebViewCompat } from '../ui/WebViewCompat';
 import { webPageSettings } from '../ui/webPageSettings';
-import type { PageSource } from '../lib/pageSources';
+import { WebViewCompat } from '../ui/WebViewCompat';
 
 /** An agreement page: a full-screen web view of a page shipped with the app. */
 export function PrivacyDetails({ source }: { source: PageSource }) {

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { navigationTheme } from '../ui/navigationTheme';
 import { useMyTheme } from '../lib/theme';
+import { navigationTheme } from '../ui/navigationTheme';
 import { PrivacyOne, PrivacyThree, PrivacyTwo } from './agreementScreens';
 import type { PrivacyStackParamList } from './privacyRoutes';
 import { PrivacyScreen } from './PrivacyScreen';

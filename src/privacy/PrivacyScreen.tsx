@@ -1,14 +1,14 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { exitApp } from '../platform/exitApp';
 import { FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
-import { Button } from '../ui/Button';
-import { Screen } from '../ui/Screen';
+import { exitApp } from '../platform/exitApp';
 import { setAgreedStatus } from '../store/authSlice';
 import { useAppDispatch } from '../store/store';
-import { PRIVACY_SEGMENTS, PRIVACY_TITLE } from './privacyText';
+import { Button } from '../ui/Button';
+import { Screen } from '../ui/Screen';
 import type { PrivacyStackParamList } from './privacyRoutes';
+import { PRIVACY_SEGMENTS, PRIVACY_TITLE } from './privacyText';
 
 function MyTitle() {
   const { colors } = useMyTheme();
@@ -49,7 +49,11 @@ function UserAgree() {
   const dispatch = useAppDispatch();
   return (
     <View style={styles.buttons}>
-      <Button label="同意" style={styles.button} onPress={() => dispatch(setAgreedStatus({ isAgreed: true }))} />
+      <Button
+        label="同意"
+        style={styles.button}
+        onPress={() => dispatch(setAgreedStatus({ isAgreed: true }))}
+      />
       <Button label="不同意" variant="text" style={styles.button} onPress={exitApp} />
     </View>
   );

@@ -1,4 +1,6 @@
-export type PromptSegment = { kind: 'content'; text: string } | { kind: 'link'; text: string; target: 'privacyone' | 'privacytwo' | 'privacythree' };
+export type PromptSegment =
+  | { kind: 'content'; text: string }
+  | { kind: 'link'; text: string; target: 'privacyone' | 'privacytwo' | 'privacythree' };
 
 const INDENT = '    ';
 
@@ -27,9 +29,15 @@ export const PRIVACY_SEGMENTS: readonly PromptSegment[] = [
   },
   { kind: 'link', text: '未成年使用协议', target: 'privacythree' },
   { kind: 'content', text: '》，我们特别提醒您，\n' },
-  { kind: 'content', text: `${INDENT}1. 基于您的明示授权，我们可能会获取您的位置、设备号（以保障您账号安全）等信息。\n` },
+  {
+    kind: 'content',
+    text: `${INDENT}1. 基于您的明示授权，我们可能会获取您的位置、设备号（以保障您账号安全）等信息。\n`,
+  },
   { kind: 'content', text: `${INDENT}2. 导入或导出文件等功能，使用您的存储权限。\n` },
   { kind: 'content', text: `${INDENT}3. 宇宙探索、Orvessa等功能，需要使用您的网络权限。\n` },
   { kind: 'content', text: `${INDENT}4. 您可以访问、修改、删除您的个人信息并管理您的授权。\n` },
-  { kind: 'content', text: `${INDENT}如您同意以上协议内容，请点击“同意”，开始接受我们的产品与服务。` },
+  {
+    kind: 'content',
+    text: `${INDENT}如您同意以上协议内容，请点击“同意”，开始接受我们的产品与服务。`,
+  },
 ];

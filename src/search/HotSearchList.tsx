@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePlaceDatabase } from './placeDatabaseContext';
 import { Radius, Spacing, useMyTheme } from '../lib/theme';
 import { useAppDispatch } from '../store/store';
+import { usePlaceDatabase } from './placeDatabaseContext';
 import { handleSelectItem } from './selectPlace';
 
 const MOON = require('../assets/img/planets/Moon.png');
@@ -25,13 +25,24 @@ export const HotSearchList = memo(function HotSearchList() {
   };
   return (
     <View style={[styles.panel, { backgroundColor: colors.container }]}>
-      <Text style={[styles.title, { color: colors.text, fontSize: texts.subheader.fontSize }]}>热门搜索</Text>
+      <Text style={[styles.title, { color: colors.text, fontSize: texts.subheader.fontSize }]}>
+        热门搜索
+      </Text>
       {HOT_ROWS.map(({ icon, names }) => (
         <View key={names[0]} style={styles.row}>
           {names.map((name) => (
-            <Pressable key={name} accessibilityRole="button" accessibilityLabel={name} style={styles.entry} onPress={() => choose(name)}>
+            <Pressable
+              key={name}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              style={styles.entry}
+              onPress={() => choose(name)}
+            >
               <Image source={icon} style={styles.icon} />
-              <Text style={[styles.name, { color: colors.text, fontSize: texts.body.fontSize }]} numberOfLines={1}>
+              <Text
+                style={[styles.name, { color: colors.text, fontSize: texts.body.fontSize }]}
+                numberOfLines={1}
+              >
                 {name}
               </Text>
             </Pressable>
@@ -43,7 +54,12 @@ export const HotSearchList = memo(function HotSearchList() {
 });
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: Radius.button, marginHorizontal: Spacing.card, marginTop: Spacing.base, paddingVertical: Spacing.compact },
+  panel: {
+    borderRadius: Radius.button,
+    marginHorizontal: Spacing.card,
+    marginTop: Spacing.base,
+    paddingVertical: Spacing.compact,
+  },
   title: { textAlign: 'center', marginBottom: Spacing.tiny },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: Spacing.tiny },
   entry: { width: 60, height: 70, alignItems: 'center', justifyContent: 'center' },

@@ -13,7 +13,12 @@ export function MyItemCard({ header, dataList }: { header: string; dataList: rea
       <Text style={[styles.header, { color: colors.text }]}>{header}</Text>
       <MyDivider />
       {dataList.map(({ name, data }) => (
-        <View key={name} style={styles.row} accessible accessibilityLabel={`${name} ${data}`.trim()}>
+        <View
+          key={name}
+          style={styles.row}
+          accessible
+          accessibilityLabel={`${name} ${data}`.trim()}
+        >
           <Text style={body}>{name}</Text>
           <Text style={[body, styles.value]}>{data}</Text>
         </View>
@@ -23,7 +28,12 @@ export function MyItemCard({ header, dataList }: { header: string; dataList: rea
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: Radius.card, padding: Spacing.base, marginHorizontal: Spacing.card, marginBottom: Spacing.xsmall },
+  card: {
+    borderRadius: Radius.card,
+    padding: Spacing.base,
+    marginHorizontal: Spacing.card,
+    marginBottom: Spacing.xsmall,
+  },
   header: { fontSize: FontSizes.button, lineHeight: 24 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.xsmall },
   cell: { lineHeight: 24 },

@@ -8,7 +8,9 @@ export function PlaceListPanel({ children }: { children: ReactNode }) {
   const { colors, texts } = useMyTheme();
   return (
     <View style={[styles.panel, { backgroundColor: colors.container }]}>
-      <Text style={[styles.title, { color: colors.text, fontSize: texts.subheader.fontSize }]}>地名列表</Text>
+      <Text style={[styles.title, { color: colors.text, fontSize: texts.subheader.fontSize }]}>
+        地名列表
+      </Text>
       {children}
     </View>
   );

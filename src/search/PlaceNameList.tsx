@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, VirtualizedList, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  VirtualizedList,
+} from 'react-native';
 
 import { Spacing, useMyTheme } from '../lib/theme';
 import { PlaceListPanel } from './PlaceListPanel';
@@ -15,7 +23,11 @@ const UNREAD: PlaceListRow = { position: -1 };
 // Cells keep their index as the results change, so a keystroke rewrites the rows' text instead of
 // replacing every cell with its layout observer.
 const keyOf = (_row: PlaceListRow, index: number) => String(index);
-const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+const layoutOf = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
 
 type RowTexts = { nameCN: TextStyle; nameEN: TextStyle };
 type RowProps = { item: PlaceListRow; onSelect: (row: PlaceListRow) => void; texts: RowTexts };
@@ -24,7 +36,12 @@ type RowProps = { item: PlaceListRow; onSelect: (row: PlaceListRow) => void; tex
 const PlaceRow = memo(
   function PlaceRow({ item, onSelect, texts }: RowProps) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={placeRowLabel(item)} style={styles.row} onPress={() => onSelect(item)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={placeRowLabel(item)}
+        style={styles.row}
+        onPress={() => onSelect(item)}
+      >
         <Text style={texts.nameCN} numberOfLines={1}>
           {item.nameCN}
         </Text>
@@ -62,7 +79,8 @@ export const PlaceNameList = memo(function PlaceNameList() {
     scrolledAway.current = contentOffset.y > 0;
     near.current = {
       first: Math.floor(contentOffset.y / ROW_HEIGHT) - NEAR_ROWS,
-      last: Math.ceil((contentOffset.y + (layoutMeasurement?.height ?? 0)) / ROW_HEIGHT) + NEAR_ROWS,
+      last:
+        Math.ceil((contentOffset.y + (layoutMeasurement?.height ?? 0)) / ROW_HEIGHT) + NEAR_ROWS,
     };
   }, []);
   // Rows are fixed in height, so a far row is never read just to be measured.
@@ -73,11 +91,21 @@ export const PlaceNameList = memo(function PlaceNameList() {
 
   // One style object per theme, shared by every row, so the styles are resolved once, not per row.
   const rowTexts = useMemo(
-    () => StyleSheet.create({ nameCN: { ...styles.nameCN, color: colors.text, fontSize: texts.body.fontSize }, nameEN: { ...styles.nameEN, color: colors.text, fontSize: texts.body.fontSize } }),
+    () =>
+      StyleSheet.create({
+        nameCN: { ...styles.nameCN, color: colors.text, fontSize: texts.body.fontSize },
+        nameEN: { ...styles.nameEN, color: colors.text, fontSize: texts.body.fontSize },
+      }),
     [colors.text, texts.body.fontSize],
   );
   const renderItem = useCallback(
-    ({ item, index }: { item: PlaceListRow; index: number }) => <PlaceRow item={item === UNREAD ? results.row(index) : item} onSelect={select} texts={rowTexts} />,
+    ({ item, index }: { item: PlaceListRow; index: number }) => (
+      <PlaceRow
+        item={item === UNREAD ? results.row(index) : item}
+        onSelect={select}
+        texts={rowTexts}
+      />
+    ),
     [results, rowTexts, select],
   );
 
@@ -106,7 +134,18 @@ export const PlaceNameList = memo(function PlaceNameList() {
 });
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.card },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: Spacing.card,
+  },
   nameCN: { marginLeft: Spacing.section, lineHeight: ROW_HEIGHT, flexShrink: 1 },
-  nameEN: { marginLeft: 'auto', paddingLeft: Spacing.base, lineHeight: ROW_HEIGHT, flexShrink: 1, textAlign: 'right' },
+  nameEN: {
+    marginLeft: 'auto',
+    paddingLeft: Spacing.base,
+    lineHeight: ROW_HEIGHT,
+    flexShrink: 1,
+    textAlign: 'right',
+  },
 });

@@ -1,4 +1,13 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
 
 import { Spacing, SystemFontStack, useMyTheme } from '../lib/theme';
@@ -15,9 +24,20 @@ import { PLACE_ROW_HEIGHT, placeRowLabel, usePlaceList } from './usePlaceList';
 const OVERSCAN_ROWS = 4;
 
 type RowStyles = { row: CSSProperties; nameCN: CSSProperties; nameEN: CSSProperties };
-type RowProps = { row: PlaceListRow; index: number; onSelect: (row: PlaceListRow) => void; styles: RowStyles };
+type RowProps = {
+  row: PlaceListRow;
+  index: number;
+  onSelect: (row: PlaceListRow) => void;
+  styles: RowStyles;
+};
 
-const oneLine: CSSProperties = { flexShrink: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const oneLine: CSSProperties = {
+  flexShrink: 1,
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
 
 /** A row redraws only when it shows another place or moves. */
 const PlaceRow = memo(
@@ -29,7 +49,14 @@ const PlaceRow = memo(
       choose();
     };
     return (
-      <div role="button" tabIndex={0} aria-label={placeRowLabel(row)} style={{ ...styles.row, top: index * PLACE_ROW_HEIGHT }} onClick={choose} onKeyDown={chooseByKey}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={placeRowLabel(row)}
+        style={{ ...styles.row, top: index * PLACE_ROW_HEIGHT }}
+        onClick={choose}
+        onKeyDown={chooseByKey}
+      >
         <span style={styles.nameCN}>{row.nameCN}</span>
         <span style={styles.nameEN}>{row.nameEN}</span>
       </div>
@@ -61,7 +88,11 @@ function PlaceRows() {
   const { colors, texts } = useMyTheme();
   const { results, select } = usePlaceList();
   const scroller = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState<Viewport>(() => ({ results, top: 0, height: window.innerHeight }));
+  const [viewport, setViewport] = useState<Viewport>(() => ({
+    results,
+    top: 0,
+    height: window.innerHeight,
+  }));
   // Where the list was last scrolled to, read by the scroll handler without a layout.
   const scrolled = useRef({ results, top: 0 });
 
@@ -75,7 +106,12 @@ function PlaceRows() {
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
-    const measure = () => setViewport((current) => (current.height === element.clientHeight ? current : { ...current, height: element.clientHeight }));
+    const measure = () =>
+      setViewport((current) =>
+        current.height === element.clientHeight
+          ? current
+          : { ...current, height: element.clientHeight },
+      );
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
@@ -88,7 +124,11 @@ function PlaceRows() {
     if (!element) return;
     const offset = element.scrollTop;
     const shown = scrolled.current;
-    if (shown.results === results && Math.floor(shown.top / PLACE_ROW_HEIGHT) === Math.floor(offset / PLACE_ROW_HEIGHT)) return;
+    if (
+      shown.results === results &&
+      Math.floor(shown.top / PLACE_ROW_HEIGHT) === Math.floor(offset / PLACE_ROW_HEIGHT)
+    )
+      return;
     scrolled.current = { results, top: offset };
     flushSync(() => setViewport((current) => ({ ...current, results, top: offset })));
   }, [results]);
@@ -118,13 +158,24 @@ function PlaceRows() {
   );
 
   const first = Math.max(0, Math.floor(top / PLACE_ROW_HEIGHT) - OVERSCAN_ROWS);
-  const last = Math.min(results.count - 1, Math.ceil((top + viewport.height) / PLACE_ROW_HEIGHT) + OVERSCAN_ROWS);
+  const last = Math.min(
+    results.count - 1,
+    Math.ceil((top + viewport.height) / PLACE_ROW_HEIGHT) + OVERSCAN_ROWS,
+  );
   // A row element keeps its slot as the list scrolls, so a scrolled row rewrites one element's text.
   // No two drawn rows share a slot: at most this many rows are drawn.
   const slots = Math.ceil(viewport.height / PLACE_ROW_HEIGHT) + 2 * OVERSCAN_ROWS + 2;
   const rows = [];
   for (let index = first; index <= last; index += 1) {
-    rows.push(<PlaceRow key={index % slots} row={results.row(index)} index={index} onSelect={select} styles={styles} />);
+    rows.push(
+      <PlaceRow
+        key={index % slots}
+        row={results.row(index)}
+        index={index}
+        onSelect={select}
+        styles={styles}
+      />,
+    );
   }
 
   return (
@@ -134,4 +185,9 @@ function PlaceRows() {
   );
 }
 
-const scrollerStyle: CSSProperties = { flex: '1 1 0px', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
+const scrollerStyle: CSSProperties = {
+  flex: '1 1 0px',
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+};

@@ -2,10 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
 import type { SelectedPlace } from '../store/searchSlice';
-import { placeCards, FALLBACK_PLACE } from './placeCards';
+import { FALLBACK_PLACE, placeCards } from './placeCards';
 import { SearchModal } from './SearchModal';
 
-const mars: SelectedPlace = { id: 5647, planet: 'mars', nameCN: '苏州坑', nameEN: 'Soochow', lon: '-28.82', lat: '16.73', diameter: 30, race: 'China' };
+const mars: SelectedPlace = {
+  id: 5647,
+  planet: 'mars',
+  nameCN: '苏州坑',
+  nameEN: 'Soochow',
+  lon: '-28.82',
+  lat: '16.73',
+  diameter: 30,
+  race: 'China',
+};
 
 const valueOf = (place: Parameters<typeof placeCards>[0], label: string) =>
   placeCards(place)
@@ -14,7 +23,9 @@ const valueOf = (place: Parameters<typeof placeCards>[0], label: string) =>
 
 describe('the sheet rows', () => {
   test('three cards in order, each with its rows', () => {
-    expect(placeCards(mars).map((card) => [card.key, card.header, card.dataList.map((row) => row.name)])).toEqual([
+    expect(
+      placeCards(mars).map((card) => [card.key, card.header, card.dataList.map((row) => row.name)]),
+    ).toEqual([
       ['0', '名称', ['星球', '中文名称', '英文名称']],
       ['1', '地理信息', ['经度', '纬度', '坐标', '直径']],
       ['2', '其他', ['种族', '批准时间']],
@@ -42,7 +53,9 @@ describe('the sheet', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('shows the chosen place, or the fixed place when none is chosen', async () => {
-    const { rerender } = await render(<SearchModal selectedItem={mars} visible onClose={jest.fn()} />);
+    const { rerender } = await render(
+      <SearchModal selectedItem={mars} visible onClose={jest.fn()} />,
+    );
     expect(screen.getByText('详细资料')).toBeTruthy();
     expect(screen.getByText('-28.82,16.73')).toBeTruthy();
     await rerender(<SearchModal selectedItem={null} visible onClose={jest.fn()} />);
@@ -63,7 +76,9 @@ describe('the sheet', () => {
   });
 
   test('reports "search-modal" once when created, not when shown or hidden', async () => {
-    const { rerender } = await render(<SearchModal selectedItem={null} visible={false} onClose={jest.fn()} />);
+    const { rerender } = await render(
+      <SearchModal selectedItem={null} visible={false} onClose={jest.fn()} />,
+    );
     expect(screen.queryByText('详细资料')).toBeNull();
     await rerender(<SearchModal selectedItem={mars} visible onClose={jest.fn()} />);
     await rerender(<SearchModal selectedItem={null} visible={false} onClose={jest.fn()} />);

@@ -3,16 +3,18 @@ import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions } fro
 
 import { Lines, Radius, Spacing, useMyTheme } from '../lib/theme';
 import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
-import { BottomSheet } from '../ui/BottomSheet';
 import type { SelectedPlace } from '../store/searchSlice';
+import { BottomSheet } from '../ui/BottomSheet';
 import { MyItemCard } from './MyItemCard';
-import { FALLBACK_PLACE, placeCards, type Card } from './placeCards';
+import { type Card, FALLBACK_PLACE, placeCards } from './placeCards';
 
 const CLOSE_ICON = require('../assets/ico/close.png');
 
 type Props = { selectedItem: SelectedPlace | null; visible: boolean; onClose: () => void };
 
-const renderCard = ({ item }: { item: Card }) => <MyItemCard header={item.header} dataList={item.dataList} />;
+const renderCard = ({ item }: { item: Card }) => (
+  <MyItemCard header={item.header} dataList={item.dataList} />
+);
 
 /** The detail sheet over the search page: names, position and other facts of the chosen place. */
 export function SearchModal({ selectedItem, visible, onClose }: Props) {
@@ -31,10 +33,24 @@ export function SearchModal({ selectedItem, visible, onClose }: Props) {
       onClose={onClose}
       closeLabel="关闭详细资料"
       animation="fade"
-      style={[styles.sheet, { height: height * 0.55, backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text, fontSize: texts.subheader.fontSize }]}>详细资料</Text>
-      <FlatList style={styles.cards} data={cards} keyExtractor={(card) => card.key} renderItem={renderCard} />
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={4} style={styles.close} onPress={onClose}>
+      style={[styles.sheet, { height: height * 0.55, backgroundColor: colors.background }]}
+    >
+      <Text style={[styles.title, { color: colors.text, fontSize: texts.subheader.fontSize }]}>
+        详细资料
+      </Text>
+      <FlatList
+        style={styles.cards}
+        data={cards}
+        keyExtractor={(card) => card.key}
+        renderItem={renderCard}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={4}
+        style={styles.close}
+        onPress={onClose}
+      >
         <Image source={CLOSE_ICON} style={styles.closeIcon} />
       </Pressable>
     </BottomSheet>
@@ -42,9 +58,24 @@ export function SearchModal({ selectedItem, visible, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: Radius.sheet, borderTopRightRadius: Radius.sheet, borderWidth: 1, borderColor: Lines.grey, paddingTop: Spacing.medium },
+  sheet: {
+    borderTopLeftRadius: Radius.sheet,
+    borderTopRightRadius: Radius.sheet,
+    borderWidth: 1,
+    borderColor: Lines.grey,
+    paddingTop: Spacing.medium,
+  },
   title: { textAlign: 'center', marginBottom: Spacing.base },
   cards: { flex: 1 },
-  close: { position: 'absolute', top: 2, right: Spacing.card, width: 40, height: 40, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  close: {
+    position: 'absolute',
+    top: 2,
+    right: Spacing.card,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   closeIcon: { width: 22, height: 22 },
 });

@@ -3,21 +3,56 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, VirtualizedList } from 'react-native';
 
-import { PlaceDatabaseContext } from './placeDatabaseContext';
-import { openedSource } from './placeDatabaseSource';
-import type { RootStackParamList, RootStackScreenProps } from '../navigation/routeParams';
 import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
+import type { RootStackParamList, RootStackScreenProps } from '../navigation/routeParams';
 import { createAppStore } from '../store/store';
-import type { PlaceDatabase } from './placeQueries';
-import { SearchPage } from './SearchPage';
 import { fixtureDatabase } from '../test/testPlaces';
 import { renderWithStore } from '../test/testSupport';
+import { PlaceDatabaseContext } from './placeDatabaseContext';
+import { openedSource } from './placeDatabaseSource';
+import type { PlaceDatabase } from './placeQueries';
+import { SearchPage } from './SearchPage';
 
 const PLACES = [
-  { id: 11, planet: 'moon', nameCN: '嫦娥坑', nameEN: 'Chang-E Pit', nameCNPinyin: 'changekeng', lon: 10, lat: 10 },
-  { id: 12, planet: 'moon', nameCN: '嫦娥', nameEN: 'Chang-Ngo', nameCNPinyin: 'change', lon: -2.165, lat: -12.6871, diameter: 2, race: 'China', approvedTime: 1976 },
-  { id: 13, planet: 'moon', nameCN: '阿贝', nameEN: 'Abbe', nameCNPinyin: 'abei', lon: 175.1, lat: -57.6 },
-  { id: 14, planet: 'mars', nameCN: '百分坑', nameEN: '100% Crater', nameCNPinyin: 'baifenkeng', lon: 1, lat: 1 },
+  {
+    id: 11,
+    planet: 'moon',
+    nameCN: '嫦娥坑',
+    nameEN: 'Chang-E Pit',
+    nameCNPinyin: 'changekeng',
+    lon: 10,
+    lat: 10,
+  },
+  {
+    id: 12,
+    planet: 'moon',
+    nameCN: '嫦娥',
+    nameEN: 'Chang-Ngo',
+    nameCNPinyin: 'change',
+    lon: -2.165,
+    lat: -12.6871,
+    diameter: 2,
+    race: 'China',
+    approvedTime: 1976,
+  },
+  {
+    id: 13,
+    planet: 'moon',
+    nameCN: '阿贝',
+    nameEN: 'Abbe',
+    nameCNPinyin: 'abei',
+    lon: 175.1,
+    lat: -57.6,
+  },
+  {
+    id: 14,
+    planet: 'mars',
+    nameCN: '百分坑',
+    nameEN: '100% Crater',
+    nameCNPinyin: 'baifenkeng',
+    lon: 1,
+    lat: 1,
+  },
   { planet: 'mars', nameCN: '无名', nameEN: 'Nameless', nameCNPinyin: 'wuming' },
 ];
 
@@ -25,7 +60,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Home({ navigation }: RootStackScreenProps<'maintab'>) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="查询地点" onPress={() => navigation.navigate('searchpage')}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="查询地点"
+      onPress={() => navigation.navigate('searchpage')}
+    >
       <Text>travel tab</Text>
     </Pressable>
   );
@@ -50,9 +89,14 @@ async function openSearch(database: PlaceDatabase = fixtureDatabase(PLACES)) {
 
 const field = () => screen.getByRole('searchbox', { name: '搜索地名' });
 const type = (text: string) => fireEvent.changeText(field(), text);
-const listed = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string).filter((label) => / /.test(label));
+const listed = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => / /.test(label));
 /** The sheet row as a screen reader reads it: label, then value. */
-const sheetRow = (label: string) => screen.getByLabelText(new RegExp(`^${label}( |$)`)).props.accessibilityLabel;
+const sheetRow = (label: string) =>
+  screen.getByLabelText(new RegExp(`^${label}( |$)`)).props.accessibilityLabel;
 
 beforeEach(() => jest.spyOn(MyUmengAnalytics, 'onEvent').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -60,7 +104,13 @@ afterEach(() => jest.restoreAllMocks());
 describe('the search page', () => {
   test('the list follows every keystroke', async () => {
     await openSearch();
-    expect(listed()).toEqual(['嫦娥坑 Chang-E Pit', '嫦娥 Chang-Ngo', '阿贝 Abbe', '百分坑 100% Crater', '无名 Nameless']);
+    expect(listed()).toEqual([
+      '嫦娥坑 Chang-E Pit',
+      '嫦娥 Chang-Ngo',
+      '阿贝 Abbe',
+      '百分坑 100% Crater',
+      '无名 Nameless',
+    ]);
     await type('ab');
     expect(listed()).toEqual(['阿贝 Abbe']);
     await type('ABBE');
@@ -87,7 +137,11 @@ describe('the search page', () => {
     expect(sheetRow('坐标')).toBe('坐标 -2.17,-12.69');
     await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByText('详细资料')).toBeNull();
-    expect(store.getState().search).toEqual({ keyword: 'chang', selectedItem: null, modalVisible: false });
+    expect(store.getState().search).toEqual({
+      keyword: 'chang',
+      selectedItem: null,
+      modalVisible: false,
+    });
     expect(listed()).toEqual(['嫦娥坑 Chang-E Pit', '嫦娥 Chang-Ngo']);
     expect(list.mock.calls.length).toBe(queries);
   });
@@ -111,11 +165,19 @@ describe('the search page', () => {
   });
 
   test('new results start at the top only when the list was scrolled away from it', async () => {
-    const scrollToOffset = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const scrollToOffset = jest
+      .spyOn(VirtualizedList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
     await openSearch();
     await type('c');
     expect(scrollToOffset).not.toHaveBeenCalled();
-    await fireEvent.scroll(screen.getByLabelText('地名列表'), { nativeEvent: { contentOffset: { x: 0, y: 56 }, contentSize: { width: 300, height: 200 }, layoutMeasurement: { width: 300, height: 100 } } });
+    await fireEvent.scroll(screen.getByLabelText('地名列表'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 56 },
+        contentSize: { width: 300, height: 200 },
+        layoutMeasurement: { width: 300, height: 100 },
+      },
+    });
     await type('ch');
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
     scrollToOffset.mockRestore();
@@ -134,7 +196,10 @@ describe('the search page', () => {
     await type('chang');
     await fireEvent.press(screen.getByRole('button', { name: '嫦娥 Chang-Ngo' }));
     await fireEvent.press(screen.getByRole('button', { name: '关闭详细资料' }));
-    expect((MyUmengAnalytics.onEvent as jest.Mock).mock.calls).toEqual([['search-modal'], ['search-entry']]);
+    expect((MyUmengAnalytics.onEvent as jest.Mock).mock.calls).toEqual([
+      ['search-modal'],
+      ['search-entry'],
+    ]);
   });
 
   test('leaving the page clears the keyword, so the next opening lists every place', async () => {

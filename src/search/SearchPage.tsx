@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 
 import { useMyTheme } from '../lib/theme';
-import type { RootStackScreenProps } from '../navigation/routeParams';
 import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
+import type { RootStackScreenProps } from '../navigation/routeParams';
 import { setKeyword, setModalVisible, setSelectedItem } from '../store/searchSlice';
 import { useAppDispatch, useAppSelector } from '../store/store';
+import { Screen } from '../ui/Screen';
 import { HotSearchList } from './HotSearchList';
 import { PlaceNameList } from './PlaceNameList';
 import { SearchHeader } from './SearchHeader';
 import { SearchModal } from './SearchModal';
-import { Screen } from '../ui/Screen';
 
 const headerLeft = () => <SearchHeader />;
 

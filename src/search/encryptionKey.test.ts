@@ -18,6 +18,8 @@ describe('the database key', () => {
 
   test('the engine gets the first 32 bytes as a raw key', () => {
     const key = buildEncryptionKey('ABCDEFGHIJKLMNOPQRSTUVWXYZ012345extra');
-    expect(rawKeyLiteral(key)).toBe(`x'${Buffer.from('ABCDEFGHIJKLMNOPQRSTUVWXYZ012345').toString('hex')}'`);
+    expect(rawKeyLiteral(key)).toBe(
+      `x'${Buffer.from('ABCDEFGHIJKLMNOPQRSTUVWXYZ012345').toString('hex')}'`,
+    );
   });
 });

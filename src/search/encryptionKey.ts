@@ -14,13 +14,19 @@ export function buildEncryptionKey(phrase: string): Uint8Array {
 /** The engine's raw-key form: the key's first 32 bytes as x'<hex>', which skips the slow key derivation. */
 export function rawKeyLiteral(key: Uint8Array): string {
   if (key.length < 32) throw new Error('The database key is shorter than 32 bytes');
-  const hex = Array.from(key.subarray(0, 32), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  const hex = Array.from(key.subarray(0, 32), (byte) => byte.toString(16).padStart(2, '0')).join(
+    '',
+  );
   return `x'${hex}'`;
 }
 
 /** For SQLite3 Multiple Ciphers (web, Node): pick the SQLCipher 4 format, then key the connection. */
 export function multipleCiphersPragmas(key: Uint8Array): string[] {
-  return ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4', `PRAGMA key = "${rawKeyLiteral(key)}"`];
+  return [
+    "PRAGMA cipher = 'sqlcipher'",
+    'PRAGMA legacy = 4',
+    `PRAGMA key = "${rawKeyLiteral(key)}"`,
+  ];
 }
 
 /** For SQLCipher itself (phones), whose defaults are the SQLCipher 4 format. */

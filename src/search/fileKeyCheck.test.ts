@@ -1,12 +1,14 @@
+import { webcrypto } from 'crypto';
 import { readFileSync } from 'fs';
 import path from 'path';
-import { webcrypto } from 'crypto';
 
+import { LOCAL } from '../lib/config';
 import { buildEncryptionKey } from './encryptionKey';
 import { checkFileKey } from './fileKeyCheck';
-import { LOCAL } from '../lib/config';
 
-const shipped = new Uint8Array(readFileSync(path.join(__dirname, '..', 'assets', 'database', 'sysconfig.realm')));
+const shipped = new Uint8Array(
+  readFileSync(path.join(__dirname, '..', 'assets', 'database', 'sysconfig.realm')),
+);
 const key = buildEncryptionKey(LOCAL.EXPO_PUBLIC_DB_KEY_PHRASE);
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 

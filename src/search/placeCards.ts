@@ -1,7 +1,11 @@
 import type { SelectedPlace } from '../store/searchSlice';
 
 /** What the sheet shows: a selected place, or the fixed place shown when none is selected. */
-export type SheetPlace = Omit<SelectedPlace, 'id' | 'lon' | 'lat'> & { id?: number | string; lon?: string | number; lat?: string | number };
+export type SheetPlace = Omit<SelectedPlace, 'id' | 'lon' | 'lat'> & {
+  id?: number | string;
+  lon?: string | number;
+  lat?: string | number;
+};
 
 export const FALLBACK_PLACE: SheetPlace = {
   id: '1134',

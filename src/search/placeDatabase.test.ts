@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { onPlatform } from '../test/testPlatform';
-import { databaseConfig, openPlaceDatabase, prepareDatabase, VERSION_KEY, WORKING_COPY } from './placeDatabase';
+import {
+  databaseConfig,
+  openPlaceDatabase,
+  prepareDatabase,
+  VERSION_KEY,
+  WORKING_COPY,
+} from './placeDatabase';
 
 // An in-memory file system with the legacy API's shape; `failing` names an operation that throws.
 const mockFiles = new Map<string, string>();
@@ -32,7 +38,9 @@ jest.mock('expo-file-system/legacy', () => {
   };
 });
 const mockOpenDatabase = jest.fn();
-jest.mock('expo-sqlite', () => ({ openDatabaseAsync: (...args: unknown[]) => mockOpenDatabase(...args) }));
+jest.mock('expo-sqlite', () => ({
+  openDatabaseAsync: (...args: unknown[]) => mockOpenDatabase(...args),
+}));
 
 const ASSET = 'asset:///database/sysconfig.realm';
 const TEMPORARY = `${WORKING_COPY}.temp`;
@@ -45,7 +53,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   lines = [];
   for (const level of ['log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => void lines.push(`${level}: ${parts.join(' ')}`));
+    jest
+      .spyOn(console, level)
+      .mockImplementation((...parts: unknown[]) => void lines.push(`${level}: ${parts.join(' ')}`));
   }
 });
 afterEach(() => jest.restoreAllMocks());
@@ -109,20 +119,26 @@ describe('prepareDatabase on Android', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
     await prepareOnAndroid();
     expect(mockFiles.get(WORKING_COPY)).toBe('shipped 2.0.0');
-    expect(lines.slice(1)).toEqual(['error: Error updating database version: quota', 'log: Database initialization completed']);
+    expect(lines.slice(1)).toEqual([
+      'error: Error updating database version: quota',
+      'log: Database initialization completed',
+    ]);
     expect(await AsyncStorage.getItem(VERSION_KEY)).toBeNull();
   });
 
-  test.each(['copy', 'delete', 'move'])('a failed %s fails the preparation with its error and leaves the record alone', async (step) => {
-    await AsyncStorage.setItem(VERSION_KEY, '1.0.0');
-    mockFiles.set(WORKING_COPY, 'old file');
-    // The temporary file is cleared before copying; only the working copy's deletion may fail here.
-    if (step === 'delete') mockFiles.delete(TEMPORARY);
-    mockFailure.failing = step;
-    await expect(prepareOnAndroid()).rejects.toThrow(`${step} failed: disk full`);
-    expect(lines.at(-1)).toBe(`error: Failed to initialize database: ${step} failed: disk full`);
-    expect(await AsyncStorage.getItem(VERSION_KEY)).toBe('1.0.0');
-  });
+  test.each(['copy', 'delete', 'move'])(
+    'a failed %s fails the preparation with its error and leaves the record alone',
+    async (step) => {
+      await AsyncStorage.setItem(VERSION_KEY, '1.0.0');
+      mockFiles.set(WORKING_COPY, 'old file');
+      // The temporary file is cleared before copying; only the working copy's deletion may fail here.
+      if (step === 'delete') mockFiles.delete(TEMPORARY);
+      mockFailure.failing = step;
+      await expect(prepareOnAndroid()).rejects.toThrow(`${step} failed: disk full`);
+      expect(lines.at(-1)).toBe(`error: Failed to initialize database: ${step} failed: disk full`);
+      expect(await AsyncStorage.getItem(VERSION_KEY)).toBe('1.0.0');
+    },
+  );
 });
 
 describe('other platforms', () => {
@@ -133,7 +149,9 @@ describe('other platforms', () => {
   });
 
   test('a missing file fails the opening before the engine could create an empty one', async () => {
-    await expect(openPlaceDatabase({ ...databaseConfig, path: WORKING_COPY })).rejects.toThrow(/missing/);
+    await expect(openPlaceDatabase({ ...databaseConfig, path: WORKING_COPY })).rejects.toThrow(
+      /missing/,
+    );
     expect(mockOpenDatabase).not.toHaveBeenCalled();
   });
 });

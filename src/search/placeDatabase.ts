@@ -6,10 +6,15 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
 import { logger } from '../lib/logger';
-import { DATABASE_NAME, ENCRYPTION_KEY, type DatabaseConfig } from './databaseSettings';
+import { DATABASE_NAME, type DatabaseConfig, ENCRYPTION_KEY } from './databaseSettings';
 import { sqlcipherPragmas } from './encryptionKey';
-import { createPlaceDatabase, verifyPlaceSchema, type PlaceDatabase, type SqlConnection } from './placeQueries';
 import { openedSource, type PlaceDatabaseSource } from './placeDatabaseSource';
+import {
+  createPlaceDatabase,
+  type PlaceDatabase,
+  type SqlConnection,
+  verifyPlaceSchema,
+} from './placeQueries';
 import { PLACE_SCHEMA } from './placeSchema';
 
 export type { DatabaseConfig } from './databaseSettings';
@@ -57,8 +62,12 @@ export async function prepareDatabase(): Promise<void> {
   const temporary = `${WORKING_COPY}.temp`;
   try {
     await FileSystem.deleteAsync(temporary, { idempotent: true });
-    await FileSystem.copyAsync({ from: `${FileSystem.bundleDirectory ?? ''}${ASSET_PATH}`, to: temporary });
-    if ((await FileSystem.getInfoAsync(WORKING_COPY)).exists) await FileSystem.deleteAsync(WORKING_COPY);
+    await FileSystem.copyAsync({
+      from: `${FileSystem.bundleDirectory ?? ''}${ASSET_PATH}`,
+      to: temporary,
+    });
+    if ((await FileSystem.getInfoAsync(WORKING_COPY)).exists)
+      await FileSystem.deleteAsync(WORKING_COPY);
     await FileSystem.moveAsync({ from: temporary, to: WORKING_COPY });
   } catch (error) {
     logger.error('Failed to initialize database: ', error);
@@ -79,10 +88,18 @@ export async function prepareDatabase(): Promise<void> {
  */
 export async function openPlaceDatabase(settings: DatabaseConfig): Promise<PlaceDatabase> {
   // expo-sqlite would create an empty file where none is.
-  if (!(await FileSystem.getInfoAsync(settings.path)).exists) throw new Error(`The place-name database is missing: ${settings.path}`);
+  if (!(await FileSystem.getInfoAsync(settings.path)).exists)
+    throw new Error(`The place-name database is missing: ${settings.path}`);
   const slash = settings.path.lastIndexOf('/');
-  const db = await openDatabaseAsync(settings.path.slice(slash + 1), { useNewConnection: true }, settings.path.slice(0, slash));
-  const connection: SqlConnection = { all: (sql, params = []) => db.getAllSync(sql, [...params]), close: () => db.closeSync() };
+  const db = await openDatabaseAsync(
+    settings.path.slice(slash + 1),
+    { useNewConnection: true },
+    settings.path.slice(0, slash),
+  );
+  const connection: SqlConnection = {
+    all: (sql, params = []) => db.getAllSync(sql, [...params]),
+    close: () => db.closeSync(),
+  };
   try {
     for (const pragma of sqlcipherPragmas(settings.encryptionKey)) db.execSync(pragma);
     // The engine has no read-only open; the connection refuses writes instead.

@@ -4,10 +4,10 @@
 import 'expo';
 
 import DATABASE_URL from '../assets/database/sysconfig.realm';
-import { ENCRYPTION_KEY, type DatabaseConfig } from './databaseSettings';
+import { type DatabaseConfig, ENCRYPTION_KEY } from './databaseSettings';
 import { checkFileKey } from './fileKeyCheck';
 import { openedSource, openingSource, type PlaceDatabaseSource } from './placeDatabaseSource';
-import { createPlaceDatabase, verifyPlaceSchema, type PlaceDatabase } from './placeQueries';
+import { createPlaceDatabase, type PlaceDatabase, verifyPlaceSchema } from './placeQueries';
 import { PLACE_SCHEMA } from './placeSchema';
 import { compileEngine, takePlaceFile } from './webPlaceSources';
 
@@ -15,7 +15,12 @@ export type { DatabaseConfig } from './databaseSettings';
 export type { PlaceDatabase, PlaceListRow } from './placeQueries';
 export type { PlanetPlaceName } from './placeSchema';
 
-export const databaseConfig: DatabaseConfig = { path: DATABASE_URL, schema: [PLACE_SCHEMA], readOnly: true, encryptionKey: ENCRYPTION_KEY };
+export const databaseConfig: DatabaseConfig = {
+  path: DATABASE_URL,
+  schema: [PLACE_SCHEMA],
+  readOnly: true,
+  encryptionKey: ENCRYPTION_KEY,
+};
 
 export async function prepareDatabase(): Promise<void> {}
 
@@ -23,7 +28,10 @@ export async function prepareDatabase(): Promise<void> {}
  * Opens the file's bytes read-only; fails clearly when they cannot be fetched or are keyed otherwise.
  * The check that reads every page runs after the first screen (`checkIntegrity`).
  */
-async function openEngine(bytes: Promise<Uint8Array>, settings: DatabaseConfig): Promise<PlaceDatabase> {
+async function openEngine(
+  bytes: Promise<Uint8Array>,
+  settings: DatabaseConfig,
+): Promise<PlaceDatabase> {
   const wasm = compileEngine();
   wasm.catch(() => undefined);
   // The only dynamic import of the engine's code, so that it is a file of its own, fetched when needed.

@@ -1,17 +1,28 @@
 /** @jest-environment node */
 // The shipped file itself, opened the way the app opens it.
+import Database from 'better-sqlite3-multiple-ciphers';
 import { existsSync, readFileSync } from 'fs';
 import path from 'path';
 
-import Database from 'better-sqlite3-multiple-ciphers';
-
-import { ABOUT_FILE, DATABASE_FILE, INPUT_DIR, OUTPUT_DIR, buildPlaceDatabase } from '../../scripts/build-place-db';
+import {
+  ABOUT_FILE,
+  buildPlaceDatabase,
+  DATABASE_FILE,
+  INPUT_DIR,
+  OUTPUT_DIR,
+} from '../../scripts/build-place-db';
 import { connectionOf, openPlaceFile } from '../../scripts/place-db/nodeConnection';
 import { LOCAL } from '../lib/config';
-import { buildEncryptionKey } from './encryptionKey';
-import { createPlaceDatabase, toPlace, verifyPlaceFile, type PlaceDatabase, type SqlConnection } from './placeQueries';
-import { PLACE_SCHEMA, PLACE_TABLE, type PlanetPlaceName } from './placeSchema';
 import { fixtureDatabase } from '../test/testPlaces';
+import { buildEncryptionKey } from './encryptionKey';
+import {
+  createPlaceDatabase,
+  type PlaceDatabase,
+  type SqlConnection,
+  toPlace,
+  verifyPlaceFile,
+} from './placeQueries';
+import { PLACE_SCHEMA, PLACE_TABLE, type PlanetPlaceName } from './placeSchema';
 
 const FILE = path.join(OUTPUT_DIR, DATABASE_FILE);
 const KEY = buildEncryptionKey(LOCAL.EXPO_PUBLIC_DB_KEY_PHRASE);
@@ -24,7 +35,9 @@ beforeAll(() => {
   connection = openPlaceFile(FILE, KEY);
   verifyPlaceFile(connection, [PLACE_SCHEMA]);
   places = createPlaceDatabase(connection);
-  all = connection.all(`SELECT * FROM ${PLACE_TABLE} ORDER BY position`).map((row) => ({ ...toPlace(row), position: Number(row.position) }));
+  all = connection
+    .all(`SELECT * FROM ${PLACE_TABLE} ORDER BY position`)
+    .map((row) => ({ ...toPlace(row), position: Number(row.position) }));
 });
 afterAll(() => connection.close());
 
@@ -66,17 +79,34 @@ describe('the search page queries', () => {
   });
 
   test('an empty keyword lists every place in stored order', () => {
-    expect(places.matchExtent('')).toEqual({ count: all.length, last: expect.objectContaining({ position: all.length, nameEN: all.at(-1)?.nameEN }) });
+    expect(places.matchExtent('')).toEqual({
+      count: all.length,
+      last: expect.objectContaining({ position: all.length, nameEN: all.at(-1)?.nameEN }),
+    });
     expect(places.listPlaces('', 0, 5).map((row) => row.position)).toEqual([1, 2, 3, 4, 5]);
     expect(places.listPlacesAfter('', 5, 2).map((row) => row.position)).toEqual([6, 7]);
-    expect(places.listPlaces('', all.length - 1, 5).map((row) => row.nameEN)).toEqual([all.at(-1)?.nameEN]);
+    expect(places.listPlaces('', all.length - 1, 5).map((row) => row.nameEN)).toEqual([
+      all.at(-1)?.nameEN,
+    ]);
   });
 
   test.each([
     ['lower case finds capitals', 'abbe', (p: PlanetPlaceName) => /abbe/i.test(p.nameEN ?? '')],
-    ['"坑" finds every Chinese name holding it', '坑', (p: PlanetPlaceName) => (p.nameCN ?? '').includes('坑')],
-    ['letters beyond ASCII fold', 'šafařík', (p: PlanetPlaceName) => (p.nameEN ?? '').startsWith('Šafařík')],
-    ['capitals beyond ASCII fold', 'ŠAFAŘÍK', (p: PlanetPlaceName) => (p.nameEN ?? '').startsWith('Šafařík')],
+    [
+      '"坑" finds every Chinese name holding it',
+      '坑',
+      (p: PlanetPlaceName) => (p.nameCN ?? '').includes('坑'),
+    ],
+    [
+      'letters beyond ASCII fold',
+      'šafařík',
+      (p: PlanetPlaceName) => (p.nameEN ?? '').startsWith('Šafařík'),
+    ],
+    [
+      'capitals beyond ASCII fold',
+      'ŠAFAŘÍK',
+      (p: PlanetPlaceName) => (p.nameEN ?? '').startsWith('Šafařík'),
+    ],
   ])('%s', (_case, keyword, expected) => {
     const wanted = all.filter(expected).map((p) => p.nameEN);
     expect(wanted.length).toBeGreaterThan(0);
@@ -108,19 +138,37 @@ describe('the search page queries', () => {
 });
 
 describe('the search index read at the first query', () => {
-  test.each(['a', '坑', 'chang', 'mons h', 'CRATER', '阿', 'zz'])('"%s" lists exactly what the stored copies match, in stored order', (keyword) => {
-    const stored = connection
-      .all(
-        `SELECT position FROM ${PLACE_TABLE} WHERE instr(nameCNFolded, ?1) > 0 OR instr(nameENFolded, ?1) > 0 OR instr(nameCNPinyinFolded, ?1) > 0 ORDER BY position`,
-        [keyword.toLowerCase()],
-      )
-      .map((row) => row.position);
-    expect(places.listPlaces(keyword, 0, 100000).map((row) => row.position)).toEqual(stored);
-    expect(places.matchExtent(keyword).count).toBe(stored.length);
-  });
+  test.each(['a', '坑', 'chang', 'mons h', 'CRATER', '阿', 'zz'])(
+    '"%s" lists exactly what the stored copies match, in stored order',
+    (keyword) => {
+      const stored = connection
+        .all(
+          `SELECT position FROM ${PLACE_TABLE} WHERE instr(nameCNFolded, ?1) > 0 OR instr(nameENFolded, ?1) > 0 OR instr(nameCNPinyinFolded, ?1) > 0 ORDER BY position`,
+          [keyword.toLowerCase()],
+        )
+        .map((row) => row.position);
+      expect(places.listPlaces(keyword, 0, 100000).map((row) => row.position)).toEqual(stored);
+      expect(places.matchExtent(keyword).count).toBe(stored.length);
+    },
+  );
 
   test('typing a word letter by letter and deleting it lists, at every step, what the stored copies match', () => {
-    const sequence = ['c', 'ch', 'cha', 'chan', 'chang', 'chan', 'cha', 'ch', 'c', '', 'mons', 'mons h', 'ons h', 'h'];
+    const sequence = [
+      'c',
+      'ch',
+      'cha',
+      'chan',
+      'chang',
+      'chan',
+      'cha',
+      'ch',
+      'c',
+      '',
+      'mons',
+      'mons h',
+      'ons h',
+      'h',
+    ];
     for (const keyword of sequence) {
       const stored = connection
         .all(
@@ -129,12 +177,18 @@ describe('the search index read at the first query', () => {
         )
         .map((row) => Number(row.position));
       expect(places.listPlaces(keyword, 0, 100000).map((row) => row.position)).toEqual(stored);
-      expect(places.matchExtent(keyword)).toEqual({ count: stored.length, last: stored.length ? expect.objectContaining({ position: stored.at(-1) }) : null });
-      if (stored.length > 3) expect(places.listPlacesAfter(keyword, stored[2], 5).map((row) => row.position)).toEqual(stored.slice(3, 8));
+      expect(places.matchExtent(keyword)).toEqual({
+        count: stored.length,
+        last: stored.length ? expect.objectContaining({ position: stored.at(-1) }) : null,
+      });
+      if (stored.length > 3)
+        expect(places.listPlacesAfter(keyword, stored[2], 5).map((row) => row.position)).toEqual(
+          stored.slice(3, 8),
+        );
     }
   });
 
-  test('a keyword never matches across two of a place\'s names', () => {
+  test("a keyword never matches across two of a place's names", () => {
     const fixture = fixtureDatabase([{ nameCN: '百分', nameEN: 'Crater', nameCNPinyin: 'baifen' }]);
     expect(fixture.listPlaces('crater\nbai', 0, 9)).toEqual([]);
     expect(fixture.listPlaces('ter', 0, 9).map((row) => row.nameEN)).toEqual(['Crater']);
@@ -178,15 +232,22 @@ describe('the data', () => {
     expect(byName('Dampier')?.nameCN).toBe('丹皮尔');
     expect(byName('Mons Mouton')?.nameCN).toBeTruthy();
     expect(byName('Euctemon H')?.nameCN).toBe(`${byName('Euctemon')?.nameCN}H`);
-    expect(byName('Chang-Ngo')).toMatchObject({ namingReason: '中国女性名', race: 'China', approvedTime: 1976 });
+    expect(byName('Chang-Ngo')).toMatchObject({
+      namingReason: '中国女性名',
+      race: 'China',
+      approvedTime: 1976,
+    });
   });
 });
 
 describe('the build', () => {
   const haveInputs = existsSync(INPUT_DIR);
-  (haveInputs ? test : test.skip)('the same inputs give the committed file and about data, byte for byte', () => {
-    const { bytes, about } = buildPlaceDatabase(INPUT_DIR, LOCAL.EXPO_PUBLIC_DB_KEY_PHRASE);
-    expect(bytes.equals(readFileSync(FILE))).toBe(true);
-    expect(JSON.parse(readFileSync(path.join(OUTPUT_DIR, ABOUT_FILE), 'utf8'))).toEqual(about);
-  });
+  (haveInputs ? test : test.skip)(
+    'the same inputs give the committed file and about data, byte for byte',
+    () => {
+      const { bytes, about } = buildPlaceDatabase(INPUT_DIR, LOCAL.EXPO_PUBLIC_DB_KEY_PHRASE);
+      expect(bytes.equals(readFileSync(FILE))).toBe(true);
+      expect(JSON.parse(readFileSync(path.join(OUTPUT_DIR, ABOUT_FILE), 'utf8'))).toEqual(about);
+    },
+  );
 });

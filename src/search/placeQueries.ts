@@ -1,5 +1,13 @@
 // The search page's queries over one synchronous, read-only connection, the same on every engine.
-import { PLACE_FIELDS, PLACE_TABLE, POSITION, SEARCH_COPIES, foldCase, type PlaceSchema, type PlanetPlaceName } from './placeSchema';
+import {
+  foldCase,
+  PLACE_FIELDS,
+  PLACE_TABLE,
+  type PlaceSchema,
+  type PlanetPlaceName,
+  POSITION,
+  SEARCH_COPIES,
+} from './placeSchema';
 
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, unknown>;
@@ -30,7 +38,9 @@ export interface PlaceDatabase {
 }
 
 const RECORD_COLUMNS = PLACE_FIELDS.map(([name]) => name).join(', ');
-const INTEGER_FIELDS = new Set<string>(PLACE_FIELDS.filter(([, type]) => type === 'INTEGER').map(([name]) => name));
+const INTEGER_FIELDS = new Set<string>(
+  PLACE_FIELDS.filter(([, type]) => type === 'INTEGER').map(([name]) => name),
+);
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -74,8 +84,10 @@ export function verifyPlaceSchema(connection: SqlConnection, schema: readonly Pl
   for (const { name, columns } of schema) {
     const present = new Set(connection.all(`PRAGMA table_info(${name})`).map((row) => row.name));
     const missing = columns.filter((column) => !present.has(column));
-    if (missing.length > 0) throw new Error(`The place-name database lacks ${name}: ${missing.join(', ')}`);
-    if (connection.all(`SELECT 1 FROM ${name} LIMIT 1`).length === 0) throw new Error(`The place-name database holds no ${name} records`);
+    if (missing.length > 0)
+      throw new Error(`The place-name database lacks ${name}: ${missing.join(', ')}`);
+    if (connection.all(`SELECT 1 FROM ${name} LIMIT 1`).length === 0)
+      throw new Error(`The place-name database holds no ${name} records`);
   }
 }
 
@@ -98,9 +110,15 @@ type PlaceIndex = { rows: PlaceListRow[]; folded: readonly string[][]; joined: s
 const NAME_SEPARATOR = '\n';
 
 function readIndex(connection: SqlConnection): PlaceIndex {
-  const stored = connection.all(`SELECT ${LIST_COLUMNS}, ${SEARCH_COPIES.map(([, folded]) => folded).join(', ')} FROM ${PLACE_TABLE} ORDER BY ${POSITION}`);
+  const stored = connection.all(
+    `SELECT ${LIST_COLUMNS}, ${SEARCH_COPIES.map(([, folded]) => folded).join(', ')} FROM ${PLACE_TABLE} ORDER BY ${POSITION}`,
+  );
   const folded = SEARCH_COPIES.map(([, column]) => stored.map((row) => text(row[column]) ?? ''));
-  return { rows: stored.map(toListRow), folded, joined: stored.map((_, i) => folded.map((names) => names[i]).join(NAME_SEPARATOR)) };
+  return {
+    rows: stored.map(toListRow),
+    folded,
+    joined: stored.map((_, i) => folded.map((names) => names[i]).join(NAME_SEPARATOR)),
+  };
 }
 
 /** Keywords whose matches are kept: the ones a user types and deletes letter by letter. */
@@ -124,7 +142,8 @@ export function createPlaceDatabase(connection: SqlConnection): PlaceDatabase {
   const places = () => (index ??= readIndex(connection));
   const matcher = (folded: string): ((i: number) => boolean) => {
     const { folded: names, joined } = places();
-    if (folded.includes(NAME_SEPARATOR)) return (i) => names.some((copy) => copy[i].includes(folded));
+    if (folded.includes(NAME_SEPARATOR))
+      return (i) => names.some((copy) => copy[i].includes(folded));
     return (i) => joined[i].includes(folded);
   };
   // The rows each recent keyword matches, most recent last. A keyword that contains an earlier one
@@ -138,7 +157,8 @@ export function createPlaceDatabase(connection: SqlConnection): PlaceDatabase {
     if (!matched) {
       let candidates: Int32Array | null = null;
       for (const [earlier, rows] of recent) {
-        if (folded.includes(earlier) && (!candidates || rows.length < candidates.length)) candidates = rows;
+        if (folded.includes(earlier) && (!candidates || rows.length < candidates.length))
+          candidates = rows;
       }
       const matches = matcher(folded);
       const count = candidates ? candidates.length : places().rows.length;
@@ -177,14 +197,24 @@ export function createPlaceDatabase(connection: SqlConnection): PlaceDatabase {
       const matched = matchesOf(keyword);
       // The first row stored after `position`, then the first match at or beyond it.
       const row = firstAbove(rows.length, (at) => rows[at].position, position);
-      return matchRows(matched, matched ? firstAbove(matched.length, (at) => matched[at], row - 1) : row, limit);
+      return matchRows(
+        matched,
+        matched ? firstAbove(matched.length, (at) => matched[at], row - 1) : row,
+        limit,
+      );
     },
     getPlace(position) {
-      const [row] = connection.all(`SELECT ${RECORD_COLUMNS} FROM ${PLACE_TABLE} WHERE ${POSITION} = ?1`, [position]);
+      const [row] = connection.all(
+        `SELECT ${RECORD_COLUMNS} FROM ${PLACE_TABLE} WHERE ${POSITION} = ?1`,
+        [position],
+      );
       return row ? toPlace(row) : null;
     },
     findByNameCN(nameCN) {
-      const [row] = connection.all(`SELECT ${RECORD_COLUMNS} FROM ${PLACE_TABLE} WHERE nameCN = ?1 ORDER BY ${POSITION} LIMIT 1`, [nameCN]);
+      const [row] = connection.all(
+        `SELECT ${RECORD_COLUMNS} FROM ${PLACE_TABLE} WHERE nameCN = ?1 ORDER BY ${POSITION} LIMIT 1`,
+        [nameCN],
+      );
       return row ? toPlace(row) : null;
     },
     checkIntegrity: () => checkPlaceIntegrity(connection),

@@ -1,5 +1,5 @@
-import { PAGE_SIZE, placeResults } from './placeResults';
 import { fixtureDatabase } from '../test/testPlaces';
+import { PAGE_SIZE, placeResults } from './placeResults';
 
 const places = Array.from({ length: 2 * PAGE_SIZE + 15 }, (_, i) => ({
   id: 100 + i,

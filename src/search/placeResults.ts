@@ -19,7 +19,8 @@ export type PlaceResults = {
 export function placeResults(database: PlaceDatabase, keyword: string): PlaceResults {
   const first = database.listPlaces(keyword, 0, PAGE_SIZE + 1);
   const pages = new Map<number, PlaceListRow[]>([[0, first.slice(0, PAGE_SIZE)]]);
-  const { count, last } = first.length > PAGE_SIZE ? database.matchExtent(keyword) : { count: first.length, last: null };
+  const { count, last } =
+    first.length > PAGE_SIZE ? database.matchExtent(keyword) : { count: first.length, last: null };
 
   const page = (number: number): PlaceListRow[] => {
     let rows = pages.get(number);

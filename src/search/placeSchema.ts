@@ -52,7 +52,11 @@ export const CREATE_PLACE_TABLE = `CREATE TABLE ${PLACE_TABLE} (${[
 ].join(', ')})`;
 
 /** Every column a readable file must have. */
-export const PLACE_COLUMNS: readonly string[] = [POSITION, ...PLACE_FIELDS.map(([name]) => name), ...SEARCH_COPIES.map(([, folded]) => folded)];
+export const PLACE_COLUMNS: readonly string[] = [
+  POSITION,
+  ...PLACE_FIELDS.map(([name]) => name),
+  ...SEARCH_COPIES.map(([, folded]) => folded),
+];
 
 export type PlaceSchema = { readonly name: string; readonly columns: readonly string[] };
 

@@ -54,7 +54,13 @@ describe('selecting a place', () => {
     const { store } = createAppStore();
     const dispatch = jest.spyOn(store, 'dispatch');
     handleSelectItem(store.dispatch, place);
-    expect(dispatch.mock.calls.map(([action]) => (action as { type: string }).type)).toEqual(['search/selectedItem', 'search/modalVisible']);
-    expect(store.getState().search).toMatchObject({ modalVisible: true, selectedItem: { nameCN: '嫦娥', lon: '-2.17' } });
+    expect(dispatch.mock.calls.map(([action]) => (action as { type: string }).type)).toEqual([
+      'search/selectedItem',
+      'search/modalVisible',
+    ]);
+    expect(store.getState().search).toMatchObject({
+      modalVisible: true,
+      selectedItem: { nameCN: '嫦娥', lon: '-2.17' },
+    });
   });
 });

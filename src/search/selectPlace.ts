@@ -1,5 +1,5 @@
+import { type SelectedPlace, setModalVisible, setSelectedItem } from '../store/searchSlice';
 import type { AppDispatch } from '../store/store';
-import { setModalVisible, setSelectedItem, type SelectedPlace } from '../store/searchSlice';
 import type { PlanetPlaceName } from './placeSchema';
 
 /**
@@ -11,7 +11,9 @@ export function twoDecimals(value: number | undefined): string {
   const magnitude = Math.abs(value);
   const written = String(magnitude);
   // Shifting the shortest decimal form ("1.005e2" is exactly 100.5) avoids binary error at the half.
-  const rounded = written.includes('e') ? magnitude.toFixed(2) : (Math.round(Number(`${written}e2`)) / 100).toFixed(2);
+  const rounded = written.includes('e')
+    ? magnitude.toFixed(2)
+    : (Math.round(Number(`${written}e2`)) / 100).toFixed(2);
   return value < 0 ? `-${rounded}` : rounded;
 }
 

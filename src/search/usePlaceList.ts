@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { usePlaceDatabase } from './placeDatabaseContext';
 import type { PlaceListRow } from './placeQueries';
-import { placeResults, type PlaceResults } from './placeResults';
+import { type PlaceResults, placeResults } from './placeResults';
 import { handleSelectItem } from './selectPlace';
 
 /** Every row of the place list has this height, so a row's place follows from its index. */

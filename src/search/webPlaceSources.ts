@@ -30,7 +30,14 @@ function downloadOffThread(url: string, what: string): Promise<ArrayBuffer> {
     worker.onmessage = ({ data }: MessageEvent<WorkerAnswer>) => {
       worker.terminate();
       if ('bytes' in data) resolve(data.bytes);
-      else reject(new Error('status' in data ? `${what} could not be loaded (HTTP ${data.status})` : `${what} could not be loaded (${data.failure})`));
+      else
+        reject(
+          new Error(
+            'status' in data
+              ? `${what} could not be loaded (HTTP ${data.status})`
+              : `${what} could not be loaded (${data.failure})`,
+          ),
+        );
     };
     // A page that may not run workers fetches the file itself.
     worker.onerror = (event) => {
@@ -43,7 +50,9 @@ function downloadOffThread(url: string, what: string): Promise<ArrayBuffer> {
 }
 
 function downloadPlaceFile(): Promise<Uint8Array> {
-  const bytes = downloadOffThread(DATABASE_URL, `The place-name database ${DATABASE_NAME}`).then((buffer) => new Uint8Array(buffer));
+  const bytes = downloadOffThread(DATABASE_URL, `The place-name database ${DATABASE_NAME}`).then(
+    (buffer) => new Uint8Array(buffer),
+  );
   // A failure is reported when the database is opened, not as an unhandled rejection before.
   bytes.catch(() => undefined);
   return bytes;
@@ -69,7 +78,8 @@ export function takePlaceFile(): Promise<Uint8Array> {
  */
 export async function compileEngine(): Promise<WebAssembly.Module> {
   const response = fetch(WASM_URL).then((answer) => {
-    if (!answer.ok) throw new Error(`The SQLite engine could not be loaded (HTTP ${answer.status})`);
+    if (!answer.ok)
+      throw new Error(`The SQLite engine could not be loaded (HTTP ${answer.status})`);
     return answer;
   });
   try {

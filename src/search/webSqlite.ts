@@ -44,7 +44,10 @@ class WasmConnection implements SqlConnection {
   }
 
   private fail(what: string): never {
-    throw new SQLite.SQLiteError(`${what}: ${this.cString(this.module._sqlite3_errmsg(this.db))}`, this.module._sqlite3_errcode(this.db));
+    throw new SQLite.SQLiteError(
+      `${what}: ${this.cString(this.module._sqlite3_errmsg(this.db))}`,
+      this.module._sqlite3_errcode(this.db),
+    );
   }
 
   private withText<T>(text: string, action: (pointer: number, length: number) => T): T {
@@ -64,10 +67,14 @@ class WasmConnection implements SqlConnection {
     if (cached) return cached;
     const out = this.module._sqlite3_malloc(4);
     try {
-      const rc = this.withText(sql, (pointer) => this.module._sqlite3_prepare_v2(this.db, pointer, -1, out, 0));
+      const rc = this.withText(sql, (pointer) =>
+        this.module._sqlite3_prepare_v2(this.db, pointer, -1, out, 0),
+      );
       if (rc !== 0) this.fail('prepare');
       const stmt = this.module.getValue(out, 'i32');
-      const names = Array.from({ length: this.module._sqlite3_column_count(stmt) }, (_, i) => this.cString(this.module._sqlite3_column_name(stmt, i)));
+      const names = Array.from({ length: this.module._sqlite3_column_count(stmt) }, (_, i) =>
+        this.cString(this.module._sqlite3_column_name(stmt, i)),
+      );
       const entry = { stmt, names };
       this.statements.set(sql, entry);
       return entry;
@@ -83,7 +90,9 @@ class WasmConnection implements SqlConnection {
         ? this.module._sqlite3_bind_int(stmt, index, value)
         : this.module._sqlite3_bind_double(stmt, index, value);
     }
-    return this.withText(value, (pointer, length) => this.module._sqlite3_bind_text(stmt, index, pointer, length, SQLITE_TRANSIENT));
+    return this.withText(value, (pointer, length) =>
+      this.module._sqlite3_bind_text(stmt, index, pointer, length, SQLITE_TRANSIENT),
+    );
   }
 
   all(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
@@ -123,10 +132,17 @@ class WasmConnection implements SqlConnection {
   }
 }
 
-type Instantiate = (imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) => object;
+type Instantiate = (
+  imports: WebAssembly.Imports,
+  done: (instance: WebAssembly.Instance) => void,
+) => object;
 
 /** Opens the file's bytes read-only with `key`; `wasm` is the engine's binary, compiled while the script started. */
-export async function openWebSqlite(bytes: Uint8Array, key: Uint8Array, wasm: WebAssembly.Module): Promise<SqlConnection> {
+export async function openWebSqlite(
+  bytes: Uint8Array,
+  key: Uint8Array,
+  wasm: WebAssembly.Module,
+): Promise<SqlConnection> {
   let failed: (error: unknown) => void = () => undefined;
   const instantiateWasm: Instantiate = (imports, done) => {
     WebAssembly.instantiate(wasm, imports).then(done, failed);
@@ -137,13 +153,31 @@ export async function openWebSqlite(bytes: Uint8Array, key: Uint8Array, wasm: We
     new Promise<never>((_, reject) => (failed = reject)),
   ])) as WasmModule;
   const sqlite3 = SQLite.Factory(module);
-  const vfs = new (MemoryVFS as unknown as new (name: string, module: WasmModule) => { mapNameToFile: Map<string, MemoryFile> })(VFS_NAME, module);
+  const vfs = new (
+    MemoryVFS as unknown as new (
+      name: string,
+      module: WasmModule,
+    ) => { mapNameToFile: Map<string, MemoryFile> }
+  )(VFS_NAME, module);
   sqlite3.vfs_register(vfs as unknown as SQLiteVFS, false);
-  const data = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-  vfs.mapNameToFile.set(`/${FILE_NAME}`, { pathname: `/${FILE_NAME}`, flags: SQLite.SQLITE_OPEN_READONLY | SQLite.SQLITE_OPEN_MAIN_DB, size: data.byteLength, data });
+  const data = bytes.buffer.slice(
+    bytes.byteOffset,
+    bytes.byteOffset + bytes.byteLength,
+  ) as ArrayBuffer;
+  vfs.mapNameToFile.set(`/${FILE_NAME}`, {
+    pathname: `/${FILE_NAME}`,
+    flags: SQLite.SQLITE_OPEN_READONLY | SQLite.SQLITE_OPEN_MAIN_DB,
+    size: data.byteLength,
+    data,
+  });
   // Wraps the memory VFS in the encrypting one, named "multipleciphers-<name>".
-  if (module.ccall('sqlite3mc_vfs_create', 'number', ['string', 'number'], [VFS_NAME, 0]) !== 0) throw new Error('The encrypting file layer could not be created');
-  const db = await sqlite3.open_v2(FILE_NAME, SQLite.SQLITE_OPEN_READONLY, `multipleciphers-${VFS_NAME}`);
+  if (module.ccall('sqlite3mc_vfs_create', 'number', ['string', 'number'], [VFS_NAME, 0]) !== 0)
+    throw new Error('The encrypting file layer could not be created');
+  const db = await sqlite3.open_v2(
+    FILE_NAME,
+    SQLite.SQLITE_OPEN_READONLY,
+    `multipleciphers-${VFS_NAME}`,
+  );
   const connection = new WasmConnection(module, db);
   try {
     for (const pragma of multipleCiphersPragmas(key)) connection.all(pragma);

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { DarkThemeRoot } from '../test/testSupport';
-import { MyShortToast } from '../platform/toast';
 import { BeiAn } from '../lib/serviceConstants';
+import { MyShortToast } from '../platform/toast';
+import { DarkThemeRoot } from '../test/testSupport';
 import { AboutPage } from './AboutPage';
 import { checkVersion } from './versionCheck';
 
@@ -17,7 +17,10 @@ const navigate = jest.fn((route: string) => void steps.push(`navigate ${route}`)
 async function renderAbout() {
   await render(
     <DarkThemeRoot>
-      <AboutPage navigation={{ navigate } as never} route={{ key: 'about', name: 'myplanet-about' } as never} />
+      <AboutPage
+        navigation={{ navigate } as never}
+        route={{ key: 'about', name: 'myplanet-about' } as never}
+      />
     </DarkThemeRoot>,
   );
 }
@@ -37,7 +40,11 @@ describe('AboutPage', () => {
     await renderAbout();
     expect(screen.getByText('V1.11.3')).toBeTruthy();
     await fireEvent.press(screen.getByText(BeiAn));
-    expect(steps).toEqual([`copy ${BeiAn}`, 'toast 备案号已经复制，可在App分类下查询', 'navigate beian']);
+    expect(steps).toEqual([
+      `copy ${BeiAn}`,
+      'toast 备案号已经复制，可在App分类下查询',
+      'navigate beian',
+    ]);
   });
 
   test.each([
@@ -48,13 +55,16 @@ describe('AboutPage', () => {
         throw new Error('denied');
       },
     ],
-  ])('a %s clipboard does not claim the copy, names the number and still opens the filing page', async (_name, copy) => {
-    jest.mocked(Clipboard.setStringAsync).mockImplementation(copy);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await renderAbout();
-    await fireEvent.press(screen.getByRole('button', { name: BeiAn }));
-    expect(steps).toEqual([`toast 备案号复制失败，请手动输入：${BeiAn}`, 'navigate beian']);
-  });
+  ])(
+    'a %s clipboard does not claim the copy, names the number and still opens the filing page',
+    async (_name, copy) => {
+      jest.mocked(Clipboard.setStringAsync).mockImplementation(copy);
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await renderAbout();
+      await fireEvent.press(screen.getByRole('button', { name: BeiAn }));
+      expect(steps).toEqual([`toast 备案号复制失败，请手动输入：${BeiAn}`, 'navigate beian']);
+    },
+  );
 
   test.each([
     ['隐私政策', 'privacyone'],

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Panel } from '../ui/Panel';
 import { APP_VERSION } from '../lib/config';
-import type { RootStackScreenProps } from '../navigation/routeParams';
-import { FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
-import { Screen } from '../ui/Screen';
-import { MyShortToast } from '../platform/toast';
 import { BeiAn } from '../lib/serviceConstants';
+import { FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
+import type { RootStackScreenProps } from '../navigation/routeParams';
 import { copyText } from '../platform/copyText';
+import { MyShortToast } from '../platform/toast';
+import { Panel } from '../ui/Panel';
+import { Screen } from '../ui/Screen';
 import { checkVersion } from './versionCheck';
 
 const LOGO = require('../assets/ico/logo.png');
@@ -28,7 +28,8 @@ export function MyLogo({ onFilingNumberPress }: { onFilingNumberPress: () => voi
         accessibilityHint="复制备案号并打开备案查询网站"
         suppressHighlighting
         onPress={onFilingNumberPress}
-        style={[text, styles.underline]}>
+        style={[text, styles.underline]}
+      >
         {BeiAn}
       </Text>
     </View>
@@ -36,10 +37,11 @@ export function MyLogo({ onFilingNumberPress }: { onFilingNumberPress: () => voi
 }
 
 export function AboutPage({ navigation }: Props) {
-
   const onFilingNumberPress = async () => {
     const copied = await copyText(BeiAn);
-    MyShortToast(copied ? '备案号已经复制，可在App分类下查询' : `备案号复制失败，请手动输入：${BeiAn}`);
+    MyShortToast(
+      copied ? '备案号已经复制，可在App分类下查询' : `备案号复制失败，请手动输入：${BeiAn}`,
+    );
     navigation.navigate('beian');
   };
 

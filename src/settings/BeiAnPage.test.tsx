@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DarkThemeRoot } from '../test/testSupport';
 import { config } from '../lib/config';
+import { DarkThemeRoot } from '../test/testSupport';
 import { BeiAnPage } from './BeiAnPage';
 
 async function renderPage() {
@@ -20,7 +20,11 @@ describe('BeiAnPage', () => {
   test('loads the filing site afresh and keeps it hidden under the loading sign until fully loaded', async () => {
     const { webView, opacity } = await renderPage();
     expect(webView().props.source).toEqual({ uri: `${config.beianSiteUrl}/#/home` });
-    expect(webView().props).toMatchObject({ cacheEnabled: false, cacheMode: 'LOAD_NO_CACHE', mixedContentMode: 'never' });
+    expect(webView().props).toMatchObject({
+      cacheEnabled: false,
+      cacheMode: 'LOAD_NO_CACHE',
+      mixedContentMode: 'never',
+    });
     expect(screen.getByLabelText('正在加载')).toBeTruthy();
     expect(opacity()).toBe(0);
 
@@ -38,7 +42,9 @@ describe('BeiAnPage', () => {
     jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
     const { webView } = await renderPage();
     await fireEvent(webView(), 'httpError', { nativeEvent: { statusCode: 502, url: 'x' } });
-    await fireEvent(webView(), 'error', { nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED', url: 'x' } });
+    await fireEvent(webView(), 'error', {
+      nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED', url: 'x' },
+    });
     expect(lines).toEqual([
       '==> WebView: httpError {"statusCode":502,"url":"x"}',
       '==> renderError : {"description":"net::ERR_INTERNET_DISCONNECTED","url":"x"}',

@@ -2,12 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { logger } from '../lib/logger';
-import { LoadErrorView } from '../ui/LoadErrorView';
-import { WebViewCompat, type WebViewHandle } from '../ui/WebViewCompat';
 import { getSource } from '../lib/pageSources';
+import { LoadErrorView } from '../ui/LoadErrorView';
 import { LoadingTips } from '../ui/LoadingTips';
 import { Screen } from '../ui/Screen';
 import { webPageSettings } from '../ui/webPageSettings';
+import { WebViewCompat, type WebViewHandle } from '../ui/WebViewCompat';
 
 const source = getSource('beian');
 
@@ -15,7 +15,10 @@ const source = getSource('beian');
 export function BeiAnPage() {
   const [progress, setProgress] = useState(0);
   const webview = useRef<WebViewHandle>(null);
-  const renderError = useCallback(() => <LoadErrorView onRetry={() => webview.current?.reload()} />, []);
+  const renderError = useCallback(
+    () => <LoadErrorView onRetry={() => webview.current?.reload()} />,
+    [],
+  );
   return (
     <Screen>
       {source ? (

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { MyShortToast } from '../platform/toast';
 import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
+import { MyShortToast } from '../platform/toast';
 import { ConnectUs } from './ConnectUs';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -14,7 +14,9 @@ const COPIED = '“Halvren科技”已经复制到剪切板，请打开微信添
 beforeEach(() => {
   steps.length = 0;
   jest.clearAllMocks();
-  jest.spyOn(MyUmengAnalytics, 'onEvent').mockImplementation((event) => void steps.push(`event ${event}`));
+  jest
+    .spyOn(MyUmengAnalytics, 'onEvent')
+    .mockImplementation((event) => void steps.push(`event ${event}`));
   jest.mocked(MyShortToast).mockImplementation((text) => void steps.push(`toast ${text}`));
   jest.mocked(Clipboard.setStringAsync).mockImplementation(async (text) => {
     steps.push(`copy ${text}`);

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet } from 'react-native';
 
-import { MyShortToast } from '../platform/toast';
 import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import { copyText } from '../platform/copyText';
+import { MyShortToast } from '../platform/toast';
 
 export const OFFICIAL_ACCOUNT = 'Halvren科技';
 
@@ -32,7 +32,8 @@ export function ConnectUs() {
       accessibilityRole="button"
       accessibilityLabel="联系我们"
       accessibilityHint="长按复制公众号名称"
-      onLongPress={() => void copyAccountName()}>
+      onLongPress={() => void copyAccountName()}
+    >
       <Image source={CONTACT} resizeMode="cover" style={styles.picture} />
     </Pressable>
   );

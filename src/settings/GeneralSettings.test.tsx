@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DarkThemeRoot, renderWithStore } from '../test/testSupport';
 import { setAppConfig } from '../store/appSlice';
 import { createAppStore } from '../store/store';
+import { DarkThemeRoot, renderWithStore } from '../test/testSupport';
 import { GeneralSettings } from './GeneralSettings';
 import { Settings } from './Settings';
 
@@ -40,7 +40,9 @@ describe('GeneralSettings', () => {
 
   test('two switches turned within one frame both keep their change', async () => {
     const { store, switchFor } = await renderSettings();
-    const turnOff = [switchFor('自动更新'), switchFor('接收通知')].map((element) => element.props.onChange);
+    const turnOff = [switchFor('自动更新'), switchFor('接收通知')].map(
+      (element) => element.props.onChange,
+    );
     await act(() => {
       turnOff.forEach((change) => change({ nativeEvent: { value: false } }));
     });
@@ -53,7 +55,10 @@ describe('Settings', () => {
     const navigate = jest.fn();
     await render(
       <DarkThemeRoot>
-        <Settings navigation={{ navigate } as never} route={{ key: 's', name: 'myplanet-settings' } as never} />
+        <Settings
+          navigation={{ navigate } as never}
+          route={{ key: 's', name: 'myplanet-settings' } as never}
+        />
       </DarkThemeRoot>,
     );
     await fireEvent.press(screen.getByRole('button', { name: '通用设置' }));

@@ -1,9 +1,9 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { FontSizes, Radius, Spacing, SwitchColors, useMyTheme } from '../lib/theme';
+import { type AppSettings, setAppConfig } from '../store/appSlice';
+import { type AppDispatch, type RootState, useAppDispatch, useAppSelector } from '../store/store';
 import { Screen } from '../ui/Screen';
-import { setAppConfig, type AppSettings } from '../store/appSlice';
-import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../store/store';
 
 const preferences: readonly { label: string; member: keyof AppSettings }[] = [
   { label: '自动更新', member: 'autoUpdate' },
@@ -11,9 +11,11 @@ const preferences: readonly { label: string; member: keyof AppSettings }[] = [
 ];
 
 // Read at dispatch time: two changes within one frame must not undo each other.
-const setPreference = (member: keyof AppSettings, value: boolean) => (dispatch: AppDispatch, getState: () => RootState) => {
-  dispatch(setAppConfig({ appConfig: { ...getState().app.appConfig, [member]: value } }));
-};
+const setPreference =
+  (member: keyof AppSettings, value: boolean) =>
+  (dispatch: AppDispatch, getState: () => RootState) => {
+    dispatch(setAppConfig({ appConfig: { ...getState().app.appConfig, [member]: value } }));
+  };
 
 const trackColor = { false: SwitchColors.trackOff, true: SwitchColors.trackOn };
 

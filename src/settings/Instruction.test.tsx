@@ -1,20 +1,25 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DarkThemeRoot } from '../test/testSupport';
 import { getCTListByID } from '../lib/contentClient';
 import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
+import { DarkThemeRoot } from '../test/testSupport';
 import { Instruction } from './Instruction';
 import { OrvessaInstructions } from './OrvessaInstructions';
 
 jest.mock('../lib/contentClient', () => ({ getCTListByID: jest.fn() }));
 
 const steps: string[] = [];
-const navigate = jest.fn((route: string, params: unknown) => void steps.push(`navigate ${route} ${JSON.stringify(params)}`));
+const navigate = jest.fn(
+  (route: string, params: unknown) =>
+    void steps.push(`navigate ${route} ${JSON.stringify(params)}`),
+);
 
 beforeEach(() => {
   steps.length = 0;
   jest.clearAllMocks();
-  jest.spyOn(MyUmengAnalytics, 'onEvent').mockImplementation((event) => void steps.push(`event ${event}`));
+  jest
+    .spyOn(MyUmengAnalytics, 'onEvent')
+    .mockImplementation((event) => void steps.push(`event ${event}`));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -22,7 +27,10 @@ afterEach(() => jest.restoreAllMocks());
 async function renderList() {
   return render(
     <DarkThemeRoot>
-      <Instruction navigation={{ navigate } as never} route={{ key: 'i', name: 'instruction' } as never} />
+      <Instruction
+        navigation={{ navigate } as never}
+        route={{ key: 'i', name: 'instruction' } as never}
+      />
     </DarkThemeRoot>,
   );
 }
@@ -32,7 +40,10 @@ describe('Instruction', () => {
     const first = await renderList();
     await first.rerender(
       <DarkThemeRoot>
-        <Instruction navigation={{ navigate } as never} route={{ key: 'i', name: 'instruction' } as never} />
+        <Instruction
+          navigation={{ navigate } as never}
+          route={{ key: 'i', name: 'instruction' } as never}
+        />
       </DarkThemeRoot>,
     );
     await first.unmount();
@@ -57,14 +68,19 @@ describe('Instruction', () => {
 async function renderEntry(params: unknown) {
   return render(
     <DarkThemeRoot>
-      <OrvessaInstructions navigation={{} as never} route={{ key: 'o', name: 'orvessa-instructions', params } as never} />
+      <OrvessaInstructions
+        navigation={{} as never}
+        route={{ key: 'o', name: 'orvessa-instructions', params } as never}
+      />
     </DarkThemeRoot>,
   );
 }
 
 describe('OrvessaInstructions', () => {
   test('asks for its entry and shows the text as Markdown', async () => {
-    jest.mocked(getCTListByID).mockResolvedValue({ data: { id: 3, attributes: { content: '# 火星\n\n点击**开始旅行**进入火星' } } });
+    jest.mocked(getCTListByID).mockResolvedValue({
+      data: { id: 3, attributes: { content: '# 火星\n\n点击**开始旅行**进入火星' } },
+    });
     await renderEntry({ id: 3 });
     expect(getCTListByID).toHaveBeenCalledWith({ ct: 'instructions', id: 3 });
     await waitFor(() => expect(screen.getByText('开始旅行')).toBeTruthy());
@@ -85,9 +101,12 @@ describe('OrvessaInstructions', () => {
     expect(screen.queryByText(/./)).toBeNull();
   });
 
-  test.each([[undefined], [{}], [{ id: '3' }], [{ id: 2.5 }]])('opened with %j it asks for nothing and stays empty', async (params) => {
-    await renderEntry(params);
-    expect(getCTListByID).not.toHaveBeenCalled();
-    expect(screen.queryByText(/./)).toBeNull();
-  });
+  test.each([[undefined], [{}], [{ id: '3' }], [{ id: 2.5 }]])(
+    'opened with %j it asks for nothing and stays empty',
+    async (params) => {
+      await renderEntry(params);
+      expect(getCTListByID).not.toHaveBeenCalled();
+      expect(screen.queryByText(/./)).toBeNull();
+    },
+  );
 });

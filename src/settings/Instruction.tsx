@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../navigation/routeParams';
 import { Radius, Spacing, useMyTheme } from '../lib/theme';
-import { MyUmengAnalytics, UmengEventType, type UmengEvent } from '../native/umeng/analyticsNames';
+import { MyUmengAnalytics, type UmengEvent, UmengEventType } from '../native/umeng/analyticsNames';
+import type { RootStackScreenProps } from '../navigation/routeParams';
 import { Screen } from '../ui/Screen';
 
 type Topic = { label: string; id: number; event: UmengEvent };
@@ -23,12 +23,24 @@ export const instructionGroups: readonly (readonly Topic[])[] = [
 
 type Props = RootStackScreenProps<'instruction'>;
 
-export function ItemContainer({ topics, onPress }: { topics: readonly Topic[]; onPress: (topic: Topic) => void }) {
+export function ItemContainer({
+  topics,
+  onPress,
+}: {
+  topics: readonly Topic[];
+  onPress: (topic: Topic) => void;
+}) {
   const { colors, texts } = useMyTheme();
   return (
     <View style={[styles.box, { backgroundColor: colors.container }]}>
       {topics.map((topic) => (
-        <Pressable key={topic.id} accessibilityRole="button" accessibilityLabel={topic.label} onPress={() => onPress(topic)} style={styles.row}>
+        <Pressable
+          key={topic.id}
+          accessibilityRole="button"
+          accessibilityLabel={topic.label}
+          onPress={() => onPress(topic)}
+          style={styles.row}
+        >
           <Text style={[texts.body, { color: colors.text }]}>{topic.label}</Text>
         </Pressable>
       ))}
@@ -38,7 +50,6 @@ export function ItemContainer({ topics, onPress }: { topics: readonly Topic[]; o
 
 /** The list of instruction topics behind "使用说明". */
 export function Instruction({ navigation }: Props) {
-
   useEffect(() => {
     MyUmengAnalytics.onEvent(UmengEventType.INSTRUCTIONS);
   }, []);

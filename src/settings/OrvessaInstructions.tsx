@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackScreenProps } from '../navigation/routeParams';
-import { Spacing } from '../lib/theme';
-import { Screen } from '../ui/Screen';
 import { getCTListByID } from '../lib/contentClient';
+import { Spacing } from '../lib/theme';
+import type { RootStackScreenProps } from '../navigation/routeParams';
 import { DarkMarkdown } from '../ui/MarkdownView';
+import { Screen } from '../ui/Screen';
 
 type Props = RootStackScreenProps<'orvessa-instructions'>;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Panel } from '../ui/Panel';
-import type { RootStackScreenProps } from '../navigation/routeParams';
 import { Spacing } from '../lib/theme';
+import type { RootStackScreenProps } from '../navigation/routeParams';
+import { Panel } from '../ui/Panel';
 import { Screen } from '../ui/Screen';
 
 type Props = RootStackScreenProps<'myplanet-settings'>;

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { MyAlert } from '../platform/alert';
 import { config } from '../lib/config';
+import { MyAlert } from '../platform/alert';
 import { jumpToApp, marketTable } from './appMarket';
 
 jest.mock('../platform/alert', () => ({ MyAlert: jest.fn() }));
@@ -20,7 +20,9 @@ afterEach(() => {
 
 describe('the market table', () => {
   test('the Baidu and App Store addresses come from the configuration', () => {
-    expect(marketTable.BAIDU).toBe(`${config.baiduMarketUrl}/software/item?docid=${config.baiduDocId}`);
+    expect(marketTable.BAIDU).toBe(
+      `${config.baiduMarketUrl}/software/item?docid=${config.baiduDocId}`,
+    );
     expect(marketTable.IOS).toBe(config.appStoreUrl);
     expect(marketTable.IOS).toMatch(/^itms-apps:\/\/[^/]+\/cn\/app\/id\d{10}$/);
   });
@@ -52,7 +54,10 @@ describe('jumpToApp', () => {
   });
 
   test.each([
-    ['asking fails', () => jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no activity'))],
+    [
+      'asking fails',
+      () => jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no activity')),
+    ],
     [
       'opening fails',
       () => {
@@ -68,10 +73,13 @@ describe('jumpToApp', () => {
     expect(MyAlert).toHaveBeenCalledWith('错误', '尝试打开应用市场时发生错误，请稍后重试。');
   });
 
-  test.each(['NOKIA', 'xiaomi', 'constructor', '__proto__', ''])('a key outside the table (%p) does nothing', async (key) => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL');
-    await jumpToApp(key);
-    expect(canOpen).not.toHaveBeenCalled();
-    expect(MyAlert).not.toHaveBeenCalled();
-  });
+  test.each(['NOKIA', 'xiaomi', 'constructor', '__proto__', ''])(
+    'a key outside the table (%p) does nothing',
+    async (key) => {
+      const canOpen = jest.spyOn(Linking, 'canOpenURL');
+      await jumpToApp(key);
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(MyAlert).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,6 +1,6 @@
-import { MyAlert } from '../platform/alert';
 import { config, PACKAGE_ID } from '../lib/config';
 import { logger } from '../lib/logger';
+import { MyAlert } from '../platform/alert';
 import { urlOpener } from '../platform/urlOpener';
 
 const androidMarket = `market://details?id=${PACKAGE_ID}`;

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { MyAlert } from '../platform/alert';
 import { config } from '../lib/config';
+import { MyAlert } from '../platform/alert';
 import { MyShortToast } from '../platform/toast';
-import { captureLog, fakeFetch, textAnswer, type FetchMock } from '../test/fakes';
+import { captureLog, fakeFetch, type FetchMock, textAnswer } from '../test/fakes';
 import { onPlatform } from '../test/testPlatform';
 import { checkVersion, compareVersion, getLatestVersion } from './versionCheck';
 
@@ -52,8 +52,10 @@ describe('compareVersion', () => {
 });
 
 describe('getLatestVersion', () => {
-  test('asks the user service with a plain GET and yields the running platform\'s version', async () => {
-    fetchMock.mockResolvedValue(answer({ success: true, data: { android: '1.12.0', ios: '1.13.0' } }));
+  test("asks the user service with a plain GET and yields the running platform's version", async () => {
+    fetchMock.mockResolvedValue(
+      answer({ success: true, data: { android: '1.12.0', ios: '1.13.0' } }),
+    );
     await expect(onPlatform('android', getLatestVersion)).resolves.toBe('1.12.0');
     await expect(onPlatform('ios', getLatestVersion)).resolves.toBe('1.13.0');
     const [url, init] = fetchMock.mock.calls[0];
@@ -77,11 +79,23 @@ describe('getLatestVersion', () => {
 
   test.each([
     ['a missing platform key', () => answer({ success: true, data: { ios: '1.12.0' } }), 'android'],
-    ['a key inherited, not its own', () => answer({ success: true, data: JSON.parse('{"__proto__": {"android": "9.9.9"}}') }), 'android'],
+    [
+      'a key inherited, not its own',
+      () => answer({ success: true, data: JSON.parse('{"__proto__": {"android": "9.9.9"}}') }),
+      'android',
+    ],
     ['no data', () => answer({ success: true }), 'android'],
-    ['a version that is not text', () => answer({ success: true, data: { android: 2 } }), 'android'],
+    [
+      'a version that is not text',
+      () => answer({ success: true, data: { android: 2 } }),
+      'android',
+    ],
     ['a bad status', () => answer({ success: true, data: { android: '1.12.0' } }, 503), 'android'],
-    ['a body that is not JSON', () => ({ ok: true, status: 200, text: async () => '<html>' }), 'android'],
+    [
+      'a body that is not JSON',
+      () => ({ ok: true, status: 200, text: async () => '<html>' }),
+      'android',
+    ],
     ['a body that is not an object', () => answer(null), 'ios'],
     ['no answer at all', () => Promise.reject(new TypeError('Network request failed')), 'ios'],
   ])('%s is logged once, with no toast', async (_name, respond, os) => {
@@ -116,14 +130,17 @@ describe('getLatestVersion', () => {
 });
 
 describe('the version check', () => {
-  test.each(['1.11.3', '1.11.3.0', '1.10.9', '1.11.x'])('newest version %s: the up-to-date toast and no market', async (latest) => {
-    fetchMock.mockResolvedValue(answer({ success: true, data: { android: latest } }));
-    await onPlatform('android', checkVersion);
-    expect(MyShortToast).toHaveBeenCalledWith('当前已是最新版本');
-    expect(Linking.canOpenURL).not.toHaveBeenCalled();
-  });
+  test.each(['1.11.3', '1.11.3.0', '1.10.9', '1.11.x'])(
+    'newest version %s: the up-to-date toast and no market',
+    async (latest) => {
+      fetchMock.mockResolvedValue(answer({ success: true, data: { android: latest } }));
+      await onPlatform('android', checkVersion);
+      expect(MyShortToast).toHaveBeenCalledWith('当前已是最新版本');
+      expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    },
+  );
 
-  test('a newer version on Android opens the market of the build\'s channel', async () => {
+  test("a newer version on Android opens the market of the build's channel", async () => {
     expect(config.flavor).toBe('XIAOMI');
     fetchMock.mockResolvedValue(answer({ success: true, data: { android: '1.12.0' } }));
     await onPlatform('android', checkVersion);
@@ -132,7 +149,9 @@ describe('the version check', () => {
   });
 
   test('a newer version on iOS opens the App Store', async () => {
-    fetchMock.mockResolvedValue(answer({ success: true, data: { android: '1.0.0', ios: '1.12.0' } }));
+    fetchMock.mockResolvedValue(
+      answer({ success: true, data: { android: '1.0.0', ios: '1.12.0' } }),
+    );
     await onPlatform('ios', checkVersion);
     expect(Linking.openURL).toHaveBeenCalledWith(config.appStoreUrl);
   });
@@ -146,10 +165,15 @@ describe('the version check', () => {
     expect(MyAlert).not.toHaveBeenCalled();
   });
 
-  test.each([[''], [{ success: false }]])('no newest version (%j) ends without the up-to-date toast', async (data) => {
-    fetchMock.mockResolvedValue(answer(typeof data === 'string' ? { success: true, data: { android: data } } : data));
-    await onPlatform('android', checkVersion);
-    expect(MyShortToast).not.toHaveBeenCalledWith('当前已是最新版本');
-    expect(Linking.canOpenURL).not.toHaveBeenCalled();
-  });
+  test.each([[''], [{ success: false }]])(
+    'no newest version (%j) ends without the up-to-date toast',
+    async (data) => {
+      fetchMock.mockResolvedValue(
+        answer(typeof data === 'string' ? { success: true, data: { android: data } } : data),
+      );
+      await onPlatform('android', checkVersion);
+      expect(MyShortToast).not.toHaveBeenCalledWith('当前已是最新版本');
+      expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import { APP_VERSION, config } from '../lib/config';
 import { isRecord } from '../lib/isRecord';
 import { logger } from '../lib/logger';
-import { MyShortToast } from '../platform/toast';
 import { UserServiceURL } from '../lib/serviceConstants';
 import { requestJson } from '../lib/timedRequest';
+import { MyShortToast } from '../platform/toast';
 import { jumpToApp } from './appMarket';
 
 /** A check that has not answered within this time fails like a network failure. */
@@ -36,7 +36,11 @@ const platformKey = () => (Platform.OS === 'ios' ? 'ios' : 'android');
 /** The newest version for the running platform, or nothing (after a toast or a log line). */
 export async function getLatestVersion(): Promise<string | undefined> {
   try {
-    const { status, body: answer } = await requestJson(`${UserServiceURL}/api/v1/mobileapp/latest-version`, { method: 'GET' }, LATEST_VERSION_TIMEOUT_MS);
+    const { status, body: answer } = await requestJson(
+      `${UserServiceURL}/api/v1/mobileapp/latest-version`,
+      { method: 'GET' },
+      LATEST_VERSION_TIMEOUT_MS,
+    );
     if (status < 200 || status > 299) throw new Error('Network response was not ok');
     if (!isRecord(answer)) throw new Error('The answer is not an object');
     if (answer.success === false || answer.success === undefined) {
@@ -47,7 +51,8 @@ export async function getLatestVersion(): Promise<string | undefined> {
     const key = platformKey();
     const { data } = answer;
     if (!isRecord(data)) throw new Error('The answer has no "data"');
-    if (!Object.prototype.hasOwnProperty.call(data, key)) throw new Error(`The platform key "${key}" is missing from the data`);
+    if (!Object.prototype.hasOwnProperty.call(data, key))
+      throw new Error(`The platform key "${key}" is missing from the data`);
     const version = data[key];
     if (typeof version !== 'string') throw new Error(`The version for "${key}" is not a text`);
     return version;

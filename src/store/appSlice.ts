@@ -1,7 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export type AppSettings = { autoUpdate: boolean; allowNotify: boolean };
-export type AppState = { appConfig: AppSettings; processConfig: Record<string, unknown>; showGuidePage: boolean };
+export type AppState = {
+  appConfig: AppSettings;
+  processConfig: Record<string, unknown>;
+  showGuidePage: boolean;
+};
 
 export const initialAppState: AppState = {
   appConfig: { autoUpdate: true, allowNotify: true },
@@ -25,5 +29,9 @@ const appSlice = createSlice({
   },
 });
 
-export const { config: setAppConfig, processConfig: setProcessConfig, showGuidePage: setShowGuidePage } = appSlice.actions;
+export const {
+  config: setAppConfig,
+  processConfig: setProcessConfig,
+  showGuidePage: setShowGuidePage,
+} = appSlice.actions;
 export const appReducer = appSlice.reducer;

@@ -4,7 +4,11 @@ import { placeholderUser, type UserRecord } from './userRecord';
 
 export type AuthState = { isAgreed: boolean; isLogined: boolean; userInfo: UserRecord };
 
-export const initialAuthState: AuthState = { isAgreed: false, isLogined: false, userInfo: placeholderUser };
+export const initialAuthState: AuthState = {
+  isAgreed: false,
+  isLogined: false,
+  userInfo: placeholderUser,
+};
 
 const authSlice = createSlice({
   name: 'user',
@@ -22,5 +26,9 @@ const authSlice = createSlice({
   },
 });
 
-export const { agree: setAgreedStatus, login: setLoginStatus, info: setUserInfo } = authSlice.actions;
+export const {
+  agree: setAgreedStatus,
+  login: setLoginStatus,
+  info: setUserInfo,
+} = authSlice.actions;
 export const authReducer = authSlice.reducer;

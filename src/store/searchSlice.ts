@@ -14,9 +14,17 @@ export type SelectedPlace = {
   approvedTime?: number;
 };
 
-export type SearchState = { keyword: string; selectedItem: SelectedPlace | null; modalVisible: boolean };
+export type SearchState = {
+  keyword: string;
+  selectedItem: SelectedPlace | null;
+  modalVisible: boolean;
+};
 
-export const initialSearchState: SearchState = { keyword: '', selectedItem: null, modalVisible: false };
+export const initialSearchState: SearchState = {
+  keyword: '',
+  selectedItem: null,
+  modalVisible: false,
+};
 
 const searchSlice = createSlice({
   name: 'search',
@@ -34,5 +42,9 @@ const searchSlice = createSlice({
   },
 });
 
-export const { keyword: setKeyword, selectedItem: setSelectedItem, modalVisible: setModalVisible } = searchSlice.actions;
+export const {
+  keyword: setKeyword,
+  selectedItem: setSelectedItem,
+  modalVisible: setModalVisible,
+} = searchSlice.actions;
 export const searchReducer = searchSlice.reducer;

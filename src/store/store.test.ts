@@ -29,9 +29,17 @@ describe('state slices', () => {
   test('a first start holds the initial values', async () => {
     const { store } = await restoredStore();
     const state = store.getState();
-    expect(state.auth).toMatchObject({ isAgreed: false, isLogined: false, userInfo: { name: '未登录', displayName: '未登录', id: '' } });
+    expect(state.auth).toMatchObject({
+      isAgreed: false,
+      isLogined: false,
+      userInfo: { name: '未登录', displayName: '未登录', id: '' },
+    });
     expect(state.auth.userInfo.avatar).toMatch(/\/orvessa\/spacedata\/ico\/blank-avatar\.jpg$/);
-    expect(state.app).toEqual({ appConfig: { autoUpdate: true, allowNotify: true }, processConfig: {}, showGuidePage: true });
+    expect(state.app).toEqual({
+      appConfig: { autoUpdate: true, allowNotify: true },
+      processConfig: {},
+      showGuidePage: true,
+    });
     expect(state.device).toEqual({ umid: '', umRtc: '' });
     expect(state.search).toEqual({ keyword: '', selectedItem: null, modalVisible: false });
   });
@@ -42,7 +50,13 @@ describe('state slices', () => {
     store.dispatch(setUserInfo({ userInfo: { nickname: 'moon' } as never }));
     store.dispatch(setAppConfig({ appConfig: { allowNotify: false } }));
     const { auth, app } = store.getState();
-    expect(auth.userInfo).toMatchObject({ id: 'u1', name: 'luna', displayName: '未登录', nickname: 'moon', permissions: [] });
+    expect(auth.userInfo).toMatchObject({
+      id: 'u1',
+      name: 'luna',
+      displayName: '未登录',
+      nickname: 'moon',
+      permissions: [],
+    });
     expect(app.appConfig).toEqual({ autoUpdate: true, allowNotify: false });
   });
 
@@ -83,7 +97,9 @@ describe('persistence', () => {
     await AsyncStorage.setItem('root', '{not json');
     const { store } = await restoredStore();
     expect(store.getState().auth.isAgreed).toBe(false);
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Stored state could not be read'));
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringContaining('Stored state could not be read'),
+    );
     expect(await AsyncStorage.getItem(UNREADABLE_STORE_KEY)).toBe('{not json');
   });
 
@@ -122,7 +138,10 @@ describe('persistence', () => {
       'root',
       JSON.stringify({
         auth: JSON.stringify({ isAgreed: true, isLogined: true, userInfo: storedUser }),
-        app: JSON.stringify({ appConfig: { autoUpdate: 'no', allowNotify: false }, showGuidePage: false }),
+        app: JSON.stringify({
+          appConfig: { autoUpdate: 'no', allowNotify: false },
+          showGuidePage: false,
+        }),
         _persist: JSON.stringify({ version: -1, rehydrated: true }),
       }),
     );
@@ -139,7 +158,11 @@ describe('persistence', () => {
       roles: ['user'],
       permissions: ['{"resources":["earth"]}'],
     });
-    expect(app).toEqual({ appConfig: { autoUpdate: true, allowNotify: false }, processConfig: {}, showGuidePage: false });
+    expect(app).toEqual({
+      appConfig: { autoUpdate: true, allowNotify: false },
+      processConfig: {},
+      showGuidePage: false,
+    });
     expect(console.warn).toHaveBeenCalledWith('Stored field ignored: auth.userInfo.displayName');
   });
 
@@ -147,14 +170,20 @@ describe('persistence', () => {
     const unreadable = `{"auth":"${'x'.repeat(1000)}`;
     await AsyncStorage.setItem('root', unreadable);
     const setItem = AsyncStorage.setItem;
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) =>
-      key === UNREADABLE_STORE_KEY ? Promise.reject(new Error('QuotaExceededError')) : setItem(key, value),
-    );
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation((key, value) =>
+        key === UNREADABLE_STORE_KEY
+          ? Promise.reject(new Error('QuotaExceededError'))
+          : setItem(key, value),
+      );
     const { store, persistor } = await restoredStore();
     store.dispatch(setAgreedStatus({ isAgreed: true }));
     await persistor.flush();
     expect(store.getState().auth.isAgreed).toBe(true);
     expect(await AsyncStorage.getItem('root')).toBe(unreadable);
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Stored state could not be set aside'));
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringContaining('Stored state could not be set aside'),
+    );
   });
 });

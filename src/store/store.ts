@@ -4,25 +4,40 @@ import {
   FLUSH,
   PAUSE,
   PERSIST,
+  type PersistConfig,
   persistReducer,
   persistStore,
   PURGE,
   REGISTER,
   REHYDRATE,
-  type PersistConfig,
 } from 'redux-persist';
 
 import { appReducer, initialAppState } from './appSlice';
 import { authReducer, initialAuthState } from './authSlice';
 import { deviceReducer, initialDeviceState } from './deviceSlice';
 import { searchReducer } from './searchSlice';
-import { guardedStorage, readStoredState, reconcileSlice, STORE_KEY, type ListEntryKinds } from './storedState';
+import {
+  guardedStorage,
+  type ListEntryKinds,
+  readStoredState,
+  reconcileSlice,
+  STORE_KEY,
+} from './storedState';
 
-const rootReducer = combineReducers({ auth: authReducer, app: appReducer, device: deviceReducer, search: searchReducer });
+const rootReducer = combineReducers({
+  auth: authReducer,
+  app: appReducer,
+  device: deviceReducer,
+  search: searchReducer,
+});
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-const persistedInitial = { auth: initialAuthState, app: initialAppState, device: initialDeviceState };
+const persistedInitial = {
+  auth: initialAuthState,
+  app: initialAppState,
+  device: initialDeviceState,
+};
 const persistedEntryKinds: Partial<Record<keyof typeof persistedInitial, ListEntryKinds>> = {
   auth: { 'userInfo.permissions': 'string' },
 };
@@ -41,7 +56,12 @@ const persistConfig: PersistConfig<RootState> = {
     const next = { ...reduced };
     for (const name of Object.keys(persistedInitial) as (keyof typeof persistedInitial)[]) {
       if (name in stored) {
-        (next as Record<string, unknown>)[name] = reconcileSlice(name, persistedInitial[name], stored[name], persistedEntryKinds[name]);
+        (next as Record<string, unknown>)[name] = reconcileSlice(
+          name,
+          persistedInitial[name],
+          stored[name],
+          persistedEntryKinds[name],
+        );
       }
     }
     return next;

@@ -7,7 +7,17 @@ export const STORE_KEY = 'root';
 /** Where an unreadable stored copy is kept, so that it is not overwritten unseen. */
 export const UNREADABLE_STORE_KEY = 'root.unreadable';
 
-type Kind = 'array' | 'null' | 'object' | 'string' | 'number' | 'boolean' | 'undefined' | 'bigint' | 'symbol' | 'function';
+type Kind =
+  | 'array'
+  | 'null'
+  | 'object'
+  | 'string'
+  | 'number'
+  | 'boolean'
+  | 'undefined'
+  | 'bigint'
+  | 'symbol'
+  | 'function';
 
 function kindOf(value: unknown): Kind {
   if (Array.isArray(value)) return 'array';
@@ -25,7 +35,8 @@ let storedCopyProtected = false;
 export const guardedStorage: Storage = {
   getItem: (key: string) => AsyncStorage.getItem(key),
   removeItem: (key: string) => AsyncStorage.removeItem(key),
-  setItem: (key: string, value: string) => (storedCopyProtected && key === STORE_KEY ? Promise.resolve() : AsyncStorage.setItem(key, value)),
+  setItem: (key: string, value: string) =>
+    storedCopyProtected && key === STORE_KEY ? Promise.resolve() : AsyncStorage.setItem(key, value),
 };
 
 /**
@@ -44,7 +55,10 @@ export async function readStoredState(persistConfig: PersistConfig<any>) {
       if (raw !== null) await AsyncStorage.setItem(UNREADABLE_STORE_KEY, raw);
     } catch (backupError) {
       storedCopyProtected = true;
-      logger.error('Stored state could not be set aside; it is kept as it is and this run saves no changes: ', backupError);
+      logger.error(
+        'Stored state could not be set aside; it is kept as it is and this run saves no changes: ',
+        backupError,
+      );
     }
     return undefined;
   }
@@ -53,7 +67,12 @@ export async function readStoredState(persistConfig: PersistConfig<any>) {
 /** Lists whose entries must each be of one kind, by the path of the list within its slice. */
 export type ListEntryKinds = Readonly<Record<string, Kind>>;
 
-function reconcileValue(path: string, initial: unknown, stored: unknown, entryKinds: ListEntryKinds): unknown {
+function reconcileValue(
+  path: string,
+  initial: unknown,
+  stored: unknown,
+  entryKinds: ListEntryKinds,
+): unknown {
   const expected = kindOf(initial);
   if (kindOf(stored) !== expected) {
     logger.warn(`Stored field ignored: ${path}`);
@@ -75,7 +94,10 @@ function reconcileValue(path: string, initial: unknown, stored: unknown, entryKi
   const result: Record<string, unknown> = {};
   for (const field of fields) {
     const initialValue = (initial as Record<string, unknown>)[field];
-    result[field] = field in source ? reconcileValue(`${path}.${field}`, initialValue, source[field], entryKinds) : initialValue;
+    result[field] =
+      field in source
+        ? reconcileValue(`${path}.${field}`, initialValue, source[field], entryKinds)
+        : initialValue;
   }
   return result;
 }
@@ -85,7 +107,12 @@ function reconcileValue(path: string, initial: unknown, stored: unknown, entryKi
  * member has the expected kind; a member of the wrong kind keeps its initial value and is logged,
  * and members the initial slice does not know are left out.
  */
-export function reconcileSlice<T extends Record<string, unknown>>(name: string, initial: T, stored: unknown, entryKinds: ListEntryKinds = {}): T {
+export function reconcileSlice<T extends Record<string, unknown>>(
+  name: string,
+  initial: T,
+  stored: unknown,
+  entryKinds: ListEntryKinds = {},
+): T {
   if (kindOf(stored) !== 'object') {
     logger.warn(`Stored slice ignored: ${name}`);
     return initial;

@@ -3,7 +3,12 @@ import { NativeModules } from 'react-native';
 // Fakes for the app's outside world (fetch, native modules, the console), undone by
 // `restoreFakes` before every test (from the Jest set-up), so no test leaks one into the next.
 
-type FetchInit = { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal };
+type FetchInit = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+};
 // Any answer: tests hand back partial responses, rejections and promises that never settle.
 export type FetchMock = jest.Mock<any, [url: string, init: FetchInit]>;
 
@@ -32,7 +37,8 @@ export function sentJson(mock: FetchMock): { url: string; body: unknown }[] {
 /** Puts fake native modules in place of the named ones (absent under Jest). */
 export function fakeNativeModules<T extends Record<string, object>>(modules: T): T {
   const registry = NativeModules as Record<string, unknown>;
-  for (const name of Object.keys(modules)) if (!replacedModules.has(name)) replacedModules.set(name, registry[name]);
+  for (const name of Object.keys(modules))
+    if (!replacedModules.has(name)) replacedModules.set(name, registry[name]);
   Object.assign(registry, modules);
   return modules;
 }
@@ -43,7 +49,11 @@ type Level = 'log' | 'warn' | 'error';
 export function captureLog(...levels: Level[]): string[] {
   const lines: string[] = [];
   for (const level of levels.length > 0 ? levels : (['log', 'warn', 'error'] as const)) {
-    logSpies.push(jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' '))));
+    logSpies.push(
+      jest
+        .spyOn(console, level)
+        .mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' '))),
+    );
   }
   return lines;
 }

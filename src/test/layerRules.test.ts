@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import path from 'path';
-
 import { ESLint } from 'eslint';
+import path from 'path';
 
 // The lint rules that keep the layers (eslint.config.js), run on small files placed in each layer.
 const ROOT = path.resolve(__dirname, '../..');
@@ -13,35 +12,110 @@ const layerConfig = require('../../eslint.config.js');
 const eslint = new ESLint({
   cwd: ROOT,
   overrideConfigFile: true,
-  overrideConfig: [...layerConfig, { files: ['src/**'], rules: { 'import/no-cycle': ['error', { disableScc: true }] } }],
+  overrideConfig: [
+    ...layerConfig,
+    { files: ['src/**'], rules: { 'import/no-cycle': ['error', { disableScc: true }] } },
+  ],
 });
 
 async function errorRules(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
-  return [...new Set(result.messages.filter((message) => message.severity === 2).map((message) => message.ruleId ?? message.message))].sort();
+  return [
+    ...new Set(
+      result.messages
+        .filter((message) => message.severity === 2)
+        .map((message) => message.ruleId ?? message.message),
+    ),
+  ].sort();
 }
 
 describe('layer rules', () => {
   test.each([
-    ['a feature importing another feature', 'src/account/fixture.ts', "import { shareTexts } from '../travel/shareTexts';\nexport const used = shareTexts;", ['import/no-restricted-paths']],
-    ['a feature importing navigation at run time', 'src/travel/fixture.ts', "import { InitConfig } from '../navigation/serviceStartup';\nexport const used = InitConfig;", ['import/no-restricted-paths']],
-    ['a feature importing a value of the route types module', 'src/explore/fixture.ts', "import * as routes from '../navigation/routeParams';\nexport const used = routes;", ['@typescript-eslint/no-restricted-imports']],
-    ['shared UI importing navigation', 'src/ui/fixture.ts', "import { routeTable } from '../navigation/routes';\nexport const used = routeTable;", ['import/no-restricted-paths']],
-    ['shared UI importing the route types', 'src/ui/fixture.ts', "import type { RouteName } from '../navigation/routeParams';\nexport type Used = RouteName;", ['import/no-restricted-paths']],
-    ['the store importing a feature', 'src/store/fixture.ts', "import { foldCase } from '../search/placeSchema';\nexport const used = foldCase;", ['import/no-restricted-paths']],
-    ['lib importing the store', 'src/lib/fixture.ts', "import { store } from '../store/store';\nexport const used = store;", ['import/no-restricted-paths']],
-    ['native modules importing platform services', 'src/native/fixture.ts', "import { MyShortToast } from '../platform/toast';\nexport const used = MyShortToast;", ['import/no-restricted-paths']],
-    ['an import cycle', 'src/native/umeng/wrappers.ts', "import { PageTrack } from './analyticsNames';\nexport const used = PageTrack;", ['import/no-cycle']],
-    ['a type imported as a value', 'src/lib/fixture.ts', "import { ContentEntry } from './contentTypes';\nexport type Used = ContentEntry;", ['@typescript-eslint/consistent-type-imports']],
+    [
+      'a feature importing another feature',
+      'src/account/fixture.ts',
+      "import { shareTexts } from '../travel/shareTexts';\nexport const used = shareTexts;",
+      ['import/no-restricted-paths'],
+    ],
+    [
+      'a feature importing navigation at run time',
+      'src/travel/fixture.ts',
+      "import { InitConfig } from '../navigation/serviceStartup';\nexport const used = InitConfig;",
+      ['import/no-restricted-paths'],
+    ],
+    [
+      'a feature importing a value of the route types module',
+      'src/explore/fixture.ts',
+      "import * as routes from '../navigation/routeParams';\nexport const used = routes;",
+      ['@typescript-eslint/no-restricted-imports'],
+    ],
+    [
+      'shared UI importing navigation',
+      'src/ui/fixture.ts',
+      "import { routeTable } from '../navigation/routes';\nexport const used = routeTable;",
+      ['import/no-restricted-paths'],
+    ],
+    [
+      'shared UI importing the route types',
+      'src/ui/fixture.ts',
+      "import type { RouteName } from '../navigation/routeParams';\nexport type Used = RouteName;",
+      ['import/no-restricted-paths'],
+    ],
+    [
+      'the store importing a feature',
+      'src/store/fixture.ts',
+      "import { foldCase } from '../search/placeSchema';\nexport const used = foldCase;",
+      ['import/no-restricted-paths'],
+    ],
+    [
+      'lib importing the store',
+      'src/lib/fixture.ts',
+      "import { store } from '../store/store';\nexport const used = store;",
+      ['import/no-restricted-paths'],
+    ],
+    [
+      'native modules importing platform services',
+      'src/native/fixture.ts',
+      "import { MyShortToast } from '../platform/toast';\nexport const used = MyShortToast;",
+      ['import/no-restricted-paths'],
+    ],
+    [
+      'an import cycle',
+      'src/native/umeng/wrappers.ts',
+      "import { PageTrack } from './analyticsNames';\nexport const used = PageTrack;",
+      ['import/no-cycle'],
+    ],
+    [
+      'a type imported as a value',
+      'src/lib/fixture.ts',
+      "import { ContentEntry } from './contentTypes';\nexport type Used = ContentEntry;",
+      ['@typescript-eslint/consistent-type-imports'],
+    ],
   ])('%s fails lint', async (_case, file, code, rules) => {
     expect(await errorRules(file, code)).toEqual(rules);
   });
 
   test.each([
-    ['a feature importing the layers below it', 'src/account/fixture.ts', "import { Panel } from '../ui/Panel';\nimport { store } from '../store/store';\nimport { logger } from '../lib/logger';\nexport const used = [Panel, store, logger];"],
-    ['a feature naming route types', 'src/settings/fixture.ts', "import type { RootStackScreenProps } from '../navigation/routeParams';\nexport type Used = RootStackScreenProps<'beian'>;"],
-    ['navigation importing features', 'src/navigation/fixture.ts', "import { SearchPage } from '../search/screens';\nexport const used = SearchPage;"],
-    ['test helpers importing any layer', 'src/test/fixture.ts', "import { routeTable } from '../navigation/routes';\nimport { shareTexts } from '../travel/shareTexts';\nexport const used = [routeTable, shareTexts];"],
+    [
+      'a feature importing the layers below it',
+      'src/account/fixture.ts',
+      "import { logger } from '../lib/logger';\nimport { store } from '../store/store';\nimport { Panel } from '../ui/Panel';\nexport const used = [Panel, store, logger];",
+    ],
+    [
+      'a feature naming route types',
+      'src/settings/fixture.ts',
+      "import type { RootStackScreenProps } from '../navigation/routeParams';\nexport type Used = RootStackScreenProps<'beian'>;",
+    ],
+    [
+      'navigation importing features',
+      'src/navigation/fixture.ts',
+      "import { SearchPage } from '../search/screens';\nexport const used = SearchPage;",
+    ],
+    [
+      'test helpers importing any layer',
+      'src/test/fixture.ts',
+      "import { routeTable } from '../navigation/routes';\nimport { shareTexts } from '../travel/shareTexts';\nexport const used = [routeTable, shareTexts];",
+    ],
   ])('%s passes lint', async (_case, file, code) => {
     expect(await errorRules(file, code)).toEqual([]);
   });

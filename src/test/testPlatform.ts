@@ -13,6 +13,10 @@ export async function onPlatform<T>(os: OS, body: () => T | Promise<T>): Promise
     return await body();
   } finally {
     Object.defineProperty(Platform, 'OS', { value: original.OS, configurable: true });
-    Object.defineProperty(Platform, 'select', { value: original.select, configurable: true, writable: true });
+    Object.defineProperty(Platform, 'select', {
+      value: original.select,
+      configurable: true,
+      writable: true,
+    });
   }
 }

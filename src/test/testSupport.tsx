@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
@@ -8,14 +11,14 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../ui/navigationRef';
-import type { MainTabParamList, RootStackParamList } from '../navigation/routeParams';
-import { useMyTheme } from '../lib/theme';
-import { createAppStore, type AppStore } from '../store/store';
 import { Account } from '../account/Account';
 import { CancelAccount } from '../account/CancelAccount';
 import { MyPlanetScreen } from '../account/MyPlanetScreen';
 import { OtherLoginEntry } from '../account/OtherLoginEntry';
+import { useMyTheme } from '../lib/theme';
+import type { MainTabParamList, RootStackParamList } from '../navigation/routeParams';
+import { type AppStore, createAppStore } from '../store/store';
+import { navigationRef } from '../ui/navigationRef';
 
 /** Chooses the dark theme the way the app's root does before the screens under test draw. */
 export function DarkThemeRoot({ children }: { children: ReactNode }) {
@@ -58,7 +61,11 @@ export function renderWithStore(ui: ReactElement, store: AppStore) {
 }
 
 /** `ui` inside a navigation container (reachable through `ref`), under the store like the app's root. */
-export function renderWithNavigation(ui: ReactElement, store: AppStore, ref?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>) {
+export function renderWithNavigation(
+  ui: ReactElement,
+  store: AppStore,
+  ref?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+) {
   return renderWithStore(<NavigationContainer ref={ref}>{ui}</NavigationContainer>, store);
 }
 
@@ -71,7 +78,15 @@ const stub = (label: string) =>
   };
 const TravelTab = stub('travel tab');
 const ExploreTab = stub('explore tab');
-const stubRoutes = ['moon', 'privacyone', 'privacytwo', 'myplanet-settings', 'myplanet-about', 'instruction', 'connectus'] as const;
+const stubRoutes = [
+  'moon',
+  'privacyone',
+  'privacytwo',
+  'myplanet-settings',
+  'myplanet-about',
+  'instruction',
+  'connectus',
+] as const;
 const stubScreens = Object.fromEntries(stubRoutes.map((name) => [name, stub(`${name} screen`)]));
 
 function Tabs() {
@@ -105,5 +120,8 @@ export async function renderAccountApp(store: AppStore) {
 export function stackState() {
   const state = navigationRef.getRootState();
   const tabs = state?.routes[0].state;
-  return { routes: state?.routes.map((route) => route.name) ?? [], tab: tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined };
+  return {
+    routes: state?.routes.map((route) => route.name) ?? [],
+    tab: tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined,
+  };
 }

@@ -7,4 +7,6 @@ export function Divider() {
   return <View style={styles.line} />;
 }
 
-const styles = StyleSheet.create({ line: { height: 1, backgroundColor: Lines.planetDivider, marginVertical: Spacing.base } });
+const styles = StyleSheet.create({
+  line: { height: 1, backgroundColor: Lines.planetDivider, marginVertical: Spacing.base },
+});

@@ -1,10 +1,16 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { FontSizes, Lines, Radius, Spacing, useMyTheme } from '../lib/theme';
 import { Button } from '../ui/Button';
 import { Divider } from './Divider';
 
-export type PlanetCard = { id: string; title: string; name: string; img: ImageSourcePropType; onClick: () => void };
+export type PlanetCard = {
+  id: string;
+  title: string;
+  name: string;
+  img: ImageSourcePropType;
+  onClick: () => void;
+};
 
 /** One planet card; only its "开始旅行" button reacts to a press. */
 export function OrvessaItem({ item }: { item: PlanetCard }) {
@@ -31,7 +37,13 @@ export function OrvessaItem({ item }: { item: PlanetCard }) {
 }
 
 const styles = StyleSheet.create({
-  card: { opacity: 0.7, borderRadius: Radius.planetCard, padding: Spacing.gutter, borderWidth: 1, borderColor: Lines.card },
+  card: {
+    opacity: 0.7,
+    borderRadius: Radius.planetCard,
+    padding: Spacing.gutter,
+    borderWidth: 1,
+    borderColor: Lines.card,
+  },
   title: { fontSize: FontSizes.body },
   row: { flexDirection: 'row', alignItems: 'center' },
   image: { width: 60, height: 60 },

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Spacing, TabBar } from '../lib/theme';
 import { UmengPageType } from '../native/umeng/analyticsNames';
 import { usePageTrack } from '../native/umeng/usePageTrack';
-import { Spacing, TabBar } from '../lib/theme';
 import { useAppSelector } from '../store/store';
 import { OrvessaItem, type PlanetCard } from './OrvessaItem';
 import type { PlanetKey } from './planetKeys';
@@ -11,9 +11,24 @@ import { unlocksEarth, useUserResources } from './resources';
 
 type CardText = { id: PlanetKey; title: string; name: string; img: PlanetCard['img'] };
 
-const moonCard: CardText = { id: 'moon', title: '月球旅行', name: '月球', img: require('../assets/img/planets/Moon.png') };
-const marsCard: CardText = { id: 'mars', title: '火星旅行', name: '火星', img: require('../assets/img/planets/Mars.png') };
-const earthCard: CardText = { id: 'earth', title: '地球', name: '地球', img: require('../assets/img/planets/Earth.png') };
+const moonCard: CardText = {
+  id: 'moon',
+  title: '月球旅行',
+  name: '月球',
+  img: require('../assets/img/planets/Moon.png'),
+};
+const marsCard: CardText = {
+  id: 'mars',
+  title: '火星旅行',
+  name: '火星',
+  img: require('../assets/img/planets/Mars.png'),
+};
+const earthCard: CardText = {
+  id: 'earth',
+  title: '地球',
+  name: '地球',
+  img: require('../assets/img/planets/Earth.png'),
+};
 
 /** The planet cards: the Moon and Mars, and the Earth for a logged-in user whose resources allow it. */
 export function OrvessaList() {
@@ -23,7 +38,9 @@ export function OrvessaList() {
 
   usePageTrack(UmengPageType.ORVESSA);
 
-  const cards = unlocksEarth(isLogined, resources) ? [moonCard, marsCard, earthCard] : [moonCard, marsCard];
+  const cards = unlocksEarth(isLogined, resources)
+    ? [moonCard, marsCard, earthCard]
+    : [moonCard, marsCard];
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {cards.map((card) => (
@@ -36,6 +53,10 @@ export function OrvessaList() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.large, paddingBottom: TabBar.clearance },
+  list: {
+    paddingHorizontal: Spacing.gutter,
+    paddingTop: Spacing.large,
+    paddingBottom: TabBar.clearance,
+  },
   item: { marginTop: Spacing.large },
 });

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeNativeModules } from '../test/fakes';
-import { freshStore, renderWithNavigation } from '../test/testSupport';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppStore } from '../store/store';
+import { fakeNativeModules } from '../test/fakes';
+import { freshStore, renderWithNavigation } from '../test/testSupport';
 import { OrvessaScreen } from './OrvessaScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -16,11 +16,18 @@ const stub = (label: string) =>
   function Stub() {
     return <Text>{label}</Text>;
   };
-const stubs = { moon: stub('moon screen'), mars: stub('mars screen'), earth: stub('earth screen'), searchpage: stub('search screen') };
+const stubs = {
+  moon: stub('moon screen'),
+  mars: stub('mars screen'),
+  earth: stub('earth screen'),
+  searchpage: stub('search screen'),
+};
 
 let analytics: Record<string, jest.Mock>;
 beforeEach(() => {
-  ({ RNMAnalyticsModule: analytics } = fakeNativeModules({ RNMAnalyticsModule: { onPageBegin: jest.fn(), onPageEnd: jest.fn(), onEvent: jest.fn() } }));
+  ({ RNMAnalyticsModule: analytics } = fakeNativeModules({
+    RNMAnalyticsModule: { onPageBegin: jest.fn(), onPageEnd: jest.fn(), onEvent: jest.fn() },
+  }));
 });
 
 async function renderTab(store: AppStore) {
@@ -43,16 +50,34 @@ async function storeWith(isLogined: boolean, permissions: string[]) {
   return store;
 }
 
-const cards = () => screen.getAllByRole('button', { name: /^开始旅行：/ }).map((button) => button.props.accessibilityLabel);
+const cards = () =>
+  screen
+    .getAllByRole('button', { name: /^开始旅行：/ })
+    .map((button) => button.props.accessibilityLabel);
 const currentRoute = () => navigation.getCurrentRoute()?.name;
 
 describe('travel tab', () => {
   test.each([
     ['logged out', false, [], ['月球', '火星']],
-    ['logged out, even with an earth resource', false, ['{"resources":["earth"]}'], ['月球', '火星']],
+    [
+      'logged out, even with an earth resource',
+      false,
+      ['{"resources":["earth"]}'],
+      ['月球', '火星'],
+    ],
     ['logged in without an earth resource', true, ['{"resources":["moon-hd"]}'], ['月球', '火星']],
-    ['logged in, "earth" only inside or capitalised', true, ['{"resources":["moon-earth","Earth-hd"]}'], ['月球', '火星']],
-    ['logged in with an earth resource in a later entry', true, ['broken', '{"resources":["a"]}', '{"resources":["earth-night"]}'], ['月球', '火星', '地球']],
+    [
+      'logged in, "earth" only inside or capitalised',
+      true,
+      ['{"resources":["moon-earth","Earth-hd"]}'],
+      ['月球', '火星'],
+    ],
+    [
+      'logged in with an earth resource in a later entry',
+      true,
+      ['broken', '{"resources":["a"]}', '{"resources":["earth-night"]}'],
+      ['月球', '火星', '地球'],
+    ],
   ])('%s: cards %p', async (_name, isLogined, permissions, names) => {
     await renderTab(await storeWith(isLogined, permissions));
     expect(cards()).toEqual(names.map((name) => `开始旅行：${name}`));

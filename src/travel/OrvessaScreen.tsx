@@ -11,7 +11,11 @@ const BACKGROUND = require('../assets/img/background.png');
 export function OrvessaScreen() {
   const { colors } = useMyTheme();
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={[styles.screen, { backgroundColor: colors.background }]}>
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={[styles.screen, { backgroundColor: colors.background }]}
+    >
       <SafeAreaView style={styles.screen} edges={['top']}>
         <SearthEntry />
         <OrvessaList />

@@ -26,4 +26,6 @@ export function PlanetHeader({ path }: { path: PlanetKey }) {
   return <BackButton rightButton={<ExtraFunc params={{ path }} />} />;
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+});

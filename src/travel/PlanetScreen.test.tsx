@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { captureLog, fakeNativeModules } from '../test/fakes';
-import { freshStore, renderWithNavigation } from '../test/testSupport';
 import { config } from '../lib/config';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { setShowGuidePage } from '../store/appSlice';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppStore } from '../store/store';
+import { captureLog, fakeNativeModules } from '../test/fakes';
+import { freshStore, renderWithNavigation } from '../test/testSupport';
 import { Earth, Mars, Moon } from './PlanetScreen';
 
 const mockPosted: string[] = [];
@@ -19,8 +19,15 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
   const WebView = React.forwardRef(function WebView(props: Record<string, any>, ref: unknown) {
-    React.useImperativeHandle(ref, () => ({ postMessage: (text: string) => mockPosted.push(text), reload: mockReload }));
-    return React.createElement(View, { testID: 'webview', ...props }, mockLoad.fails ? props.renderError('net', -2, 'unreachable') : null);
+    React.useImperativeHandle(ref, () => ({
+      postMessage: (text: string) => mockPosted.push(text),
+      reload: mockReload,
+    }));
+    return React.createElement(
+      View,
+      { testID: 'webview', ...props },
+      mockLoad.fails ? props.renderError('net', -2, 'unreachable') : null,
+    );
   });
   return { WebView, default: WebView };
 });
@@ -40,9 +47,19 @@ beforeEach(() => {
   mockReload.mockClear();
   mockLoad.fails = false;
   reports = [];
-  const record = (name: string) => (...args: unknown[]) => void reports.push([name, ...args].join(' '));
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void reports.push([name, ...args].join(' '));
   captureLog('log');
-  fakeNativeModules({ RNMAnalyticsModule: { onEvent: record('event'), onEventWithMap: record('eventWithMap'), onPageBegin: record('begin'), onPageEnd: record('end') } });
+  fakeNativeModules({
+    RNMAnalyticsModule: {
+      onEvent: record('event'),
+      onEventWithMap: record('eventWithMap'),
+      onPageBegin: record('begin'),
+      onPageEnd: record('end'),
+    },
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -68,7 +85,10 @@ async function open(planet: 'moon' | 'mars' | 'earth') {
 }
 
 const later = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-const pageSends = (data: string) => act(async () => fireEvent(screen.getByTestId('webview'), 'message', { nativeEvent: { data, url: PAGE_URL } }));
+const pageSends = (data: string) =>
+  act(async () =>
+    fireEvent(screen.getByTestId('webview'), 'message', { nativeEvent: { data, url: PAGE_URL } }),
+  );
 const guideMessages = () => mockPosted.filter((text) => text === GUIDE).length;
 
 function layerOpacity(): number | undefined {
@@ -86,22 +106,47 @@ describe('planet screens', () => {
     ['moon', '#/moon-esri'],
     ['mars', '#/mars'],
     ['earth', '#/earth'],
-  ] as const)('%s loads its page with the app flag and reports its event, then its page begin; closing reports the end', async (planet, fragment) => {
-    await renderStack(await freshStore());
-    const webview = await open(planet);
-    expect(webview.props.source.uri).toMatch(new RegExp(`^${config.cdnUrl}/orvessa/prod/index\\.html\\?timestamp=\\d+${fragment}$`));
-    expect(webview.props).toMatchObject({ applicationNameForUserAgent: 'halvren-orvessa', cacheEnabled: false, javaScriptEnabled: true, domStorageEnabled: true });
-    expect(reports).toEqual([`event ${planet}`, `begin ${planet}`]);
-    await act(async () => navigation.goBack());
-    expect(reports).toEqual([`event ${planet}`, `begin ${planet}`, `end ${planet}`]);
-  });
+  ] as const)(
+    '%s loads its page with the app flag and reports its event, then its page begin; closing reports the end',
+    async (planet, fragment) => {
+      await renderStack(await freshStore());
+      const webview = await open(planet);
+      expect(webview.props.source.uri).toMatch(
+        new RegExp(`^${config.cdnUrl}/orvessa/prod/index\\.html\\?timestamp=\\d+${fragment}$`),
+      );
+      expect(webview.props).toMatchObject({
+        applicationNameForUserAgent: 'halvren-orvessa',
+        cacheEnabled: false,
+        javaScriptEnabled: true,
+        domStorageEnabled: true,
+      });
+      expect(reports).toEqual([`event ${planet}`, `begin ${planet}`]);
+      await act(async () => navigation.goBack());
+      expect(reports).toEqual([`event ${planet}`, `begin ${planet}`, `end ${planet}`]);
+    },
+  );
 
   test.each([
     ['flag set at drawing: one guide message after 1000 ms', true, async () => undefined, 1],
     ['flag not set: no guide message', false, async () => undefined, 0],
-    ['closed within the second: nothing posted, nothing fails', true, async () => act(async () => navigation.goBack()), 0],
-    ['flag cleared by the page within the second: the timer acts on the flag it started with', true, () => pageSends('{"type":"setShowGuidePage","params":{"flag":false}}'), 1],
-    ['flag set again by the page while open: offered again', false, () => pageSends('{"type":"setShowGuidePage","params":{"flag":true}}'), 1],
+    [
+      'closed within the second: nothing posted, nothing fails',
+      true,
+      async () => act(async () => navigation.goBack()),
+      0,
+    ],
+    [
+      'flag cleared by the page within the second: the timer acts on the flag it started with',
+      true,
+      () => pageSends('{"type":"setShowGuidePage","params":{"flag":false}}'),
+      1,
+    ],
+    [
+      'flag set again by the page while open: offered again',
+      false,
+      () => pageSends('{"type":"setShowGuidePage","params":{"flag":true}}'),
+      1,
+    ],
   ])('%s', async (_name, flag, during, expected) => {
     jest.useFakeTimers();
     const store = await freshStore();
@@ -119,7 +164,11 @@ describe('planet screens', () => {
   test('getResources is answered with the current user resources, and follows a logout', async () => {
     const store = await freshStore();
     store.dispatch(setLoginStatus({ isLogined: true }));
-    store.dispatch(setUserInfo({ userInfo: { permissions: ['{"resources":["a","b"]}', 'broken', '{"resources":["b","c"]}'] } }));
+    store.dispatch(
+      setUserInfo({
+        userInfo: { permissions: ['{"resources":["a","b"]}', 'broken', '{"resources":["b","c"]}'] },
+      }),
+    );
     await renderStack(store);
     await open('mars');
     await pageSends('{"type":"getResources","params":{"methodName":"gotIt"}}');
@@ -150,7 +199,9 @@ describe('planet web view', () => {
       expect(screen.getByLabelText('正在加载')).toBeTruthy();
       expect(layerOpacity()).toBe(0);
     }
-    await fireEvent(screen.getByTestId('webview'), 'loadProgress', { nativeEvent: { progress: 1 } });
+    await fireEvent(screen.getByTestId('webview'), 'loadProgress', {
+      nativeEvent: { progress: 1 },
+    });
     expect(screen.queryByLabelText('正在加载')).toBeNull();
     expect(layerOpacity()).toBe(1);
   });
@@ -159,16 +210,22 @@ describe('planet web view', () => {
     mockLoad.fails = true;
     await renderStack(await freshStore());
     await open('moon');
-    await fireEvent(screen.getByTestId('webview'), 'loadProgress', { nativeEvent: { progress: 0.4 } });
+    await fireEvent(screen.getByTestId('webview'), 'loadProgress', {
+      nativeEvent: { progress: 0.4 },
+    });
     expect(screen.getByLabelText('正在加载')).toBeTruthy();
     expect(layerOpacity()).toBe(0);
-    await fireEvent(screen.getByTestId('webview'), 'loadProgress', { nativeEvent: { progress: 1 } });
+    await fireEvent(screen.getByTestId('webview'), 'loadProgress', {
+      nativeEvent: { progress: 1 },
+    });
     expect(layerOpacity()).toBe(1);
     expect(screen.getByText('数据获取失败')).toBeTruthy();
     expect(screen.getByText('请检查网络后点击重试')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: '点击重试' }));
     expect(mockReload).toHaveBeenCalledTimes(1);
-    await fireEvent(screen.getByTestId('webview'), 'loadProgress', { nativeEvent: { progress: 0.1 } });
+    await fireEvent(screen.getByTestId('webview'), 'loadProgress', {
+      nativeEvent: { progress: 0.1 },
+    });
     expect(screen.getByLabelText('正在加载')).toBeTruthy();
   });
 
@@ -177,7 +234,9 @@ describe('planet web view', () => {
     jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
     await renderStack(await freshStore());
     await open('moon');
-    await fireEvent(screen.getByTestId('webview'), 'httpError', { nativeEvent: { statusCode: 503, url: PAGE_URL } });
+    await fireEvent(screen.getByTestId('webview'), 'httpError', {
+      nativeEvent: { statusCode: 503, url: PAGE_URL },
+    });
     expect(lines).toContain('Webview: httpError');
     expect(screen.queryByText('数据获取失败')).toBeNull();
   });

@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { useMyTheme } from '../lib/theme';
-import type { WebViewHandle } from '../ui/WebViewCompat';
 import { getSource, type PageSource } from '../lib/pageSources';
+import { useMyTheme } from '../lib/theme';
 import { MyUmengAnalytics, UmengEventType, UmengPageType } from '../native/umeng/analyticsNames';
 import { usePageTrack } from '../native/umeng/usePageTrack';
 import { useAppSelector } from '../store/store';
+import { Screen } from '../ui/Screen';
+import type { WebViewHandle } from '../ui/WebViewCompat';
 import { callWebMethod, installGetResources, onWebMessage } from './bridge';
 import { PlanetHeader } from './PlanetHeader';
 import type { PlanetKey } from './planetKeys';
 import { PlanetWebView } from './PlanetWebView';
 import { userResources } from './resources';
-import { Screen } from '../ui/Screen';
 
 export const GUIDE_DELAY_MS = 1000;
 
@@ -42,7 +42,8 @@ function PlanetScreen({ planet }: { planet: PlanetKey }) {
   // screen has closed its handle is empty and nothing is posted.
   useEffect(() => {
     installGetResources(webviewRef, userResources(userInfo.permissions));
-    if (showGuidePage) setTimeout(() => callWebMethod(webviewRef, 'showGuidePage', {}), GUIDE_DELAY_MS);
+    if (showGuidePage)
+      setTimeout(() => callWebMethod(webviewRef, 'showGuidePage', {}), GUIDE_DELAY_MS);
   }, [userInfo, showGuidePage]);
 
   useEffect(() => {
@@ -52,7 +53,11 @@ function PlanetScreen({ planet }: { planet: PlanetKey }) {
 
   return (
     <Screen>
-      <PlanetWebView source={getSource(planet) as PageSource} webviewRef={webviewRef} onWebMessage={onWebMessage} />
+      <PlanetWebView
+        source={getSource(planet) as PageSource}
+        webviewRef={webviewRef}
+        onWebMessage={onWebMessage}
+      />
     </Screen>
   );
 }

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { type RefObject, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { logger } from '../lib/logger';
-import { Surfaces, useMyTheme } from '../lib/theme';
-import { WebViewCompat, type WebViewHandle } from '../ui/WebViewCompat';
 import type { PageSource } from '../lib/pageSources';
+import { Surfaces, useMyTheme } from '../lib/theme';
 import { useAppDispatch } from '../store/store';
-import { extraUserAgentFlag, webMessageHandlers, type WebMessageEvent } from './bridge';
 import { LoadErrorView } from '../ui/LoadErrorView';
 import { LoadingTips } from '../ui/LoadingTips';
 import { webPageSettings } from '../ui/webPageSettings';
+import { WebViewCompat, type WebViewHandle } from '../ui/WebViewCompat';
+import { extraUserAgentFlag, type WebMessageEvent, webMessageHandlers } from './bridge';
 
 // A phone's web view shows what the server sent; in the web build the error view stands in for
 // an error page, which would otherwise sit in the app's frame as if it were the planet.
@@ -36,7 +36,10 @@ export function PlanetWebView({ source, onWebMessage, webviewRef }: Props) {
     webMessageHandlers.init({ dispatch });
   });
 
-  const renderError = useCallback(() => <LoadErrorView onRetry={() => webviewRef.current?.reload()} />, [webviewRef]);
+  const renderError = useCallback(
+    () => <LoadErrorView onRetry={() => webviewRef.current?.reload()} />,
+    [webviewRef],
+  );
   const onHttpError = useCallback(() => {
     logger.info('Webview: httpError');
     if (!HTTP_ERROR_SHOWS_ERROR_VIEW) return;

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
 import { FontSizes, Inks, Spacing } from '../lib/theme';
 
@@ -7,7 +7,12 @@ export type ShareItemRecord = { title: string; img: ImageSourcePropType; onClick
 /** One channel of the share panel: its icon above its label. */
 export function ShareItem({ item }: { item: ShareItemRecord }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.title} style={styles.item} onPress={item.onClick}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      style={styles.item}
+      onPress={item.onClick}
+    >
       <Image source={item.img} style={styles.icon} />
       <Text style={styles.label}>{item.title}</Text>
     </Pressable>
@@ -17,5 +22,10 @@ export function ShareItem({ item }: { item: ShareItemRecord }) {
 const styles = StyleSheet.create({
   item: { alignItems: 'center', justifyContent: 'center', padding: Spacing.small },
   icon: { width: 40, height: 40 },
-  label: { fontSize: FontSizes.body, color: Inks.shareLabel, marginTop: Spacing.small, textAlign: 'center' },
+  label: {
+    fontSize: FontSizes.body,
+    color: Inks.shareLabel,
+    marginTop: Spacing.small,
+    textAlign: 'center',
+  },
 });

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { FontSizes, Inks, Radius, Spacing, Surfaces } from '../lib/theme';
+import { Configure } from '../native/umeng/wrappers';
 import { setUmid } from '../store/deviceSlice';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import { Configure } from '../native/umeng/wrappers';
-import { FontSizes, Inks, Radius, Spacing, Surfaces } from '../lib/theme';
 import { BottomSheet } from '../ui/BottomSheet';
 import type { PlanetKey } from './planetKeys';
 import { planetShareInfo } from './planetShareInfo';
@@ -31,7 +31,14 @@ export function SharePopup({ visible, onClose, path }: Props) {
   }, []);
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} closeLabel="关闭分享面板" animation="slide" closeOnSheetPress style={styles.panel}>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      closeLabel="关闭分享面板"
+      animation="slide"
+      closeOnSheetPress
+      style={styles.panel}
+    >
       <Text style={styles.title}>{info.popupTitle}</Text>
       <Image source={info.popupIcon} style={styles.picture} />
       <View style={styles.channels}>
@@ -43,7 +50,14 @@ export function SharePopup({ visible, onClose, path }: Props) {
               img: channel.img,
               onClick: () =>
                 shareLink(
-                  { id: umid, title: info.title, content: info.content, route: info.route, ico: info.ico, type: channel.type },
+                  {
+                    id: umid,
+                    title: info.title,
+                    content: info.content,
+                    route: info.route,
+                    ico: info.ico,
+                    type: channel.type,
+                  },
                   onClose,
                 ),
             }}
@@ -55,8 +69,18 @@ export function SharePopup({ visible, onClose, path }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Surfaces.light, borderTopLeftRadius: Radius.card, borderTopRightRadius: Radius.card, padding: Spacing.large },
-  title: { fontSize: FontSizes.subheader, fontWeight: 'bold', textAlign: 'center', color: Inks.onLight },
+  panel: {
+    backgroundColor: Surfaces.light,
+    borderTopLeftRadius: Radius.card,
+    borderTopRightRadius: Radius.card,
+    padding: Spacing.large,
+  },
+  title: {
+    fontSize: FontSizes.subheader,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: Inks.onLight,
+  },
   picture: { width: 100, height: 100, alignSelf: 'center', marginVertical: Spacing.gutter },
   channels: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -4,7 +4,13 @@ import * as fc from 'fast-check';
 import { config } from '../lib/config';
 import { appReducer } from '../store/appSlice';
 import type { AppDispatch } from '../store/store';
-import { callWebMethod, installGetResources, onWebMessage, webMessageHandlers, type WebViewRef } from './bridge';
+import {
+  callWebMethod,
+  installGetResources,
+  onWebMessage,
+  webMessageHandlers,
+  type WebViewRef,
+} from './bridge';
 
 const PAGE_URL = `${config.cdnUrl}/orvessa/prod/index.html?timestamp=1#/moon-esri`;
 const PARSE_FAILED = 'Web端数据解析失败';
@@ -18,7 +24,8 @@ function makeStore() {
   return configureStore({ reducer: { app: appReducer } });
 }
 
-const fromPage = (data: unknown, url: unknown = PAGE_URL) => onWebMessage({ nativeEvent: { data, url } });
+const fromPage = (data: unknown, url: unknown = PAGE_URL) =>
+  onWebMessage({ nativeEvent: { data, url } });
 const guideFlag = () => store.getState().app.showGuidePage;
 
 beforeEach(() => {
@@ -26,7 +33,9 @@ beforeEach(() => {
   posted = [];
   warnings = [];
   webMessageHandlers.init({ dispatch: store.dispatch as AppDispatch });
-  const webviewRef = { current: { postMessage: (text: string) => posted.push(text), reload: () => undefined } } as unknown as WebViewRef;
+  const webviewRef = {
+    current: { postMessage: (text: string) => posted.push(text), reload: () => undefined },
+  } as unknown as WebViewRef;
   installGetResources(webviewRef, ['a', 'b']);
   jest.spyOn(console, 'warn').mockImplementation((line: string) => void warnings.push(line));
 });
@@ -37,23 +46,68 @@ describe('onWebMessage', () => {
   test.each([
     ['text that is not JSON', '{type: setShowGuidePage', PAGE_URL, PARSE_FAILED],
     ['JSON null', 'null', PAGE_URL, PARSE_FAILED],
-    ['data that is not text', { type: 'setShowGuidePage', params: { flag: false } }, PAGE_URL, PARSE_FAILED],
-    ['a text longer than any bridge message', `{"type":"setShowGuidePage","params":{"flag":false,"pad":"${'x'.repeat(70000)}"}}`, PAGE_URL, PARSE_FAILED],
+    [
+      'data that is not text',
+      { type: 'setShowGuidePage', params: { flag: false } },
+      PAGE_URL,
+      PARSE_FAILED,
+    ],
+    [
+      'a text longer than any bridge message',
+      `{"type":"setShowGuidePage","params":{"flag":false,"pad":"${'x'.repeat(70000)}"}}`,
+      PAGE_URL,
+      PARSE_FAILED,
+    ],
     ['a number', '42', PAGE_URL, UNSUPPORTED],
     ['a text', '"setShowGuidePage"', PAGE_URL, UNSUPPORTED],
     ['a list', '[{"type":"setShowGuidePage","params":{"flag":false}}]', PAGE_URL, UNSUPPORTED],
     ['an unknown type', '{"type":"openDoor","params":{}}', PAGE_URL, UNSUPPORTED],
-    ['a type differing in case', '{"type":"SetShowGuidePage","params":{"flag":false}}', PAGE_URL, UNSUPPORTED],
+    [
+      'a type differing in case',
+      '{"type":"SetShowGuidePage","params":{"flag":false}}',
+      PAGE_URL,
+      UNSUPPORTED,
+    ],
     ['an inherited name as type', '{"type":"toString","params":{}}', PAGE_URL, UNSUPPORTED],
     ['init from the page', '{"type":"init","params":{"dispatch":"x"}}', PAGE_URL, UNSUPPORTED],
     ['setShowGuidePage without params', '{"type":"setShowGuidePage"}', PAGE_URL, PARSE_FAILED],
-    ['setShowGuidePage with a list as params', '{"type":"setShowGuidePage","params":[false]}', PAGE_URL, PARSE_FAILED],
-    ['setShowGuidePage with a text flag', '{"type":"setShowGuidePage","params":{"flag":"false"}}', PAGE_URL, PARSE_FAILED],
+    [
+      'setShowGuidePage with a list as params',
+      '{"type":"setShowGuidePage","params":[false]}',
+      PAGE_URL,
+      PARSE_FAILED,
+    ],
+    [
+      'setShowGuidePage with a text flag',
+      '{"type":"setShowGuidePage","params":{"flag":"false"}}',
+      PAGE_URL,
+      PARSE_FAILED,
+    ],
     ['getResources without params', '{"type":"getResources"}', PAGE_URL, PARSE_FAILED],
-    ['getResources without a method name', '{"type":"getResources","params":{"methodName":7}}', PAGE_URL, PARSE_FAILED],
-    ['a message from another origin', '{"type":"setShowGuidePage","params":{"flag":false}}', 'https://elsewhere.example/#/moon-esri', undefined],
-    ['a message from a look-alike origin', '{"type":"getResources","params":{"methodName":"cb"}}', `${config.cdnUrl}.elsewhere.example/`, undefined],
-    ['a message without an address', '{"type":"getResources","params":{"methodName":"cb"}}', '', undefined],
+    [
+      'getResources without a method name',
+      '{"type":"getResources","params":{"methodName":7}}',
+      PAGE_URL,
+      PARSE_FAILED,
+    ],
+    [
+      'a message from another origin',
+      '{"type":"setShowGuidePage","params":{"flag":false}}',
+      'https://elsewhere.example/#/moon-esri',
+      undefined,
+    ],
+    [
+      'a message from a look-alike origin',
+      '{"type":"getResources","params":{"methodName":"cb"}}',
+      `${config.cdnUrl}.elsewhere.example/`,
+      undefined,
+    ],
+    [
+      'a message without an address',
+      '{"type":"getResources","params":{"methodName":"cb"}}',
+      '',
+      undefined,
+    ],
   ])('%s: one warning, no state change, nothing posted', (_name, data, url, warning) => {
     fromPage(data, url);
     expect(warnings).toHaveLength(1);
@@ -87,18 +141,36 @@ describe('onWebMessage', () => {
   const wellFormedGuide = (text: string): boolean | undefined => {
     const message = JSON.parse(text);
     const params = message?.params;
-    if (message?.type !== 'setShowGuidePage' || typeof params !== 'object' || params === null || Array.isArray(params)) return undefined;
+    if (
+      message?.type !== 'setShowGuidePage' ||
+      typeof params !== 'object' ||
+      params === null ||
+      Array.isArray(params)
+    )
+      return undefined;
     if (!('flag' in params)) return false;
     return typeof params.flag === 'boolean' ? params.flag : undefined;
   };
 
   test('never throws on random texts and objects; only a well-formed setShowGuidePage changes the state', () => {
     const type = fc.oneof(
-      fc.constantFrom('setShowGuidePage', 'getResources', 'init', 'showGuidePage', '__proto__', 'constructor', 'hasOwnProperty'),
+      fc.constantFrom(
+        'setShowGuidePage',
+        'getResources',
+        'init',
+        'showGuidePage',
+        '__proto__',
+        'constructor',
+        'hasOwnProperty',
+      ),
       fc.string(),
       fc.jsonValue(),
     );
-    const params = fc.oneof(fc.jsonValue(), fc.record({ flag: fc.jsonValue() }, { requiredKeys: [] }), fc.record({ methodName: fc.jsonValue() }));
+    const params = fc.oneof(
+      fc.jsonValue(),
+      fc.record({ flag: fc.jsonValue() }, { requiredKeys: [] }),
+      fc.record({ methodName: fc.jsonValue() }),
+    );
     const message = fc.oneof(
       fc.string(),
       fc.jsonValue().map((value) => JSON.stringify(value)),
@@ -117,8 +189,12 @@ describe('onWebMessage', () => {
         }
         const expected = parsed === undefined ? undefined : wellFormedGuide(text);
         expect(guideFlag()).toBe(expected ?? initial);
-        const asked = parsed as { type?: unknown; params?: { methodName?: unknown } } | null | undefined;
-        const answered = asked?.type === 'getResources' && typeof asked.params?.methodName === 'string' && asked.params.methodName !== '';
+        const asked = parsed as
+          { type?: unknown; params?: { methodName?: unknown } } | null | undefined;
+        const answered =
+          asked?.type === 'getResources' &&
+          typeof asked.params?.methodName === 'string' &&
+          asked.params.methodName !== '';
         expect(posted).toHaveLength(answered ? 1 : 0);
       }),
       { numRuns: 10000 },

@@ -2,10 +2,14 @@ import type { RefObject } from 'react';
 
 import { config, originOf } from '../lib/config';
 import { logger } from '../lib/logger';
-import { MAX_WEB_MESSAGE_LENGTH, WEB_MESSAGE_FOREIGN_ORIGIN, WEB_MESSAGE_UNREADABLE } from '../lib/webMessages';
-import type { WebViewHandle } from '../ui/WebViewCompat';
+import {
+  MAX_WEB_MESSAGE_LENGTH,
+  WEB_MESSAGE_FOREIGN_ORIGIN,
+  WEB_MESSAGE_UNREADABLE,
+} from '../lib/webMessages';
 import { setShowGuidePage } from '../store/appSlice';
 import type { AppDispatch } from '../store/store';
+import type { WebViewHandle } from '../ui/WebViewCompat';
 
 /** Appended to the web view's user agent, so the planet page knows it runs inside the app. */
 export const extraUserAgentFlag = 'halvren-orvessa';
@@ -29,7 +33,8 @@ const PLANET_ORIGIN = originOf(config.cdnUrl);
 let registeredDispatch: AppDispatch | undefined;
 
 function objectParams(params: unknown): Record<string, unknown> {
-  if (typeof params !== 'object' || params === null || Array.isArray(params)) throw new TypeError('params is not an object');
+  if (typeof params !== 'object' || params === null || Array.isArray(params))
+    throw new TypeError('params is not an object');
   return params as Record<string, unknown>;
 }
 
@@ -56,7 +61,8 @@ export function callWebMethod(webviewRef: WebViewRef, methodName: string, params
 export function installGetResources(webviewRef: WebViewRef, resources: readonly string[]): void {
   webMessageHandlers.getResources = (params) => {
     const { methodName } = objectParams(params);
-    if (typeof methodName !== 'string' || methodName === '') throw new TypeError('methodName is not a text');
+    if (typeof methodName !== 'string' || methodName === '')
+      throw new TypeError('methodName is not a text');
     callWebMethod(webviewRef, methodName, { resources });
   };
 }
@@ -76,7 +82,10 @@ export function onWebMessage(event: WebMessageEvent): void {
   }
   let message: unknown;
   try {
-    message = typeof data === 'string' && data.length <= MAX_WEB_MESSAGE_LENGTH ? JSON.parse(data) : undefined;
+    message =
+      typeof data === 'string' && data.length <= MAX_WEB_MESSAGE_LENGTH
+        ? JSON.parse(data)
+        : undefined;
   } catch {
     message = undefined;
   }
@@ -85,7 +94,10 @@ export function onWebMessage(event: WebMessageEvent): void {
     return;
   }
   const type = (message as { type?: unknown }).type;
-  const handler = typeof type === 'string' && PAGE_TYPES.has(type) ? webMessageHandlers[type as 'setShowGuidePage' | 'getResources'] : undefined;
+  const handler =
+    typeof type === 'string' && PAGE_TYPES.has(type)
+      ? webMessageHandlers[type as 'setShowGuidePage' | 'getResources']
+      : undefined;
   if (!handler) {
     logger.warn(UNSUPPORTED);
     return;

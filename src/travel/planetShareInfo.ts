@@ -13,7 +13,11 @@ const popupIcons: Record<PlanetKey, ImageSourcePropType> = {
 };
 
 function shareInfo(key: PlanetKey): PlanetShareInfo {
-  return { ...planetShareTexts[key], popupIcon: popupIcons[key], ico: `${config.cdnUrl}${planetThumbnailPaths[key]}` };
+  return {
+    ...planetShareTexts[key],
+    popupIcon: popupIcons[key],
+    ico: `${config.cdnUrl}${planetThumbnailPaths[key]}`,
+  };
 }
 
 export const planetShareInfo: Readonly<Record<PlanetKey, PlanetShareInfo>> = {

@@ -20,7 +20,8 @@ export function userResources(permissions: unknown): string[] {
       continue;
     }
     const list = isRecord(parsed) ? parsed.resources : undefined;
-    if (Array.isArray(list)) resources.push(...list.filter((item): item is string => typeof item === 'string'));
+    if (Array.isArray(list))
+      resources.push(...list.filter((item): item is string => typeof item === 'string'));
   }
   return resources;
 }
@@ -31,7 +32,10 @@ export function unlocksEarth(isLogined: boolean, resources: readonly string[]): 
 }
 
 /** The travel tab's rule for the Earth, applied to the stored login state. */
-export function earthUnlockedFor(auth: { isLogined: boolean; userInfo: { permissions: unknown } }): boolean {
+export function earthUnlockedFor(auth: {
+  isLogined: boolean;
+  userInfo: { permissions: unknown };
+}): boolean {
   return unlocksEarth(auth.isLogined, userResources(auth.userInfo.permissions));
 }
 

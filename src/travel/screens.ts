@@ -1,7 +1,7 @@
 // The planet travel subsystem as the route table, the tabs and other subsystems use it.
+export { LoadingTips } from '../ui/LoadingTips';
 export { callWebMethod, extraUserAgentFlag, onWebMessage, webMessageHandlers } from './bridge';
 export { Divider } from './Divider';
-export { LoadingTips } from '../ui/LoadingTips';
 export { OrvessaItem } from './OrvessaItem';
 export { OrvessaList } from './OrvessaList';
 export { OrvessaScreen } from './OrvessaScreen';

@@ -1,13 +1,20 @@
 import { Platform } from 'react-native';
 
 import { logger } from '../lib/logger';
-import { MyUmengAnalytics, UMShare, UmengEventType } from '../native/umeng/analyticsNames';
 import { UMAPPKEY, UMShareURL } from '../lib/serviceConstants';
+import { MyUmengAnalytics, UmengEventType, UMShare } from '../native/umeng/analyticsNames';
 import { SharePlatform, type SharePlatformCode } from '../native/umeng/wrappers';
 import { MyWeChat } from '../native/wechat/wechat';
 import { channelName } from './shareChannels';
 
-export type ShareRequest = { id: string; title: string; content: string; route: string; ico: string; type: SharePlatformCode };
+export type ShareRequest = {
+  id: string;
+  title: string;
+  content: string;
+  route: string;
+  ico: string;
+  type: SharePlatformCode;
+};
 
 /** The tracked link to a planet's share page; nothing in it is percent-encoded. */
 export function trackedLink(route: string, trackerCode: string, channel: string): string {
@@ -18,7 +25,10 @@ export function trackedLink(route: string, trackerCode: string, channel: string)
  * Shares a planet's tracked link on one channel and closes the panel once the share settles.
  * Without a tracking code nothing is shared and the panel stays open.
  */
-export function shareLink({ id, title, content, route, ico, type }: ShareRequest, close: () => void): void {
+export function shareLink(
+  { id, title, content, route, ico, type }: ShareRequest,
+  close: () => void,
+): void {
   const channel = channelName(type);
   MyUmengAnalytics.onEventWithMap(UmengEventType.SHARESUCCEED, { type: channel });
   UMShare.reqTrackerCode(UMAPPKEY, id, UMShareURL, '', { route, channel }).then(
@@ -31,7 +41,13 @@ export function shareLink({ id, title, content, route, ico, type }: ShareRequest
       const link = trackedLink(route, code, channel);
       const weChat = type === SharePlatform.Wechat || type === SharePlatform.Wechat_TimeLine;
       if (Platform.OS === 'android' && weChat) {
-        void MyWeChat.shareWebpage({ url: link, title, description: content, ico, scene: type - SharePlatform.Wechat }).then((response) => {
+        void MyWeChat.shareWebpage({
+          url: link,
+          title,
+          description: content,
+          ico,
+          scene: type - SharePlatform.Wechat,
+        }).then((response) => {
           logger.info('==> share resp ', response);
           close();
         });

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Spacing } from '../lib/theme';
 
@@ -18,7 +26,12 @@ export function BackButton({ backImg, rightButton }: Props) {
   const navigation = useNavigation();
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} onPress={() => navigation.goBack()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={10}
+        onPress={() => navigation.goBack()}
+      >
         <Image source={backImg ?? BACK_ICON} style={styles.icon} />
       </Pressable>
       {rightButton ? (
@@ -35,7 +48,14 @@ export function HeaderLeft() {
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', height: 44, marginTop: Spacing.tiny, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  row: {
+    width: '100%',
+    height: 44,
+    marginTop: Spacing.tiny,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
   icon: { width: 24, height: 24 },
   right: { flex: 1, marginLeft: Spacing.xsmall },
 });

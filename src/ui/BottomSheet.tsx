@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Overlays } from '../lib/theme';
 
@@ -18,11 +18,31 @@ type Props = {
 };
 
 /** A panel at the bottom of the screen over a dimmed backdrop. */
-export function BottomSheet({ visible, onClose, closeLabel, animation, closeOnSheetPress = false, style, testID, children }: Props) {
+export function BottomSheet({
+  visible,
+  onClose,
+  closeLabel,
+  animation,
+  closeOnSheetPress = false,
+  style,
+  testID,
+  children,
+}: Props) {
   return (
-    <Modal testID={testID} visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+    <Modal
+      testID={testID}
+      visible={visible}
+      transparent
+      animationType={animation}
+      onRequestClose={onClose}
+    >
       <View style={styles.screen}>
-        <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} style={styles.backdrop} onPress={onClose} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          style={styles.backdrop}
+          onPress={onClose}
+        />
         {closeOnSheetPress ? (
           <Pressable accessible={false} style={style} onPress={onClose}>
             {children}

@@ -1,6 +1,13 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { Inks, Radius, Spacing, Surfaces, Texts, useMyTheme, type Palette } from '../lib/theme';
+import { Inks, type Palette, Radius, Spacing, Surfaces, Texts, useMyTheme } from '../lib/theme';
 
 /** main: the primary action; warn: a destructive one; activate: the travel cards' start; outline and text: secondary ones. */
 export type ButtonVariant = 'main' | 'warn' | 'activate' | 'outline' | 'text';
@@ -33,7 +40,15 @@ function variantStyle(variant: ButtonVariant, colors: Palette): ViewStyle {
 }
 
 /** The app's button: a labelled, rounded control announced as a button under its Chinese label. */
-export function Button({ label, onPress, variant = 'main', disabled = false, accessibilityLabel, style, labelStyle }: Props) {
+export function Button({
+  label,
+  onPress,
+  variant = 'main',
+  disabled = false,
+  accessibilityLabel,
+  style,
+  labelStyle,
+}: Props) {
   const { colors } = useMyTheme();
   return (
     <Pressable
@@ -42,8 +57,13 @@ export function Button({ label, onPress, variant = 'main', disabled = false, acc
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, variantStyle(variant, colors), style, disabled && styles.disabled]}>
-      <Text style={[styles.label, { color: colors.text }, labelStyle, disabled && styles.disabledLabel]}>{label}</Text>
+      style={[styles.button, variantStyle(variant, colors), style, disabled && styles.disabled]}
+    >
+      <Text
+        style={[styles.label, { color: colors.text }, labelStyle, disabled && styles.disabledLabel]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }

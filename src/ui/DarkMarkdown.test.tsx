@@ -8,8 +8,15 @@ describe('DarkMarkdown', () => {
     await render(<DarkMarkdown content={'正文里有**粗体**字。\n\n> 引用的话\n\n~~删去的字~~'} />);
     expect(screen.getByText('粗体')).toHaveStyle({ color: '#FFFFFF', fontWeight: 'normal' });
     expect(screen.getByText('引用的话')).toHaveStyle({ color: '#AAAAAA' });
-    expect(screen.getByText('删去的字')).toHaveStyle({ color: '#AAAAAA', textDecorationLine: 'line-through' });
-    expect(screen.getByText('正文里有')).toHaveStyle({ color: '#FFFFFF', fontSize: 14, lineHeight: 28 });
+    expect(screen.getByText('删去的字')).toHaveStyle({
+      color: '#AAAAAA',
+      textDecorationLine: 'line-through',
+    });
+    expect(screen.getByText('正文里有')).toHaveStyle({
+      color: '#FFFFFF',
+      fontSize: 14,
+      lineHeight: 28,
+    });
   });
 
   test.each([

@@ -39,7 +39,12 @@ function openLink(href: unknown): void {
 // The renderer's own link rules, with the link filter and the role that assistive technology announces.
 const rules: RenderRules = {
   link: (node, children, _parent, styles) => (
-    <Text key={node.key} accessibilityRole="link" style={styles.link} onPress={() => openLink(node.attributes.href)}>
+    <Text
+      key={node.key}
+      accessibilityRole="link"
+      style={styles.link}
+      onPress={() => openLink(node.attributes.href)}
+    >
       {children}
     </Text>
   ),

@@ -14,7 +14,13 @@ export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
         <Image source={PLANET_ICON} style={styles.icon} />
         <Text style={[styles.line, { color: colors.text }]}>数据获取失败</Text>
         <Text style={[styles.line, { color: colors.text }]}>请检查网络后点击重试</Text>
-        <Button label="点击重试" variant="outline" onPress={onRetry} style={styles.button} labelStyle={styles.buttonText} />
+        <Button
+          label="点击重试"
+          variant="outline"
+          onPress={onRetry}
+          style={styles.button}
+          labelStyle={styles.buttonText}
+        />
       </View>
     </View>
   );
@@ -24,6 +30,12 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', top: '28%', left: 0, right: 0, alignItems: 'center' },
   icon: { width: 120, height: 120 },
   line: { fontSize: FontSizes.subheader, marginTop: Spacing.base },
-  button: { marginTop: Spacing.large, borderColor: Lines.grey, borderRadius: Radius.retry, paddingVertical: Spacing.compact, paddingHorizontal: Spacing.large },
+  button: {
+    marginTop: Spacing.large,
+    borderColor: Lines.grey,
+    borderRadius: Radius.retry,
+    paddingVertical: Spacing.compact,
+    paddingHorizontal: Spacing.large,
+  },
   buttonText: { fontWeight: 'normal' },
 });

@@ -5,7 +5,15 @@ import { FontSizes, Radius, Spacing, Texts, useMyTheme } from '../lib/theme';
 import { Screen } from './Screen';
 
 /** A rounded panel in the upper part of the screen with a title, a text and its buttons. */
-export function NoticePanel({ title, body, children }: { title: string; body: string; children: ReactNode }) {
+export function NoticePanel({
+  title,
+  body,
+  children,
+}: {
+  title: string;
+  body: string;
+  children: ReactNode;
+}) {
   const { colors } = useMyTheme();
   return (
     <Screen>
@@ -21,7 +29,12 @@ export function NoticePanel({ title, body, children }: { title: string; body: st
 }
 
 const styles = StyleSheet.create({
-  panel: { marginTop: '25%', marginHorizontal: Spacing.xlarge, borderRadius: Radius.panel, padding: Spacing.large },
+  panel: {
+    marginTop: '25%',
+    marginHorizontal: Spacing.xlarge,
+    borderRadius: Radius.panel,
+    padding: Spacing.large,
+  },
   title: { ...Texts.subheader, textAlign: 'center', marginBottom: Spacing.gutter },
   body: { fontSize: FontSizes.notice, lineHeight: 24 },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Panel } from './Panel';
 import { DarkThemeRoot } from '../test/testSupport';
+import { Panel } from './Panel';
 
 function imageCount(node: unknown): number {
   if (!node || typeof node !== 'object') return 0;

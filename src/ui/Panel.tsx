@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Radius, Spacing, useMyTheme } from '../lib/theme';
 
@@ -16,7 +16,12 @@ export function Panel({ title, img, callback }: Props) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => callback()}
-      style={({ pressed }) => [styles.row, { backgroundColor: theme.colors.container }, pressed && styles.pressed]}>
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: theme.colors.container },
+        pressed && styles.pressed,
+      ]}
+    >
       <View style={styles.inner}>
         <Text style={[styles.title, theme.texts.body, { color: theme.colors.text }]}>{title}</Text>
         {img ? <Image source={img} /> : null}
@@ -26,8 +31,20 @@ export function Panel({ title, img, callback }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', height: 40, borderRadius: Radius.menu, marginBottom: Spacing.small, opacity: 0.65, justifyContent: 'center' },
+  row: {
+    width: '100%',
+    height: 40,
+    borderRadius: Radius.menu,
+    marginBottom: Spacing.small,
+    opacity: 0.65,
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.4 },
-  inner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: Spacing.base },
+  inner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: Spacing.base,
+  },
   title: { marginLeft: Spacing.base },
 });

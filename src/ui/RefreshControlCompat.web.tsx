@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
 
 import { FontSizes, Spacing, useMyTheme } from '../lib/theme';
 
@@ -13,7 +13,11 @@ const COLOUR_TURN_MS = 750;
 
 /** The vertical scroller under `target`, up to `root`. */
 function scrollerOf(target: EventTarget | null, root: HTMLElement): HTMLElement | null {
-  for (let node = target instanceof HTMLElement ? target : null; node && node !== root; node = node.parentElement) {
+  for (
+    let node = target instanceof HTMLElement ? target : null;
+    node && node !== root;
+    node = node.parentElement
+  ) {
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return node;
   }
@@ -25,7 +29,17 @@ function scrollerOf(target: EventTarget | null, root: HTMLElement): HTMLElement 
  * view hands it the list as its child) and turns a downward drag at the list's top into
  * `onRefresh`: a finger, or the mouse on a device without touch.
  */
-export function RefreshControlCompat({ refreshing, onRefresh, enabled = true, colors, tintColor, title, titleColor, style, children }: Props) {
+export function RefreshControlCompat({
+  refreshing,
+  onRefresh,
+  enabled = true,
+  colors,
+  tintColor,
+  title,
+  titleColor,
+  style,
+  children,
+}: Props) {
   const theme = useMyTheme();
   const root = useRef<HTMLElement | null>(null);
   const [pull, setPull] = useState(0);
@@ -71,8 +85,10 @@ export function RefreshControlCompat({ refreshing, onRefresh, enabled = true, co
       if (distance >= INDICATOR_HEIGHT) latest.current.onRefresh?.();
     };
 
-    const onTouchStart = (event: TouchEvent) => begin(event.target, event.touches[0].clientX, event.touches[0].clientY);
-    const onTouchMove = (event: TouchEvent) => follow(event.touches[0].clientX, event.touches[0].clientY, event);
+    const onTouchStart = (event: TouchEvent) =>
+      begin(event.target, event.touches[0].clientX, event.touches[0].clientY);
+    const onTouchMove = (event: TouchEvent) =>
+      follow(event.touches[0].clientX, event.touches[0].clientY, event);
     const onMouseDown = (event: MouseEvent) => {
       if (event.button === 0) begin(event.target, event.clientX, event.clientY);
     };
@@ -110,7 +126,8 @@ export function RefreshControlCompat({ refreshing, onRefresh, enabled = true, co
     };
   }, []);
 
-  const spinnerColours = colors && colors.length > 0 ? colors : [tintColor ?? theme.colors.activate];
+  const spinnerColours =
+    colors && colors.length > 0 ? colors : [tintColor ?? theme.colors.activate];
   useEffect(() => {
     if (!refreshing || spinnerColours.length < 2) return undefined;
     const timer = setInterval(() => setColourIndex((index) => index + 1), COLOUR_TURN_MS);
@@ -119,16 +136,34 @@ export function RefreshControlCompat({ refreshing, onRefresh, enabled = true, co
 
   const shown = refreshing ? INDICATOR_HEIGHT : pull;
   return (
-    <View ref={(node) => void (root.current = node as unknown as HTMLElement | null)} style={[style, styles.root]}>
+    <View
+      ref={(node) => void (root.current = node as unknown as HTMLElement | null)}
+      style={[style, styles.root]}
+    >
       {children}
       {shown > 0 ? (
         <View
           accessibilityLiveRegion="polite"
           pointerEvents="none"
-          style={[styles.indicator, { backgroundColor: theme.colors.container, transform: [{ translateY: shown - INDICATOR_HEIGHT }] }]}
+          style={[
+            styles.indicator,
+            {
+              backgroundColor: theme.colors.container,
+              transform: [{ translateY: shown - INDICATOR_HEIGHT }],
+            },
+          ]}
         >
-          <ActivityIndicator color={spinnerColours[colourIndex % spinnerColours.length]} animating={refreshing} />
-          {title ? <Text style={[styles.title, { color: titleColor ?? tintColor ?? theme.colors.activate }]}>{title}</Text> : null}
+          <ActivityIndicator
+            color={spinnerColours[colourIndex % spinnerColours.length]}
+            animating={refreshing}
+          />
+          {title ? (
+            <Text
+              style={[styles.title, { color: titleColor ?? tintColor ?? theme.colors.activate }]}
+            >
+              {title}
+            </Text>
+          ) : null}
         </View>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Surfaces, TabBar, useMyTheme } from '../lib/theme';
 
@@ -19,9 +19,18 @@ type Props = {
  * A screen's page: its background and, on tab screens, the space under the floating tab bar.
  * Safe-area insets are the root's; a screen adds none of its own.
  */
-export function Screen({ children, surface = 'dark', scroll = false, contentStyle, clearTabBar = false, style }: Props) {
+export function Screen({
+  children,
+  surface = 'dark',
+  scroll = false,
+  contentStyle,
+  clearTabBar = false,
+  style,
+}: Props) {
   const theme = useMyTheme();
-  const background = { backgroundColor: surface === 'light' ? Surfaces.light : theme.colors.background };
+  const background = {
+    backgroundColor: surface === 'light' ? Surfaces.light : theme.colors.background,
+  };
   const clearance = clearTabBar ? styles.clearance : undefined;
   if (scroll) {
     return (

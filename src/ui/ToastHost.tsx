@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { toastBus } from '../platform/toastBus';
 import { DarkColors, FontSizes, Radius, Shadows, Spacing, Surfaces } from '../lib/theme';
+import { toastBus } from '../platform/toastBus';
 
 const SHORT_MS = 2000;
 const FADE_MS = 150;
@@ -20,7 +20,9 @@ export function ToastHost() {
       opacity.setValue(0);
       Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
       timer.current = setTimeout(() => {
-        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() => setText(null));
+        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(
+          () => setText(null),
+        );
       }, SHORT_MS);
     });
     return () => {
@@ -36,7 +38,12 @@ export function ToastHost() {
   };
   return (
     <Animated.View pointerEvents="box-none" style={[styles.wrap, { opacity }]}>
-      <Pressable accessibilityRole="alert" accessibilityLabel={text} onPress={hide} style={styles.toast}>
+      <Pressable
+        accessibilityRole="alert"
+        accessibilityLabel={text}
+        onPress={hide}
+        style={styles.toast}
+      >
         <Text style={styles.text}>{text}</Text>
       </Pressable>
     </Animated.View>

@@ -1,5 +1,13 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  forwardRef,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { originOf } from '../lib/config';
 import { logger } from '../lib/logger';
@@ -53,86 +61,96 @@ function absolute(uri: string): string {
  * time limit shows `renderError`; an error status is reported where the site lets the browser
  * read it.
  */
-export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(function WebViewCompat(props, ref) {
-  const { source, style, onMessage, onLoadProgress, onError, onHttpError, renderError, testID } = props as KnownProps;
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<'probing' | 'loading' | 'failed'>('probing');
-  const url = absolute(source.uri);
+export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
+  function WebViewCompat(props, ref) {
+    const { source, style, onMessage, onLoadProgress, onError, onHttpError, renderError, testID } =
+      props as KnownProps;
+    const frame = useRef<HTMLIFrameElement | null>(null);
+    const [attempt, setAttempt] = useState(0);
+    const [state, setState] = useState<'probing' | 'loading' | 'failed'>('probing');
+    const url = absolute(source.uri);
 
-  const reportProgress = useCallback((progress: number) => onLoadProgress?.({ nativeEvent: { progress } }), [onLoadProgress]);
+    const reportProgress = useCallback(
+      (progress: number) => onLoadProgress?.({ nativeEvent: { progress } }),
+      [onLoadProgress],
+    );
 
-  useEffect(() => {
-    let current = true;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), PAGE_PROBE_TIME_LIMIT_MS);
-    setState('probing');
-    reportProgress(0);
-    probe(url, controller.signal)
-      .then((statusCode) => {
-        if (!current) return;
-        // As on phones, an error status is reported and the page shows what the site sent.
-        if (statusCode !== undefined && statusCode >= 400) onHttpError?.({ nativeEvent: { statusCode, url } });
-        setState('loading');
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        setState('failed');
-        const description = controller.signal.aborted ? `no answer within ${PAGE_PROBE_TIME_LIMIT_MS} ms` : String(error);
-        onError?.({ nativeEvent: { description, url } });
-        reportProgress(1);
-      })
-      .finally(() => clearTimeout(timer));
-    return () => {
-      current = false;
-      clearTimeout(timer);
-      controller.abort();
-    };
-    // A new attempt (reload) probes again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url, attempt]);
+    useEffect(() => {
+      let current = true;
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), PAGE_PROBE_TIME_LIMIT_MS);
+      setState('probing');
+      reportProgress(0);
+      probe(url, controller.signal)
+        .then((statusCode) => {
+          if (!current) return;
+          // As on phones, an error status is reported and the page shows what the site sent.
+          if (statusCode !== undefined && statusCode >= 400)
+            onHttpError?.({ nativeEvent: { statusCode, url } });
+          setState('loading');
+        })
+        .catch((error: unknown) => {
+          if (!current) return;
+          setState('failed');
+          const description = controller.signal.aborted
+            ? `no answer within ${PAGE_PROBE_TIME_LIMIT_MS} ms`
+            : String(error);
+          onError?.({ nativeEvent: { description, url } });
+          reportProgress(1);
+        })
+        .finally(() => clearTimeout(timer));
+      return () => {
+        current = false;
+        clearTimeout(timer);
+        controller.abort();
+      };
+      // A new attempt (reload) probes again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [url, attempt]);
 
-  useEffect(() => {
-    if (!onMessage) return undefined;
-    const pageOrigin = originOf(url);
-    const listener = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (event.origin !== pageOrigin) return logger.warn(WEB_MESSAGE_FOREIGN_ORIGIN, event.origin);
-      if (typeof event.data !== 'string') return logger.warn(WEB_MESSAGE_UNREADABLE);
-      onMessage({ nativeEvent: { data: event.data, url: event.origin } });
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [onMessage, url]);
+    useEffect(() => {
+      if (!onMessage) return undefined;
+      const pageOrigin = originOf(url);
+      const listener = (event: MessageEvent) => {
+        if (!frame.current || event.source !== frame.current.contentWindow) return;
+        if (event.origin !== pageOrigin)
+          return logger.warn(WEB_MESSAGE_FOREIGN_ORIGIN, event.origin);
+        if (typeof event.data !== 'string') return logger.warn(WEB_MESSAGE_UNREADABLE);
+        onMessage({ nativeEvent: { data: event.data, url: event.origin } });
+      };
+      window.addEventListener('message', listener);
+      return () => window.removeEventListener('message', listener);
+    }, [onMessage, url]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      postMessage(data: string) {
-        frame.current?.contentWindow?.postMessage(data, originOf(url) || window.location.origin);
-      },
-      reload() {
-        setAttempt((n) => n + 1);
-      },
-    }),
-    [url],
-  );
+    useImperativeHandle(
+      ref,
+      () => ({
+        postMessage(data: string) {
+          frame.current?.contentWindow?.postMessage(data, originOf(url) || window.location.origin);
+        },
+        reload() {
+          setAttempt((n) => n + 1);
+        },
+      }),
+      [url],
+    );
 
-  return (
-    <View style={[{ flex: 1 }, style]} testID={testID}>
-      {state === 'failed'
-        ? renderError?.(undefined, -1, 'unreachable')
-        : state === 'loading' && (
-            <iframe
-              key={attempt}
-              ref={frame}
-              src={url}
-              title={url}
-              onLoad={() => reportProgress(1)}
-              style={{ border: 0, width: '100%', height: '100%', background: Surfaces.clear }}
-              allow="fullscreen; autoplay"
-            />
-          )}
-    </View>
-  );
-});
+    return (
+      <View style={[{ flex: 1 }, style]} testID={testID}>
+        {state === 'failed'
+          ? renderError?.(undefined, -1, 'unreachable')
+          : state === 'loading' && (
+              <iframe
+                key={attempt}
+                ref={frame}
+                src={url}
+                title={url}
+                onLoad={() => reportProgress(1)}
+                style={{ border: 0, width: '100%', height: '100%', background: Surfaces.clear }}
+                allow="fullscreen; autoplay"
+              />
+            )}
+      </View>
+    );
+  },
+);

@@ -1,10 +1,13 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { useMyTheme } from '../lib/theme';
 
 /** A component whose code is fetched when it is first drawn, with `fallback` shown until then. */
-export function lazyComponent<Props extends object>(load: () => Promise<ComponentType<Props>>, fallback: ReactNode = null) {
+export function lazyComponent<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  fallback: ReactNode = null,
+) {
   const Loaded = lazy(() => load().then((component) => ({ default: component })));
   return function LazyComponent(props: Props) {
     return (

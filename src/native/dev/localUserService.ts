@@ -8,11 +8,18 @@ import type { SmsCodeRequest } from '../jverification/types';
 // service, so that the real login requests can be run against it.
 const DEV_TIME_LIMIT_MS = 10000;
 
-async function dev(path: string, method: 'GET' | 'POST', body?: unknown, timeoutMs = DEV_TIME_LIMIT_MS): Promise<Record<string, unknown> | undefined> {
+async function dev(
+  path: string,
+  method: 'GET' | 'POST',
+  body?: unknown,
+  timeoutMs = DEV_TIME_LIMIT_MS,
+): Promise<Record<string, unknown> | undefined> {
   try {
     const reply = await requestJson(
       `${UserServiceURL}${path}`,
-      body === undefined ? { method } : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+      body === undefined
+        ? { method }
+        : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
       timeoutMs,
     );
     if (reply.status < 200 || reply.status > 299 || !reply.body || typeof reply.body !== 'object') {

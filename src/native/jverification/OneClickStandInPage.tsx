@@ -1,19 +1,27 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { standInPage, standInPageActions } from './standIn';
 import { DarkColors, FontSizes, Inks, Radius, Spacing, Surfaces } from '../../lib/theme';
+import { standInPage, standInPageActions } from './standIn';
 
 const WECHAT_ICON = require('../../assets/ico/wechat.png');
 
 /** The stand-in SDK's own full-screen login page, drawn above everything while it is shown. */
 export function OneClickStandInPage() {
-  const { visible, maskedNumber, busy } = useSyncExternalStore(standInPage.subscribe, standInPage.get);
+  const { visible, maskedNumber, busy } = useSyncExternalStore(
+    standInPage.subscribe,
+    standInPage.get,
+  );
   if (!visible) return null;
   return (
     <View style={styles.page} accessibilityViewIsModal>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} onPress={standInPageActions.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={10}
+          onPress={standInPageActions.close}
+        >
           <Text style={styles.close}>✕</Text>
         </Pressable>
         <Text style={styles.barTitle}>统一登录认证</Text>
@@ -28,13 +36,28 @@ export function OneClickStandInPage() {
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
           onPress={() => void standInPageActions.oneClick()}
-          style={[styles.button, styles.main]}>
-          {busy ? <ActivityIndicator color={DarkColors.text} /> : <Text style={styles.mainText}>本机号码一键登录</Text>}
+          style={[styles.button, styles.main]}
+        >
+          {busy ? (
+            <ActivityIndicator color={DarkColors.text} />
+          ) : (
+            <Text style={styles.mainText}>本机号码一键登录</Text>
+          )}
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="其他号码登录" onPress={standInPageActions.otherNumber} style={[styles.button, styles.other]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="其他号码登录"
+          onPress={standInPageActions.otherNumber}
+          style={[styles.button, styles.other]}
+        >
           <Text style={styles.otherText}>其他号码登录</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="微信登录" onPress={standInPageActions.weChat} style={styles.wechat}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="微信登录"
+          onPress={standInPageActions.weChat}
+          style={styles.wechat}
+        >
           <Image source={WECHAT_ICON} style={styles.wechatIcon} />
         </Pressable>
       </View>
@@ -43,8 +66,21 @@ export function OneClickStandInPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Surfaces.light, zIndex: 900 },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.medium },
+  page: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Surfaces.light,
+    zIndex: 900,
+  },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.medium,
+  },
   close: { fontSize: FontSizes.title, color: Inks.onLight, width: 24 },
   barTitle: { flex: 1, textAlign: 'center', fontSize: FontSizes.button, color: Inks.onLight },
   barSpacer: { width: 24 },

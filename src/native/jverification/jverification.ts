@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, Platform, type EmitterSubscription } from 'react-native';
+import { DeviceEventEmitter, type EmitterSubscription, Platform } from 'react-native';
 
 import { logger } from '../../lib/logger';
 import { nativeModule } from '../registry';
@@ -20,7 +20,11 @@ function call(android: MethodName, ios: MethodName, ...args: unknown[]): void {
 
 const subscriptions = new Map<string, EmitterSubscription>();
 
-function subscribe(key: string, event: string, handler: (payload: LoginEventPayload) => void): void {
+function subscribe(
+  key: string,
+  event: string,
+  handler: (payload: LoginEventPayload) => void,
+): void {
   subscriptions.get(key)?.remove();
   subscriptions.set(key, DeviceEventEmitter.addListener(event, handler));
 }

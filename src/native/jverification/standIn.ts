@@ -12,7 +12,11 @@ import type { JVCallback, JVerificationNative, SmsCodeRequest } from './types';
 
 export type StandInPageState = { visible: boolean; maskedNumber: string; busy: boolean };
 
-const pageState = createExternalStore<StandInPageState>({ visible: false, maskedNumber: '', busy: false });
+const pageState = createExternalStore<StandInPageState>({
+  visible: false,
+  maskedNumber: '',
+  busy: false,
+});
 let initialised = false;
 let prefetchedNumber = '';
 
@@ -95,14 +99,19 @@ export const jverificationStandIn: JVerificationNative = {
   getToken(_timeout, callback) {
     logStandInCall('jverification', 'getToken', []);
     void issueCarrierToken().then((token) => {
-      if (typeof callback === 'function') callback(token ? { code: 2000, content: token } : { code: 2001, content: '获取token失败' });
+      if (typeof callback === 'function')
+        callback(token ? { code: 2000, content: token } : { code: 2001, content: '获取token失败' });
     });
   },
   preLogin(timeout, callback) {
     logStandInCall('jverification', 'preLogin', [timeout]);
     void fetchCarrierNumber(timeout).then((number) => {
       prefetchedNumber = number;
-      callback(number ? { code: 7000, content: '预取号成功' } : { code: 7001, content: '预取号失败：无本机号码' });
+      callback(
+        number
+          ? { code: 7000, content: '预取号成功' }
+          : { code: 7001, content: '预取号失败：无本机号码' },
+      );
     });
   },
   clearPreLoginCache() {
@@ -117,7 +126,11 @@ export const jverificationStandIn: JVerificationNative = {
   getSmsCode(request: SmsCodeRequest, callback: JVCallback) {
     logStandInCall('jverification', 'getSmsCode', [maskFields(request, ['phoneNumber'])]);
     void sendSmsCode(request).then((uuid) =>
-      callback(uuid ? { code: 3000, uuid, content: '获取验证码成功' } : { code: 3001, content: '获取验证码失败' }),
+      callback(
+        uuid
+          ? { code: 3000, uuid, content: '获取验证码成功' }
+          : { code: 3001, content: '获取验证码失败' },
+      ),
     );
   },
   setTimeWithConfig(config) {

@@ -53,7 +53,8 @@ const pageNames = new Set<string>(Object.values(UmengPageType));
 
 /** Reports a page's begin (flag true) or end (flag false); anything but a page name is ignored. */
 export function PageTrack({ event, flag }: { event: string; flag: unknown }): void {
-  const report = flag === true ? Analytics.onPageBegin : flag === false ? Analytics.onPageEnd : undefined;
+  const report =
+    flag === true ? Analytics.onPageBegin : flag === false ? Analytics.onPageEnd : undefined;
   if (report && pageNames.has(event)) report(event);
 }
 

@@ -14,7 +14,11 @@ export function InitUmeng(): void {
   } else {
     Configure.initApp(config.umengAppKeyIos, 'AppStore', '');
     PushModule.initUmengPush();
-    Configure.setQQZone(config.qqAppId, '', `${WeChatConfig.UniversalLink}/qq_conn/${config.qqAppId}`);
+    Configure.setQQZone(
+      config.qqAppId,
+      '',
+      `${WeChatConfig.UniversalLink}/qq_conn/${config.qqAppId}`,
+    );
   }
   Configure.setWeChat(WeChatConfig.AppID, WeChatConfig.AppKey, WeChatConfig.UniversalLink);
 }

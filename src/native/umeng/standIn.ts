@@ -1,6 +1,12 @@
 import { generatedId, logStandInCall } from '../dev/standInLog';
 import { deliverOpeningLink } from './addressLinks';
-import type { AnalyticsNative, ConfigureNative, LinkNative, PushNative, ShareNative } from './types';
+import type {
+  AnalyticsNative,
+  ConfigureNative,
+  LinkNative,
+  PushNative,
+  ShareNative,
+} from './types';
 
 // Our stand-ins for the service module, used in development and test builds where it is absent.
 
@@ -9,15 +15,18 @@ let umid = '';
 const masked = (secret: string) => (secret ? '<secret>' : '');
 
 export const configureStandIn: ConfigureNative = {
-  initApp: (appKey, channel, messageSecret) => logStandInCall('configure', 'initApp', [appKey, channel, masked(messageSecret)]),
+  initApp: (appKey, channel, messageSecret) =>
+    logStandInCall('configure', 'initApp', [appKey, channel, masked(messageSecret)]),
   getUMID: (callback) => {
     logStandInCall('configure', 'getUMID', []);
     if (!umid) umid = generatedId('um', 30);
     setTimeout(() => callback({ res: true, umid }), 0);
   },
-  setWeChat: (...args) => logStandInCall('configure', 'setWeChat', [args[0], masked(args[1]), ...args.slice(2)]),
+  setWeChat: (...args) =>
+    logStandInCall('configure', 'setWeChat', [args[0], masked(args[1]), ...args.slice(2)]),
   grantQQPermission: () => logStandInCall('configure', 'grantQQPermission', []),
-  setQQZone: (...args) => logStandInCall('configure', 'setQQZone', [args[0], masked(args[1]), ...args.slice(2)]),
+  setQQZone: (...args) =>
+    logStandInCall('configure', 'setQQZone', [args[0], masked(args[1]), ...args.slice(2)]),
 };
 
 export const analyticsStandIn: AnalyticsNative = {
@@ -25,7 +34,8 @@ export const analyticsStandIn: AnalyticsNative = {
   onEventWithMap: (...args) => logStandInCall('analytics', 'onEventWithMap', args),
   onPageBegin: (...args) => logStandInCall('analytics', 'onPageBegin', args),
   onPageEnd: (...args) => logStandInCall('analytics', 'onPageEnd', args),
-  profileSignInWithPUIDWithProvider: (...args) => logStandInCall('analytics', 'profileSignInWithPUIDWithProvider', args),
+  profileSignInWithPUIDWithProvider: (...args) =>
+    logStandInCall('analytics', 'profileSignInWithPUIDWithProvider', args),
   profileSignOff: () => logStandInCall('analytics', 'profileSignOff', []),
 };
 

@@ -32,7 +32,14 @@ export interface ShareNative {
     params: Record<string, string>,
     callback: Callback<TrackerResult>,
   ): void;
-  share(text: string, image: string, webUrl: string, title: string, platform: number, callback: ShareCallback): void;
+  share(
+    text: string,
+    image: string,
+    webUrl: string,
+    title: string,
+    platform: number,
+    callback: ShareCallback,
+  ): void;
 }
 
 export interface PushNative {

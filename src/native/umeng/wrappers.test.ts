@@ -1,15 +1,21 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { PageTrack } from './analyticsNames';
-import { ShowUMMessageCardWithLabel, InitUmeng } from './serviceStartup';
 import { fakeNativeModules } from '../../test/fakes';
 import { onPlatform } from '../../test/testPlatform';
 import { WeChat } from '../wechat/wechat';
+import { PageTrack } from './analyticsNames';
+import { InitUmeng, ShowUMMessageCardWithLabel } from './serviceStartup';
 import { Analytics, Configure, PushModule, ShareUtil } from './wrappers';
 
 function fakeNative() {
   return fakeNativeModules({
-    RNMConfigureModule: { initApp: jest.fn(), getUMID: jest.fn(), setWeChat: jest.fn(), grantQQPermission: jest.fn(), setQQZone: jest.fn() },
+    RNMConfigureModule: {
+      initApp: jest.fn(),
+      getUMID: jest.fn(),
+      setWeChat: jest.fn(),
+      grantQQPermission: jest.fn(),
+      setQQZone: jest.fn(),
+    },
     RNMAnalyticsModule: {
       onEvent: jest.fn(),
       onEventWithMap: jest.fn(),
@@ -19,7 +25,11 @@ function fakeNative() {
       profileSignOff: jest.fn(),
     },
     RNMShareModule: { reqTrackerCode: jest.fn(), share: jest.fn() },
-    RNMPushModule: { initUmengPush: jest.fn(), showCardMessageWithLabel: jest.fn(), addCardMessageWithLabel: jest.fn() },
+    RNMPushModule: {
+      initUmengPush: jest.fn(),
+      showCardMessageWithLabel: jest.fn(),
+      addCardMessageWithLabel: jest.fn(),
+    },
     WeChatModule: { registerWX: jest.fn(), sendAuthRequest: jest.fn(), shareWebpage: jest.fn() },
   });
 }
@@ -31,21 +41,101 @@ beforeEach(() => {
 
 describe('native module wrappers', () => {
   test.each([
-    ['Configure.setWeChat', 'android', () => Configure.setWeChat('wxid', 'secret', 'https://l/'), 'RNMConfigureModule', 'setWeChat', ['wxid', 'secret']],
-    ['Configure.setWeChat', 'ios', () => Configure.setWeChat('wxid', 'secret', 'https://l/'), 'RNMConfigureModule', 'setWeChat', ['wxid', 'secret', 'https://l/']],
-    ['Configure.setWeChat', 'android', () => Configure.setWeChat('wxid', 'secret', 'https://l/'), 'WeChatModule', 'registerWX', ['wxid']],
-    ['Configure.setWeChat', 'ios', () => Configure.setWeChat('wxid', 'secret', 'https://l/'), 'WeChatModule', 'registerWX', ['wxid', 'https://l/']],
-    ['Configure.setQQZone', 'android', () => Configure.setQQZone('qq', 'key', 'link'), 'RNMConfigureModule', 'setQQZone', ['qq', 'key']],
-    ['Configure.setQQZone', 'ios', () => Configure.setQQZone('qq', 'key', 'link'), 'RNMConfigureModule', 'setQQZone', ['qq', '', 'link']],
-    ['Configure.grantQQPermission', 'android', () => Configure.grantQQPermission(), 'RNMConfigureModule', 'grantQQPermission', []],
-    ['PushModule.showCardMessageWithLabel', 'android', () => PushModule.showCardMessageWithLabel('main'), 'RNMPushModule', 'showCardMessageWithLabel', ['main']],
-    ['PushModule.showCardMessageWithLabel', 'ios', () => PushModule.showCardMessageWithLabel('main'), 'RNMPushModule', 'addCardMessageWithLabel', ['main']],
-    ['Analytics.onProfileSignInWithPUIDWithProvider', 'ios', () => Analytics.onProfileSignInWithPUIDWithProvider('sms', 'u1'), 'RNMAnalyticsModule', 'profileSignInWithPUIDWithProvider', ['sms', 'u1']],
-    ['Analytics.onProfileSignOff', 'android', () => Analytics.onProfileSignOff(), 'RNMAnalyticsModule', 'profileSignOff', []],
-  ] as const)('%s on %s reaches the native method', async (_label, os, call, module, method, args) => {
-    await onPlatform(os, call);
-    expect((native[module] as Record<string, jest.Mock>)[method]).toHaveBeenCalledWith(...args);
-  });
+    [
+      'Configure.setWeChat',
+      'android',
+      () => Configure.setWeChat('wxid', 'secret', 'https://l/'),
+      'RNMConfigureModule',
+      'setWeChat',
+      ['wxid', 'secret'],
+    ],
+    [
+      'Configure.setWeChat',
+      'ios',
+      () => Configure.setWeChat('wxid', 'secret', 'https://l/'),
+      'RNMConfigureModule',
+      'setWeChat',
+      ['wxid', 'secret', 'https://l/'],
+    ],
+    [
+      'Configure.setWeChat',
+      'android',
+      () => Configure.setWeChat('wxid', 'secret', 'https://l/'),
+      'WeChatModule',
+      'registerWX',
+      ['wxid'],
+    ],
+    [
+      'Configure.setWeChat',
+      'ios',
+      () => Configure.setWeChat('wxid', 'secret', 'https://l/'),
+      'WeChatModule',
+      'registerWX',
+      ['wxid', 'https://l/'],
+    ],
+    [
+      'Configure.setQQZone',
+      'android',
+      () => Configure.setQQZone('qq', 'key', 'link'),
+      'RNMConfigureModule',
+      'setQQZone',
+      ['qq', 'key'],
+    ],
+    [
+      'Configure.setQQZone',
+      'ios',
+      () => Configure.setQQZone('qq', 'key', 'link'),
+      'RNMConfigureModule',
+      'setQQZone',
+      ['qq', '', 'link'],
+    ],
+    [
+      'Configure.grantQQPermission',
+      'android',
+      () => Configure.grantQQPermission(),
+      'RNMConfigureModule',
+      'grantQQPermission',
+      [],
+    ],
+    [
+      'PushModule.showCardMessageWithLabel',
+      'android',
+      () => PushModule.showCardMessageWithLabel('main'),
+      'RNMPushModule',
+      'showCardMessageWithLabel',
+      ['main'],
+    ],
+    [
+      'PushModule.showCardMessageWithLabel',
+      'ios',
+      () => PushModule.showCardMessageWithLabel('main'),
+      'RNMPushModule',
+      'addCardMessageWithLabel',
+      ['main'],
+    ],
+    [
+      'Analytics.onProfileSignInWithPUIDWithProvider',
+      'ios',
+      () => Analytics.onProfileSignInWithPUIDWithProvider('sms', 'u1'),
+      'RNMAnalyticsModule',
+      'profileSignInWithPUIDWithProvider',
+      ['sms', 'u1'],
+    ],
+    [
+      'Analytics.onProfileSignOff',
+      'android',
+      () => Analytics.onProfileSignOff(),
+      'RNMAnalyticsModule',
+      'profileSignOff',
+      [],
+    ],
+  ] as const)(
+    '%s on %s reaches the native method',
+    async (_label, os, call, module, method, args) => {
+      await onPlatform(os, call);
+      expect((native[module] as Record<string, jest.Mock>)[method]).toHaveBeenCalledWith(...args);
+    },
+  );
 
   test('QQ permission is Android only', async () => {
     await onPlatform('ios', () => Configure.grantQQPermission());
@@ -53,18 +143,39 @@ describe('native module wrappers', () => {
   });
 
   test('results: UMID, tracker code and share codes', async () => {
-    native.RNMConfigureModule.getUMID.mockImplementationOnce((cb) => cb({ res: true, umid: 'um-1' })).mockImplementationOnce((cb) => cb({ res: false }));
+    native.RNMConfigureModule.getUMID
+      .mockImplementationOnce((cb) => cb({ res: true, umid: 'um-1' }))
+      .mockImplementationOnce((cb) => cb({ res: false }));
     await expect(Configure.getUMID()).resolves.toBe('um-1');
     await expect(Configure.getUMID()).rejects.toThrow('Failed to get UMID');
 
-    native.RNMShareModule.reqTrackerCode.mockImplementationOnce((...args) => args[5]({ res: true, um_rtc: 'rtc' })).mockImplementationOnce((...args) => args[5]({ res: false, msg: 'x' }));
-    await expect(ShareUtil.reqTrackerCode('k', 'id', 'u', '', { route: 'moon' })).resolves.toMatchObject({ um_rtc: 'rtc' });
-    await expect(ShareUtil.reqTrackerCode('k', 'id', 'u', '', {})).rejects.toEqual({ res: false, msg: 'x' });
+    native.RNMShareModule.reqTrackerCode
+      .mockImplementationOnce((...args) => args[5]({ res: true, um_rtc: 'rtc' }))
+      .mockImplementationOnce((...args) => args[5]({ res: false, msg: 'x' }));
+    await expect(
+      ShareUtil.reqTrackerCode('k', 'id', 'u', '', { route: 'moon' }),
+    ).resolves.toMatchObject({ um_rtc: 'rtc' });
+    await expect(ShareUtil.reqTrackerCode('k', 'id', 'u', '', {})).rejects.toEqual({
+      res: false,
+      msg: 'x',
+    });
 
-    native.RNMShareModule.share.mockImplementationOnce((...args) => args[5](200, 'ok')).mockImplementationOnce((...args) => args[5](500, 'no'));
+    native.RNMShareModule.share
+      .mockImplementationOnce((...args) => args[5](200, 'ok'))
+      .mockImplementationOnce((...args) => args[5](500, 'no'));
     await expect(ShareUtil.shareLinkUrl('title', 'text', 'link', 'img', 2)).resolves.toBe('ok');
-    expect(native.RNMShareModule.share).toHaveBeenCalledWith('text', 'img', 'link', 'title', 2, expect.any(Function));
-    await expect(ShareUtil.shareLinkUrl('t', 'x', 'l', 'i', 0)).rejects.toEqual({ code: 500, message: 'no' });
+    expect(native.RNMShareModule.share).toHaveBeenCalledWith(
+      'text',
+      'img',
+      'link',
+      'title',
+      2,
+      expect.any(Function),
+    );
+    await expect(ShareUtil.shareLinkUrl('t', 'x', 'l', 'i', 0)).rejects.toEqual({
+      code: 500,
+      message: 'no',
+    });
   });
 });
 
@@ -87,8 +198,20 @@ describe('WeChat responses', () => {
   });
 
   test('the share handler answers one response only; others are dropped', async () => {
-    const shared = WeChat.shareWebpage({ url: 'u', title: 't', description: 'd', ico: 'i', scene: 0 });
-    expect(native.WeChatModule.shareWebpage).toHaveBeenCalledWith({ url: 'u', title: 't', description: 'd', ico: 'i', scene: 0 });
+    const shared = WeChat.shareWebpage({
+      url: 'u',
+      title: 't',
+      description: 'd',
+      ico: 'i',
+      scene: 0,
+    });
+    expect(native.WeChatModule.shareWebpage).toHaveBeenCalledWith({
+      url: 'u',
+      title: 't',
+      description: 'd',
+      ico: 'i',
+      scene: 0,
+    });
     emit({ type: 'SendMessageToWX.Resp', errCode: 0 });
     await expect(shared).resolves.toMatchObject({ errCode: 0 });
     expect(() => emit({ type: 'SendMessageToWX.Resp', errCode: 0 })).not.toThrow();
@@ -108,7 +231,8 @@ describe('analytics helpers', () => {
   ])('PageTrack %p', (args, method, page) => {
     PageTrack(args);
     const { onPageBegin, onPageEnd } = native.RNMAnalyticsModule;
-    if (method) expect(native.RNMAnalyticsModule[method as 'onPageBegin']).toHaveBeenCalledWith(page);
+    if (method)
+      expect(native.RNMAnalyticsModule[method as 'onPageBegin']).toHaveBeenCalledWith(page);
     else expect(onPageBegin.mock.calls.length + onPageEnd.mock.calls.length).toBe(0);
   });
 
@@ -123,7 +247,9 @@ describe('analytics helpers', () => {
     expect(initApp).toHaveBeenCalledTimes(1);
     expect(native.RNMPushModule.initUmengPush).toHaveBeenCalledTimes(1);
     expect(setQQZone).toHaveBeenCalledTimes(1);
-    expect(setWeChat.mock.invocationCallOrder[0]).toBeGreaterThan(setQQZone.mock.invocationCallOrder[0]);
+    expect(setWeChat.mock.invocationCallOrder[0]).toBeGreaterThan(
+      setQQZone.mock.invocationCallOrder[0],
+    );
     if (os === 'ios') {
       expect(initApp.mock.calls[0][1]).toBe('AppStore');
       expect(setQQZone.mock.calls[0][2]).toMatch(/\/\/qq_conn\/\d+$/);

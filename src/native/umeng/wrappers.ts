@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, Platform, type EmitterSubscription } from 'react-native';
+import { DeviceEventEmitter, type EmitterSubscription, Platform } from 'react-native';
 
 import { logger } from '../../lib/logger';
 import { nativeModule } from '../registry';
@@ -82,13 +82,26 @@ export const ShareUtil = {
     params: Record<string, string>,
   ): Promise<TrackerResult> {
     return new Promise((resolve, reject) => {
-      nativeModule('RNMShareModule').reqTrackerCode(appKey, umid, shareUrl, channel, params, (result) => {
-        if (result?.res) resolve(result);
-        else reject(result);
-      });
+      nativeModule('RNMShareModule').reqTrackerCode(
+        appKey,
+        umid,
+        shareUrl,
+        channel,
+        params,
+        (result) => {
+          if (result?.res) resolve(result);
+          else reject(result);
+        },
+      );
     });
   },
-  shareLinkUrl(title: string, text: string, link: string, image: string, platform: SharePlatformCode): Promise<string> {
+  shareLinkUrl(
+    title: string,
+    text: string,
+    link: string,
+    image: string,
+    platform: SharePlatformCode,
+  ): Promise<string> {
     return new Promise((resolve, reject) => {
       nativeModule('RNMShareModule').share(text, image, link, title, platform, (code, message) => {
         if (code === 200) {

@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { logStandInCall } from '../dev/standInLog';
 import { issueWeChatCode } from '../dev/localUserService';
+import { logStandInCall } from '../dev/standInLog';
 import type { WeChatNative } from './types';
 
 // Our stand-in for the WeChat module: authorisation codes come from the local user service.
@@ -20,6 +20,14 @@ export const weChatStandIn: WeChatNative = {
   },
   shareWebpage: (message) => {
     logStandInCall('wechat', 'shareWebpage', [message]);
-    setTimeout(() => DeviceEventEmitter.emit('WeChat_Resp', { type: 'SendMessageToWX.Resp', errCode: 0, errStr: '' }), 0);
+    setTimeout(
+      () =>
+        DeviceEventEmitter.emit('WeChat_Resp', {
+          type: 'SendMessageToWX.Resp',
+          errCode: 0,
+          errStr: '',
+        }),
+      0,
+    );
   },
 };

@@ -7,7 +7,8 @@ type WeChatHandler = (response: WeChatResponse) => void;
 const weChatHandlers = new Map<string, WeChatHandler>();
 
 export function handleWeChatResponse(response: WeChatResponse): void {
-  const handler = response && typeof response.type === 'string' ? weChatHandlers.get(response.type) : undefined;
+  const handler =
+    response && typeof response.type === 'string' ? weChatHandlers.get(response.type) : undefined;
   handler?.(response);
 }
 
