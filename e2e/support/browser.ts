@@ -47,6 +47,11 @@ export type PhoneOptions = {
   hasTouch?: boolean;
   /** A window other than the phone's. */
   viewport?: { width: number; height: number };
+  /**
+   * The web app's service workers run only where a test asks for them: a worker answers the
+   * page's requests itself, past the routes other tests set on them.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 /** A phone-sized page whose console lines are collected, as the app's log. */
@@ -58,9 +63,11 @@ export async function openPhonePage(
     deviceScaleFactor = 2,
     hasTouch = true,
     viewport = { width: 390, height: 844 },
+    serviceWorkers = 'block',
   }: PhoneOptions = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
+    serviceWorkers,
     viewport,
     deviceScaleFactor,
     hasTouch,

@@ -7,10 +7,12 @@ import '../search/startWebPlaceSources';
 import { AppRegistry } from 'react-native';
 
 import { ENTRY_NAME } from '../lib/config';
+import { startOffline } from '../platform/offline';
 import App from './App';
 
 /** The web build is started under the same entry name as the phones. */
 export function registerApp(): void {
   AppRegistry.registerComponent(ENTRY_NAME, () => App);
   AppRegistry.runApplication(ENTRY_NAME, { rootTag: document.getElementById('root') });
+  startOffline();
 }

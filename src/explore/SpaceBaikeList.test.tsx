@@ -19,6 +19,7 @@ test('the item size follows the window width when it changes', async () => {
   await render(
     <SpaceBaikeList
       entries={entries}
+      failed={false}
       refreshing={false}
       onRefresh={jest.fn()}
       onEndReached={jest.fn()}
