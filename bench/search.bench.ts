@@ -142,7 +142,7 @@ type DrawnRows = { names: [string, string][]; height: string };
 
 function readDrawnRows(page: Page): Promise<DrawnRows> {
   return page.evaluate(() => {
-    const content = document.querySelector<HTMLElement>('[role="list"] > div');
+    const content = document.querySelector<HTMLElement>('[role="group"][aria-label="地名列表"] > div');
     const rows = [...(content?.children ?? [])].map(
       (row) =>
         [row.children[0]?.textContent ?? '', row.children[1]?.textContent ?? ''] as [
@@ -161,7 +161,7 @@ function readDrawnRows(page: Page): Promise<DrawnRows> {
  */
 async function rewriteRowsByHand(page: Page, sequence: DrawnRows[]): Promise<void> {
   await page.evaluate((drawn) => {
-    const content = document.querySelector<HTMLElement>('[role="list"] > div');
+    const content = document.querySelector<HTMLElement>('[role="group"][aria-label="地名列表"] > div');
     if (!content) throw new Error('no place list');
     const rows = [...content.children] as HTMLElement[];
     let next = 0;

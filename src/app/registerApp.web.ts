@@ -3,6 +3,7 @@ import '@expo/metro-runtime';
 import '../platform/phoneColumn';
 // The place-name database's downloads start before the rest of the app's code runs.
 import '../search/startWebPlaceSources';
+import './webFocusRing';
 
 import { AppRegistry } from 'react-native';
 

@@ -131,6 +131,9 @@ export const SwitchColors = {
   iosBackground: '#3e3e3e',
 } as const;
 
+/** The web build's keyboard focus ring: the palette's yellow, clear on every dark surface. */
+export const FocusRing = { color: DarkColors.sub, width: 2, offset: 2 } as const;
+
 /** Shadows of the toast and the search field. */
 export const Shadows = { color: '#000' } as const;
 

@@ -5,12 +5,13 @@ import { webPageSettings } from '../ui/webPageSettings';
 import { WebViewCompat } from '../ui/WebViewCompat';
 
 /** An agreement page: a full-screen web view of a page shipped with the app. */
-export function PrivacyDetails({ source }: { source: PageSource }) {
+export function PrivacyDetails({ source, title }: { source: PageSource; title: string }) {
   const { colors } = useMyTheme();
   return (
     <Screen>
       <WebViewCompat
         source={source}
+        accessibilityLabel={title}
         style={{ backgroundColor: colors.background }}
         {...webPageSettings}
         textZoom={150}

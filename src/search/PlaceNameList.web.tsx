@@ -179,7 +179,7 @@ function PlaceRows() {
   }
 
   return (
-    <div ref={scroller} role="list" aria-label="地名列表" onScroll={onScroll} style={scrollerStyle}>
+    <div ref={scroller} role="group" aria-label="地名列表" onScroll={onScroll} style={scrollerStyle}>
       <div style={{ position: 'relative', height: results.count * PLACE_ROW_HEIGHT }}>{rows}</div>
     </div>
   );

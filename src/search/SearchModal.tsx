@@ -30,6 +30,7 @@ export function SearchModal({ selectedItem, visible, onClose }: Props) {
     <BottomSheet
       testID="place-sheet"
       visible={visible}
+      title="详细资料"
       onClose={onClose}
       closeLabel="关闭详细资料"
       animation="fade"
@@ -39,6 +40,9 @@ export function SearchModal({ selectedItem, visible, onClose }: Props) {
         详细资料
       </Text>
       <FlatList
+        // Reachable by keyboard, so the cards can be scrolled without a pointer.
+        focusable
+        accessibilityLabel="详细资料列表"
         style={styles.cards}
         data={cards}
         keyExtractor={(card) => card.key}

@@ -16,6 +16,12 @@ import { userResources } from './resources';
 
 export const GUIDE_DELAY_MS = 1000;
 
+const pageTitles: Record<PlanetKey, string> = {
+  moon: '月球 3D 页面',
+  mars: '火星 3D 页面',
+  earth: '地球 3D 页面',
+};
+
 const analyticsNames: Record<PlanetKey, { event: string; page: string }> = {
   moon: { event: UmengEventType.MOON, page: UmengPageType.MOON },
   mars: { event: UmengEventType.MARS, page: UmengPageType.MARS },
@@ -55,6 +61,7 @@ function PlanetScreen({ planet }: { planet: PlanetKey }) {
     <Screen>
       <PlanetWebView
         source={getSource(planet) as PageSource}
+        title={pageTitles[planet]}
         webviewRef={webviewRef}
         onWebMessage={onWebMessage}
       />

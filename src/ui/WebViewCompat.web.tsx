@@ -26,6 +26,8 @@ type KnownProps = {
   onError?: (event: ErrorEvent) => void;
   onHttpError?: (event: { nativeEvent: { statusCode: number; url: string } }) => void;
   renderError?: (domain: string | undefined, code: number, description: string) => ReactElement;
+  /** The page's name, announced as the frame's title. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -63,8 +65,17 @@ function absolute(uri: string): string {
  */
 export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
   function WebViewCompat(props, ref) {
-    const { source, style, onMessage, onLoadProgress, onError, onHttpError, renderError, testID } =
-      props as KnownProps;
+    const {
+      source,
+      style,
+      onMessage,
+      onLoadProgress,
+      onError,
+      onHttpError,
+      renderError,
+      accessibilityLabel,
+      testID,
+    } = props as KnownProps;
     const frame = useRef<HTMLIFrameElement | null>(null);
     const [attempt, setAttempt] = useState(0);
     const [state, setState] = useState<'probing' | 'loading' | 'failed'>('probing');
@@ -144,7 +155,7 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
                 key={attempt}
                 ref={frame}
                 src={url}
-                title={url}
+                title={accessibilityLabel ?? url}
                 onLoad={() => reportProgress(1)}
                 style={{ border: 0, width: '100%', height: '100%', background: Surfaces.clear }}
                 allow="fullscreen; autoplay"

@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { LOCAL } from '../src/lib/config';
+import { agreeToPrivacy, newestArticle, pressBack } from './support/app';
+import { phoneSession } from './support/session';
+
+const phones = phoneSession();
+
+/**
+ * Text and background pairs of the app's own palette that fall short of 4.5:1 (the README lists
+ * them with their ratios); every other contrast must pass.
+ */
+const PALETTE_PAIRS = new Set([
+  '#4e5bff on #1e1e1e', // the privacy prompt's agreement links, 3.38
+  '#4e5bff on #111111', // the agreement pages' links, in the same colour, 3.83
+  '#4e5bff on #1b1b1b', // and in their table of contents, 3.48
+  '#cfd0e8 on #5e61b2', // 开始旅行: white at 70% on #7F83F7 at 70%, over the card, 3.61
+  '#ffffff on #7f83f7', // the planet page's guide buttons, 3.23
+]);
+
+type CheckedNode = { target: unknown[]; any: { data?: { fgColor?: string; bgColor?: string } }[] };
+
+const fromPalette = (node: CheckedNode) =>
+  node.any.some(({ data }) => PALETTE_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`));
+
+/** Every critical or serious finding of axe on the page as it is, its frames included. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  await page.waitForTimeout(400);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter(({ impact }) => impact === 'critical' || impact === 'serious')
+    .flatMap(({ id, nodes }) =>
+      (nodes as CheckedNode[])
+        .filter((node) => !(id === 'color-contrast' && fromPalette(node)))
+        .map((node) => {
+          const colours = node.any.map(({ data }) => data && `${data.fgColor} on ${data.bgColor}`);
+          return `${id}: ${node.target.join(' ')} ${colours.filter(Boolean).join(' ')}`.trim();
+        }),
+    );
+}
+
+async function expectClean(page: Page, screen: string): Promise<void> {
+  assert.deepEqual(await seriousFindings(page), [], screen);
+}
+
+/** What the keyboard has focused: its role and name, and whether the ring shows. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const style = element ? getComputedStyle(element) : null;
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
+      ring: style ? style.outlineStyle === 'solid' && parseFloat(style.outlineWidth) >= 2 : false,
+    };
+  });
+}
+
+/** Presses Tab until `name` has the focus, checking the ring on every stop; the names passed. */
+async function tabTo(page: Page, name: string, limit = 30): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now.name) assert.ok(now.ring, `a visible focus ring on ${now.name}`);
+    passed.push(now.name);
+    if (now.name === name) return passed;
+  }
+  throw new Error(`${name} was not reached by Tab: ${passed.join(', ')}`);
+}
+
+describe('accessibility of the web build', () => {
+  test('axe finds nothing critical or serious on any screen, apart from the palette contrasts', async () => {
+    const { page } = await phones.open();
+    await page.getByText('个人信息保护提示').waitFor();
+    await expectClean(page, 'privacy prompt');
+    await page.getByRole('link', { name: 'Orvessa隐私政策' }).click();
+    await page.frameLocator('iframe[title="Orvessa隐私政策"]').locator('body').waitFor();
+    await expectClean(page, 'privacy policy');
+    await pressBack(page);
+    await agreeToPrivacy(page);
+
+    await page.getByRole('button', { name: '开始旅行：月球' }).waitFor();
+    await expectClean(page, 'travel tab');
+    await page.getByRole('button', { name: '查询地点' }).click();
+    await page.getByRole('button', { name: '嫦娥', exact: true }).click();
+    await page.getByText('详细资料').first().waitFor();
+    await expectClean(page, 'place sheet');
+    await page.keyboard.press('Escape');
+    await page.getByRole('searchbox', { name: '搜索地名' }).fill('第谷');
+    await page.getByRole('button', { name: '第谷 Tycho', exact: true }).waitFor();
+    await expectClean(page, 'search page');
+    await pressBack(page);
+
+    await page.getByRole('button', { name: '开始旅行：月球' }).click();
+    await page
+      .frameLocator('iframe[title="月球 3D 页面"]')
+      .getByRole('heading', { name: '月球' })
+      .waitFor();
+    await expectClean(page, 'Moon');
+    await page.getByRole('button', { name: '分享', exact: true }).click();
+    await page.getByRole('dialog').waitFor();
+    await expectClean(page, 'share panel');
+    await page.keyboard.press('Escape');
+    await pressBack(page);
+
+    const entry = await newestArticle();
+    const item = page.getByRole('button', { name: entry.attributes.title, exact: true });
+    await page.getByRole('tab', { name: '宇宙探索' }).click();
+    await item.waitFor();
+    await expectClean(page, 'explore tab');
+    for (const feed of ['宇宙百科', '环球视野']) {
+      await page.getByRole('tab', { name: feed }).click();
+      await page.waitForTimeout(600);
+      await expectClean(page, feed);
+    }
+    await page.getByRole('tab', { name: '中国航天' }).click();
+    await page.waitForTimeout(600);
+    await item.click();
+    await page
+      .getByText(/^##\s+(.+)$/m.exec(entry.attributes.content)![1], { exact: true })
+      .waitFor();
+    await expectClean(page, 'article');
+    await pressBack(page);
+
+    await page.getByRole('tab', { name: '我的星球' }).click();
+    await page.getByText('星籍：**').waitFor();
+    await expectClean(page, 'my planet');
+    for (const [row, shown] of [
+      ['设置', '通用设置'],
+      ['关于', '版本更新'],
+      ['使用说明', '火星'],
+      ['联系我们', '联系我们'],
+    ]) {
+      await page.getByRole('button', { name: row, exact: true }).click();
+      await page.getByRole('button', { name: shown }).first().waitFor();
+      await expectClean(page, row);
+      if (row === '设置') {
+        await page.getByRole('button', { name: '通用设置' }).click();
+        await page.getByRole('switch', { name: '自动更新' }).waitFor();
+        await expectClean(page, '通用设置');
+        await pressBack(page);
+      }
+      if (row === '关于') {
+        await page.getByRole('button', { name: LOCAL.EXPO_PUBLIC_BEIAN_NUMBER }).click();
+        await page.frameLocator('iframe[title="ICP备案查询"]').getByLabel('备案号').waitFor();
+        await expectClean(page, 'filing page');
+        await pressBack(page);
+      }
+      await pressBack(page);
+    }
+    await page.getByRole('button', { name: '点击登录' }).click();
+    await page.getByText('短信验证码登录').waitFor();
+    await expectClean(page, 'login');
+  });
+
+  test('by keyboard: the travel tab in order, a planet opened by Enter, the share panel keeps the focus until Escape', async () => {
+    const { page } = await phones.start();
+    await page.getByRole('button', { name: '开始旅行：月球' }).waitFor();
+    assert.deepEqual((await tabTo(page, '我的星球')).filter(Boolean), [
+      '查询地点',
+      '开始旅行：月球',
+      '开始旅行：火星',
+      '宇宙探索',
+      'Orvessa旅行',
+      '我的星球',
+    ]);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page)).name, '开始旅行：火星');
+    await page.keyboard.press('Enter');
+    await page
+      .frameLocator('iframe[title="火星 3D 页面"]')
+      .getByRole('heading', { name: '火星' })
+      .waitFor();
+
+    await tabTo(page, '分享');
+    await page.keyboard.press('Enter');
+    const panel = page.getByRole('dialog', { name: '邀请好友来一场火星冒险' });
+    await panel.waitFor();
+    const inside: string[] = [];
+    for (let i = 0; i < 8; i += 1) {
+      await page.keyboard.press('Tab');
+      assert.ok(
+        await panel.evaluate((node) => node.contains(document.activeElement)),
+        'the focus stays in the panel',
+      );
+      inside.push((await focused(page)).name);
+    }
+    assert.ok(inside.includes('微信') && inside.includes('QQ'), inside.join(', '));
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).name, '分享', 'the focus is back on the share button');
+  });
+
+  test('by keyboard: a place row opens its sheet by Enter; Escape closes it and the row has the focus again', async () => {
+    const { page } = await phones.start();
+    await page.getByRole('button', { name: '查询地点' }).click();
+    await page.getByRole('searchbox', { name: '搜索地名' }).fill('第谷');
+    await tabTo(page, '第谷 Tycho');
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: '详细资料' });
+    await sheet.waitFor();
+    await tabTo(page, '关闭');
+    assert.ok(await sheet.evaluate((node) => node.contains(document.activeElement)));
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).name, '第谷 Tycho');
+  });
+});
