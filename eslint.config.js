@@ -57,7 +57,18 @@ const NAMED_COLOUR =
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'server/.data/*', 'server/static/*', '.expo/*', '.tmp/*'] },
+  // tsconfig.web.json is JSON that the toolkit's rules for .web files would parse as code.
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'server/.data/*',
+      'server/static/*',
+      '.expo/*',
+      '.tmp/*',
+      'tsconfig.web.json',
+    ],
+  },
   {
     files: ['*.js', 'plugins/**', 'scripts/**', 'server/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },

@@ -1,38 +1,13 @@
-import {
-  forwardRef,
-  type ReactElement,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { originOf } from '../lib/config';
 import { logger } from '../lib/logger';
 import { Surfaces } from '../lib/theme';
 import { WEB_MESSAGE_FOREIGN_ORIGIN, WEB_MESSAGE_UNREADABLE } from '../lib/webMessages';
+import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
-export type WebViewMessageEvent = { nativeEvent: { data: string; url: string } };
-type ProgressEvent = { nativeEvent: { progress: number } };
-type ErrorEvent = { nativeEvent: { description: string; url: string } };
-
-type KnownProps = {
-  source: { uri: string };
-  style?: StyleProp<ViewStyle>;
-  onMessage?: (event: WebViewMessageEvent) => void;
-  onLoadProgress?: (event: ProgressEvent) => void;
-  onError?: (event: ErrorEvent) => void;
-  onHttpError?: (event: { nativeEvent: { statusCode: number; url: string } }) => void;
-  renderError?: (domain: string | undefined, code: number, description: string) => ReactElement;
-  testID?: string;
-};
-
-/** The phone web views' other settings are accepted and have no use in an iframe. */
-export type WebViewProps = KnownProps & { [setting: string]: unknown };
-
-export type WebViewHandle = { postMessage(data: string): void; reload(): void };
+export type { WebViewHandle, WebViewMessageEvent, WebViewProps } from './webViewTypes';
 
 const PAGE_PROBE_TIME_LIMIT_MS = 15000;
 
@@ -64,7 +39,7 @@ function absolute(uri: string): string {
 export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
   function WebViewCompat(props, ref) {
     const { source, style, onMessage, onLoadProgress, onError, onHttpError, renderError, testID } =
-      props as KnownProps;
+      props;
     const frame = useRef<HTMLIFrameElement | null>(null);
     const [attempt, setAttempt] = useState(0);
     const [state, setState] = useState<'probing' | 'loading' | 'failed'>('probing');
