@@ -5,7 +5,7 @@ import { host, listen, send } from './bridge';
 import { directionOf, PlanetScene } from './globe';
 import { showGuide } from './guide';
 import { type LabelEntry, Labels } from './labels';
-import { coordinateText, loadPlaces, NOTES, type Place } from './places';
+import { coordinateText, loadPlaces, noteOf, type Place } from './places';
 
 // For timing and for the browser tests.
 declare global {
@@ -119,7 +119,8 @@ function showCard(place: Place): void {
   heading.textContent = place.name;
   const lines = [`${place.nameEN} · ${place.kind}`, coordinateText(place.lat, place.lon)];
   if (place.diameter) lines.push(`直径 ${place.diameter} 公里`);
-  if (NOTES[place.nameEN]) lines.push(NOTES[place.nameEN]);
+  const note = noteOf(place);
+  if (note) lines.push(note);
   card.appendChild(heading);
   for (const line of lines) {
     const row = document.createElement('div');
