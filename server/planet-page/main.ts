@@ -10,7 +10,7 @@ import {
   type FoundPlace,
   foundPlaceOf,
   loadPlaces,
-  NOTES,
+  noteOf,
   type Place,
 } from './places';
 
@@ -132,7 +132,8 @@ function showCard(place: Place): void {
     coordinateText(place.lat, place.lon),
   ].filter(Boolean);
   if (place.diameter) lines.push(`直径 ${place.diameter} 公里`);
-  if (NOTES[place.nameEN]) lines.push(NOTES[place.nameEN]);
+  const note = noteOf(place);
+  if (note) lines.push(note);
   card.appendChild(heading);
   for (const line of lines) {
     const row = document.createElement('div');

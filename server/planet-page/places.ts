@@ -11,16 +11,44 @@ export type Place = {
 };
 
 /** What the card adds for the landing sites of the Chang'e missions. */
-export const NOTES: Record<string, string> = {
+const NOTES: Record<string, string> = {
   'Guang Han Gong': '嫦娥三号着陆区',
   'Statio Tianhe': '嫦娥四号着陆区',
 };
 
-/** A body's labels, fetched beside the page. */
+const isText = (value: unknown) => typeof value === 'string';
+
+function isPlace(entry: unknown): entry is Place {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const place = entry as Record<string, unknown>;
+  return (
+    isText(place.name) &&
+    isText(place.nameEN) &&
+    isText(place.kind) &&
+    Number.isFinite(place.lat) &&
+    Number.isFinite(place.lon) &&
+    (place.diameter === undefined || Number.isFinite(place.diameter)) &&
+    (place.popular === undefined || place.popular === true)
+  );
+}
+
+/** A body's labels, fetched beside the page; an entry of another form is left out and counted in the log. */
 export async function loadPlaces(file: string): Promise<Place[]> {
   const response = await fetch(`assets/${file}`);
   if (!response.ok) throw new Error(`${file}: HTTP ${response.status}`);
-  return (await response.json()) as Place[];
+  const entries: unknown = await response.json();
+  if (!Array.isArray(entries)) throw new Error(`${file}: not a list`);
+  const places = entries.filter(isPlace);
+  if (places.length < entries.length)
+    console.warn(`[planet] ${entries.length - places.length} labels of ${file} left out`);
+  return places;
+}
+
+/** The note a place's card adds, looked up by its own name only. */
+export function noteOf(place: Place): string | undefined {
+  return Object.prototype.hasOwnProperty.call(NOTES, place.nameEN)
+    ? NOTES[place.nameEN]
+    : undefined;
 }
 
 /** "北纬44.12° 西经19.51°" */
