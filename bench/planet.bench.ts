@@ -5,12 +5,9 @@ import { buildWeb } from '../e2e/support/buildWeb';
 import { testEnvironment } from '../e2e/support/environment';
 import { startServices } from '../server/index';
 import { serviceSettings } from '../server/settings';
-import { median, percentile, row } from './support';
+import { benchPort, CPU_RATES, median, percentile, row } from './support';
 
 const RUNS = 7;
-// CPU slowdowns (Chrome DevTools' throttling): a desktop-class CPU, and a mid-range phone.
-const RATES = [1, 4];
-const PORT_BASE = Number(process.env.E2E_PORT_BASE || 9760);
 
 // A phone-sized touch screen, so the page picks its phone settings.
 const PHONE = {
@@ -136,7 +133,7 @@ async function pageAlone(
 
 /** Opening the Moon screen in the web export, to the planet page's first drawn frame, next to the page alone. */
 export default async function bench(): Promise<void> {
-  const environment = testEnvironment(PORT_BASE);
+  const environment = testEnvironment(benchPort(0));
   const saved = Object.fromEntries(
     Object.keys(environment.env).map((key) => [key, process.env[key]]),
   );
@@ -157,7 +154,7 @@ export default async function bench(): Promise<void> {
       'Planet page (web export, headless Chromium with software WebGL, phone viewport, median of %d)',
       RUNS,
     );
-    for (const rate of RATES) {
+    for (const rate of CPU_RATES) {
       const firstFrame: number[] = [];
       const shown: number[] = [];
       const alone: Alone[] = [];
