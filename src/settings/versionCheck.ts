@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
+import { requestJson } from '../lib/api/request';
 import { APP_VERSION, config } from '../lib/config';
 import { isRecord } from '../lib/isRecord';
 import { logger } from '../lib/logger';
 import { UserServiceURL } from '../lib/serviceConstants';
-import { requestJson } from '../lib/timedRequest';
 import { MyShortToast } from '../platform/toast';
 import { jumpToApp } from './appMarket';
 

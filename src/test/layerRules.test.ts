@@ -88,7 +88,7 @@ describe('layer rules', () => {
     [
       'a type imported as a value',
       'src/lib/fixture.ts',
-      "import { ContentEntry } from './contentTypes';\nexport type Used = ContentEntry;",
+      "import { ContentEntry } from './api/contentTypes';\nexport type Used = ContentEntry;",
       ['@typescript-eslint/consistent-type-imports'],
     ],
   ])('%s fails lint', async (_case, file, code, rules) => {

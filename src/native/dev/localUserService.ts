@@ -1,6 +1,6 @@
+import { requestJson } from '../../lib/api/request';
 import { logger } from '../../lib/logger';
 import { UserServiceURL } from '../../lib/serviceConstants';
-import { requestJson } from '../../lib/timedRequest';
 import type { SmsCodeRequest } from '../jverification/types';
 
 // The stand-ins of the one-click login SDK and of WeChat get what the vendors would issue (SMS

@@ -1,6 +1,6 @@
-import { UserServiceURL } from '../lib/serviceConstants';
-import { fakeFetch } from '../test/fakes';
-import { USER_SERVICE_TIME_LIMIT_MS, UserServiceClient } from './userServiceClient';
+import { fakeFetch } from '../../test/fakes';
+import { UserServiceURL } from '../serviceConstants';
+import { USER_SERVICE_TIME_LIMIT_MS, UserServiceClient } from './userService';
 
 type FetchInit = {
   method: string;

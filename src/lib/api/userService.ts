@@ -1,6 +1,6 @@
-import { logger } from '../lib/logger';
-import { UserServiceURL } from '../lib/serviceConstants';
-import { requestJson } from '../lib/timedRequest';
+import { logger } from '../logger';
+import { UserServiceURL } from '../serviceConstants';
+import { requestJson } from './request';
 
 /** Every request gives up after this long; the expiry is an ordinary failure. */
 export const USER_SERVICE_TIME_LIMIT_MS = 15000;

@@ -1,7 +1,7 @@
-import { config } from './config';
+import { config } from '../config';
+import { logger } from '../logger';
 import type { ListAnswer, SingleAnswer } from './contentTypes';
-import { logger } from './logger';
-import { isRequestTimeout, timedRequest } from './timedRequest';
+import { isRequestTimeout, timedRequest } from './request';
 
 /** A request that has not answered within this time fails like any other. */
 export const CONTENT_TIMEOUT_MS = 15000;
