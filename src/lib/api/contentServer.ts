@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { logger } from '../logger';
 import type { ListAnswer, SingleAnswer } from './contentTypes';
-import { isRequestTimeout, timedRequest } from './request';
+import { type ApiResult, problemError, requestJson } from './request';
 
 /** A request that has not answered within this time fails like any other. */
 export const CONTENT_TIMEOUT_MS = 15000;
@@ -9,35 +9,33 @@ export const CONTENT_TIMEOUT_MS = 15000;
 export type ListQuery = { ct: string; page: number; pageSize: number };
 export type EntryQuery = { ct: string; id: number };
 
+/** One GET of the content server; the answer is handed on as the server sent it, unchecked. */
+async function get<T>(pathAndQuery: string): Promise<ApiResult<T>> {
+  // Plain concatenation: the pagination brackets go out literally, nothing is percent-encoded.
+  return (await requestJson(
+    config.contentUrl + pathAndQuery,
+    { method: 'GET', headers: { Authorization: 'bearer ' + config.contentToken } },
+    { timeoutMs: CONTENT_TIMEOUT_MS },
+  )) as ApiResult<T>;
+}
+
 type ParseFailure = 'log' | 'raise';
 
-async function getJson<T>(
+async function orNothing<T>(
   pathAndQuery: string,
   onParseFailure: ParseFailure,
 ): Promise<T | undefined> {
-  let text: string;
-  try {
-    // Plain concatenation: the pagination brackets go out literally, nothing is percent-encoded.
-    text = await timedRequest(
-      config.contentUrl + pathAndQuery,
-      { method: 'GET', headers: { Authorization: 'bearer ' + config.contentToken } },
-      CONTENT_TIMEOUT_MS,
-      async (response) => {
-        if (!response.ok) throw new Error('Request failed');
-        return response.text();
-      },
-    );
-  } catch (error) {
-    logger.info('fetch err ==> ', isRequestTimeout(error) ? new Error('Request timed out') : error);
-    return undefined;
-  }
-  if (onParseFailure === 'raise') return JSON.parse(text) as T;
-  try {
-    return JSON.parse(text) as T;
-  } catch (error) {
-    logger.info('fetch err ==> ', error);
-    return undefined;
-  }
+  const result = await get<T>(pathAndQuery);
+  if (result.ok) return result.data;
+  const { problem } = result;
+  if (problem.kind === 'unreadable' && onParseFailure === 'raise') throw problem.error;
+  logger.info(
+    'fetch err ==> ',
+    problem.kind === 'timeout'
+      ? new Error('Request timed out')
+      : problemError(problem, 'Request failed'),
+  );
+  return undefined;
 }
 
 function listQuery(ct: string, sortField: string, page: number, pageSize: number): string {
@@ -46,7 +44,7 @@ function listQuery(ct: string, sortField: string, page: number, pageSize: number
 
 /** One page of a collection, newest `createdAt` first; no result on any failure. */
 export function getCTList({ ct, page, pageSize }: ListQuery): Promise<ListAnswer | undefined> {
-  return getJson<ListAnswer>(listQuery(ct, 'createdAt', page, pageSize), 'log');
+  return orNothing<ListAnswer>(listQuery(ct, 'createdAt', page, pageSize), 'log');
 }
 
 /** One page of a collection, newest `datetime` first; an unreadable body rejects instead of logging. */
@@ -55,10 +53,10 @@ export function getGlobalVisionList({
   page,
   pageSize,
 }: ListQuery): Promise<ListAnswer | undefined> {
-  return getJson<ListAnswer>(listQuery(ct, 'datetime', page, pageSize), 'raise');
+  return orNothing<ListAnswer>(listQuery(ct, 'datetime', page, pageSize), 'raise');
 }
 
 /** One entry of a collection by its id; no result on any failure. */
 export function getCTListByID({ ct, id }: EntryQuery): Promise<SingleAnswer | undefined> {
-  return getJson<SingleAnswer>(`/api/${ct}/${id}`, 'log');
+  return orNothing<SingleAnswer>(`/api/${ct}/${id}`, 'log');
 }
