@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ContentEntry } from '../lib/contentTypes';
+import type { ContentEntry } from '../lib/api/contentTypes';
 import type { PlanetPlace } from '../lib/planetPlace';
 
 export type MainTabParamList = {
