@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { track, usePage } from '../analytics/analytics';
 import { getCTListByID } from '../lib/api/contentServer';
 import type { ContentEntry } from '../lib/api/contentTypes';
-import { Spacing, useMyTheme } from '../lib/theme';
+import { Colors, Spacing } from '../lib/theme';
 import type { ArticleParams, RootStackScreenProps } from '../navigation/routeParams';
 import { BackButton } from '../ui/BackButton';
 import { LoadErrorView } from '../ui/LoadErrorView';
@@ -57,7 +57,6 @@ function useArticle(
 
 function ArticleDetails({ feed }: { feed: FeedName }) {
   const { collection, detailEvent, detailPage } = feedTable[feed];
-  const { colors } = useMyTheme();
   const navigation = useNavigation();
   const params = useRoute<RootStackScreenProps<DetailRoute>['route']>().params as
     Partial<ArticleParams> | undefined;
@@ -68,9 +67,9 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
     navigation.setOptions({
       title: '',
       headerLeft: () => <BackButton />,
-      headerStyle: { backgroundColor: colors.background },
+      headerStyle: { backgroundColor: Colors.background },
     });
-  }, [navigation, colors.background]);
+  }, [navigation]);
 
   const id = item?.id;
   const title = item?.attributes?.title;
@@ -88,7 +87,7 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
       ) : 'loading' in article ? (
         <ActivityIndicator
           accessibilityLabel="正在加载"
-          color={colors.activate}
+          color={Colors.tintActive}
           style={styles.loading}
         />
       ) : (
@@ -101,8 +100,8 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: Spacing.gutter },
-  loading: { marginTop: Spacing.block },
+  body: { paddingHorizontal: Spacing.xxl },
+  loading: { marginTop: Spacing.x6l },
 });
 
 export const SpaceBaikeDetails = () => <ArticleDetails feed="SpaceBaike" />;

@@ -3,7 +3,7 @@ import { type ComponentType, useEffect } from 'react';
 import { Image, type ImageSourcePropType, Platform } from 'react-native';
 
 import { type EventName, track } from '../analytics/analytics';
-import { FontSizes, Spacing, TabBar, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, Spacing, TabBar } from '../lib/theme';
 import { OrvessaScreen } from '../travel/screens';
 import { mainStackNavigation, whenNavigationReady } from '../ui/navigationRef';
 import { HandleUMLink, InitUMLink } from './linkHandling';
@@ -54,7 +54,6 @@ const mainTabs: readonly TabEntry[] = [
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export function MainTab() {
-  const { colors } = useMyTheme();
   const iconSize = Platform.OS === 'android' ? TabBar.iconAndroid : TabBar.iconIos;
 
   useEffect(() => {
@@ -73,16 +72,16 @@ export function MainTab() {
           position: 'absolute',
           height: TabBar.height,
           borderTopWidth: 0,
-          backgroundColor: colors.background,
-          paddingTop: Platform.OS === 'ios' ? Spacing.xsmall : 0,
+          backgroundColor: Colors.background,
+          paddingTop: Platform.OS === 'ios' ? Spacing.xs : 0,
         },
         tabBarLabelStyle: {
-          fontSize: FontSizes.caption,
+          fontSize: FontSizes.xs,
           textAlign: 'center',
-          marginTop: Platform.OS === 'ios' ? Spacing.xsmall : 0,
+          marginTop: Platform.OS === 'ios' ? Spacing.xs : 0,
         },
-        tabBarActiveTintColor: colors.activate,
-        tabBarInactiveTintColor: colors.text,
+        tabBarActiveTintColor: Colors.tintActive,
+        tabBarInactiveTintColor: Colors.text,
       }}
     >
       {mainTabs.map((tab) => (
