@@ -13,7 +13,7 @@ import {
 } from 'redux-persist';
 
 import { appReducer, initialAppState } from './appSlice';
-import { authReducer, initialAuthState } from './authSlice';
+import { authReducer, initialAuthState, restoredAuth } from './authSlice';
 import { deviceReducer, initialDeviceState } from './deviceSlice';
 import { searchReducer } from './searchSlice';
 import {
@@ -64,6 +64,7 @@ const persistConfig: PersistConfig<RootState> = {
         );
       }
     }
+    next.auth = restoredAuth(next.auth, stored.auth);
     return next;
   },
 };
