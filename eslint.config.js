@@ -120,6 +120,17 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The network is reached through the backends' clients in src/lib/api/ only.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/lib/api/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Call an operation of a client in src/lib/api/.' },
+      ],
+    },
+  },
   // Colours and font sizes come from the theme module only.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

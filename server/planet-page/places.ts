@@ -57,3 +57,26 @@ export function coordinateText(lat: number, lon: number): string {
   const lonText = `${lon >= 0 ? '东经' : '西经'}${Math.abs(lon).toFixed(2)}°`;
   return `${latText} ${lonText}`;
 }
+
+/** A place the app hands over to turn to: its name and position, its id when known. */
+export type FoundPlace = { name: string; lat: number; lon: number; id?: number };
+
+const coordinate = (text: string | null) => (text && text.trim() !== '' ? Number(text) : NaN);
+
+/**
+ * The place in the fragment's query ("#/mars?name=奥林波斯山&lat=18.65&lon=-133.80&id=4346"), or
+ * null when there is none or it is incomplete or out of range: the page then opens as usual.
+ */
+export function foundPlaceOf(hash: string): FoundPlace | null {
+  const at = hash.indexOf('?');
+  if (at < 0) return null;
+  const query = new URLSearchParams(hash.slice(at + 1));
+  const name = query.get('name')?.trim() ?? '';
+  const lat = coordinate(query.get('lat'));
+  const lon = coordinate(query.get('lon'));
+  const id = coordinate(query.get('id'));
+  if (!name || !(Math.abs(lat) <= 90) || !(lon >= -180 && lon <= 360)) return null;
+  const place: FoundPlace = { name: name.slice(0, 80), lat, lon: lon > 180 ? lon - 360 : lon };
+  if (Number.isInteger(id)) place.id = id;
+  return place;
+}

@@ -12,7 +12,7 @@ export type SearchTwins = [
   Twin<
     {
       databaseConfig: DatabaseConfig;
-      prepareDatabase(): Promise<void>;
+      prepareDatabase(options?: { recopy?: boolean }): Promise<void>;
       startPlaceDatabase(settings: DatabaseConfig): Promise<PlaceDatabaseSource>;
     },
     typeof placeDatabase

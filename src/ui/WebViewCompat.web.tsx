@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { probePage } from '../lib/api/pageProbe';
 import { originOf } from '../lib/config';
 import { logger } from '../lib/logger';
 import { Surfaces } from '../lib/theme';
@@ -10,20 +11,6 @@ import type { WebViewHandle, WebViewProps } from './webViewTypes';
 export type { WebViewHandle, WebViewMessageEvent, WebViewProps } from './webViewTypes';
 
 const PAGE_PROBE_TIME_LIMIT_MS = 15000;
-
-/**
- * The page's status where the site lets the browser read it (CORS); otherwise only whether it
- * answers. Rejects when it cannot be reached within the time limit.
- */
-async function probe(url: string, signal: AbortSignal): Promise<number | undefined> {
-  try {
-    return (await fetch(url, { cache: 'no-store', signal })).status;
-  } catch (error) {
-    if (signal.aborted) throw error;
-    await fetch(url, { mode: 'no-cors', cache: 'no-store', signal });
-    return undefined;
-  }
-}
 
 function absolute(uri: string): string {
   return new URL(uri, window.location.href).href;
@@ -56,7 +43,7 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
       const timer = setTimeout(() => controller.abort(), PAGE_PROBE_TIME_LIMIT_MS);
       setState('probing');
       reportProgress(0);
-      probe(url, controller.signal)
+      probePage(url, controller.signal)
         .then((statusCode) => {
           if (!current) return;
           // As on phones, an error status is reported and the page shows what the site sent.
