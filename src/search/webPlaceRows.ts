@@ -72,6 +72,7 @@ export function placeRowsView(
       element.className = ROW_CLASS;
       element.setAttribute('role', 'button');
       element.tabIndex = 0;
+      element.hidden = true;
       const text = document.createTextNode('');
       element.appendChild(text);
       content.appendChild(element);
