@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from '../e2e/support/browser';
 import { LOCAL } from '../src/lib/config';
-import { DarkColors, FontSizes, Spacing, SystemFontStack } from '../src/lib/theme';
+import { Colors, FontSizes, Radius, Spacing, SystemFontStack } from '../src/lib/theme';
 import { onPlaceListPages } from './placeListPages';
 import { median, percentile, row, throttle, verdict } from './support';
 
@@ -151,10 +151,10 @@ const ROUND: Stroke[] = [
 const BARE_INPUT_PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
-  html, body { margin: 0; height: 100%; background: ${DarkColors.background}; }
+  html, body { margin: 0; height: 100%; background: ${Colors.background}; }
   input { box-sizing: border-box; margin: 8px 15px; width: 300px; height: 36px; border: 0;
-    border-radius: 12px; padding: 0 ${Spacing.medium}px; outline: none; font: ${FontSizes.body}px ${SystemFontStack};
-    color: ${DarkColors.text}; background: ${DarkColors.container}; }
+    border-radius: ${Radius.xxl}px; padding: 0 ${Spacing.lg}px; outline: none; font: ${FontSizes.sm}px ${SystemFontStack};
+    color: ${Colors.text}; background: ${Colors.surface}; }
 </style></head>
 <body><input role="searchbox" aria-label="搜索地名" maxlength="20" autocomplete="off"></body></html>`;
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,7 +9,7 @@ import {
   VirtualizedList,
 } from 'react-native';
 
-import { Spacing, useMyTheme } from '../lib/theme';
+import { Colors, Spacing, Texts } from '../lib/theme';
 import { PlaceListPanel } from './PlaceListPanel';
 import type { PlaceListRow } from './placeQueries';
 import type { PlaceResults } from './placeResults';
@@ -97,7 +97,6 @@ export const PlaceNameList = memo(function PlaceNameList() {
 });
 
 function PlaceRows() {
-  const { colors, texts } = useMyTheme();
   const { results, select } = usePlaceList();
   const near = useRef({ first: 0, last: NEAR_ROWS });
   const list = useRef<VirtualizedList<PlaceListRow>>(null);
@@ -125,15 +124,6 @@ function PlaceRows() {
     return index >= first && index <= last ? data.row(index) : (data.peek(index) ?? unread(data));
   }, []);
 
-  // One style object per theme, shared by every row, so the styles are resolved once, not per row.
-  const rowTexts = useMemo(
-    () =>
-      StyleSheet.create({
-        nameCN: { ...styles.nameCN, color: colors.text, fontSize: texts.body.fontSize },
-        nameEN: { ...styles.nameEN, color: colors.text, fontSize: texts.body.fontSize },
-      }),
-    [colors.text, texts.body.fontSize],
-  );
   const renderItem = useCallback(
     ({ item, index }: { item: PlaceListRow; index: number }) => (
       <PlaceRow
@@ -142,7 +132,7 @@ function PlaceRows() {
         texts={rowTexts}
       />
     ),
-    [rowTexts, select],
+    [select],
   );
 
   return (
@@ -169,9 +159,9 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: Spacing.card,
+    paddingRight: Spacing.xl,
   },
-  nameCN: { marginLeft: Spacing.section, lineHeight: ROW_HEIGHT, flexShrink: 1 },
+  nameCN: { marginLeft: Spacing.x5l, lineHeight: ROW_HEIGHT, flexShrink: 1 },
   nameEN: {
     marginLeft: 'auto',
     paddingLeft: Spacing.base,
@@ -179,4 +169,10 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     textAlign: 'right',
   },
+});
+
+// One style object shared by every row, so the styles are resolved once, not per row.
+const rowTexts = StyleSheet.create({
+  nameCN: { ...styles.nameCN, color: Colors.text, fontSize: Texts.body.fontSize },
+  nameEN: { ...styles.nameEN, color: Colors.text, fontSize: Texts.body.fontSize },
 });

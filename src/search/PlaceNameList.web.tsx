@@ -8,7 +8,6 @@ import {
 } from 'react';
 import { useStore } from 'react-redux';
 
-import { useMyTheme } from '../lib/theme';
 import type { RootState } from '../store/store';
 import { usePlaceDatabase } from './placeDatabaseContext';
 import { PlaceListPanel } from './PlaceListPanel';
@@ -28,7 +27,6 @@ export const PlaceNameList = memo(function PlaceNameList() {
 
 /** Drawn once: the rows follow the keyword from the store by plain DOM code, without a render. */
 function PlaceRows() {
-  const theme = useMyTheme();
   const database = usePlaceDatabase();
   const store = useStore<RootState>();
   const select = usePlaceSelection();
@@ -38,7 +36,7 @@ function PlaceRows() {
 
   useLayoutEffect(() => {
     if (!scroller.current || !content.current) return undefined;
-    const rows = placeRowsView(scroller.current, content.current, theme);
+    const rows = placeRowsView(scroller.current, content.current);
     let keyword = placeKeyword(store.getState());
     rows.show(placeResults(database, keyword));
     // Called within the keystroke's dispatch, so the rows are written before the next key.
@@ -57,7 +55,7 @@ function PlaceRows() {
       rows.remove();
       view.current = null;
     };
-  }, [database, store, theme]);
+  }, [database, store]);
 
   const choose = (event: MouseEvent | KeyboardEvent) => {
     const row = view.current?.rowOf(event.target);

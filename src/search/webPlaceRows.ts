@@ -1,4 +1,4 @@
-import { Spacing, SystemFontStack, type Theme } from '../lib/theme';
+import { Colors, Spacing, SystemFontStack, Texts } from '../lib/theme';
 import type { PlaceListRow } from './placeQueries';
 import type { PlaceResults } from './placeResults';
 import { PLACE_ROW_HEIGHT, placeRowLabel } from './usePlaceList';
@@ -13,12 +13,11 @@ const OVERSCAN_ROWS = 4;
 const ROW_CLASS = 'orvessa-place-row';
 const STYLE_ID = 'orvessa-place-rows';
 
-function rowStyleSheet({ colors, texts }: Theme): string {
-  return `.${ROW_CLASS} {
+const ROW_STYLE_SHEET = `.${ROW_CLASS} {
   position: absolute; left: 0; right: 0; height: ${PLACE_ROW_HEIGHT}px; box-sizing: border-box;
-  display: flex; align-items: center; padding: 0 ${Spacing.card}px 0 ${Spacing.section}px;
+  display: flex; align-items: center; padding: 0 ${Spacing.xl}px 0 ${Spacing.x5l}px;
   overflow: hidden; white-space: nowrap; cursor: pointer; contain: layout paint;
-  color: ${colors.text}; font-family: ${SystemFontStack}; font-size: ${texts.body.fontSize}px;
+  color: ${Colors.text}; font-family: ${SystemFontStack}; font-size: ${Texts.body.fontSize}px;
   line-height: ${PLACE_ROW_HEIGHT}px;
 }
 .${ROW_CLASS}[hidden] { display: none; }
@@ -26,7 +25,6 @@ function rowStyleSheet({ colors, texts }: Theme): string {
   content: attr(data-name-en); margin-left: auto; padding-left: ${Spacing.base}px;
   flex-shrink: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis;
 }`;
-}
 
 /** What a row element shows now, so that a redraw writes only what changed. */
 type Slot = { element: HTMLElement; text: Text; index: number; row: PlaceListRow | null };
@@ -44,18 +42,13 @@ export type PlaceRowsView = {
 };
 
 /** The rows of `results` in view inside `scroller`, written into `content`. */
-export function placeRowsView(
-  scroller: HTMLElement,
-  content: HTMLElement,
-  theme: Theme,
-): PlaceRowsView {
-  let style = document.getElementById(STYLE_ID);
-  if (!style) {
-    style = document.createElement('style');
+export function placeRowsView(scroller: HTMLElement, content: HTMLElement): PlaceRowsView {
+  if (!document.getElementById(STYLE_ID)) {
+    const style = document.createElement('style');
     style.id = STYLE_ID;
+    style.textContent = ROW_STYLE_SHEET;
     document.head.appendChild(style);
   }
-  style.textContent = rowStyleSheet(theme);
 
   let results: PlaceResults | null = null;
   let top = 0;
