@@ -6,6 +6,7 @@ import { FontSizes, Spacing, TabBar, useMyTheme } from '../lib/theme';
 import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import { OrvessaScreen } from '../travel/screens';
 import { mainStackNavigation, whenNavigationReady } from '../ui/navigationRef';
+import { tabBackBehavior } from '../ui/tabBackBehavior';
 import { HandleUMLink, InitUMLink } from './linkHandling';
 import type { MainTabName, MainTabParamList } from './routeParams';
 import { MyPlanetScreen, SpaceExploreScreen } from './splitScreens';
@@ -65,6 +66,7 @@ export function MainTab() {
   return (
     <Tab.Navigator
       initialRouteName="Orvessa"
+      backBehavior={tabBackBehavior}
       screenOptions={{
         headerShown: false,
         // The library puts labels beside the icons on wide windows; here they stay below.

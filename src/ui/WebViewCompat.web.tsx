@@ -50,8 +50,9 @@ async function probe(url: string, signal: AbortSignal): Promise<number | undefin
   }
 }
 
+/** A relative page address names a file the app ships, so it is read from the site's root, as a phone reads it from the app's own files, never against the current screen's address. */
 function absolute(uri: string): string {
-  return new URL(uri, window.location.href).href;
+  return new URL(uri, `${window.location.origin}/`).href;
 }
 
 /**
