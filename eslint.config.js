@@ -57,7 +57,18 @@ const NAMED_COLOUR =
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'server/.data/*', 'server/static/*', '.expo/*', '.tmp/*'] },
+  // tsconfig.web.json is JSON that the toolkit's rules for .web files would parse as code.
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'server/.data/*',
+      'server/static/*',
+      '.expo/*',
+      '.tmp/*',
+      'tsconfig.web.json',
+    ],
+  },
   {
     files: ['*.js', 'plugins/**', 'scripts/**', 'server/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
@@ -106,6 +117,17 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  // The network is reached through the backends' clients in src/lib/api/ only.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/lib/api/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Call an operation of a client in src/lib/api/.' },
       ],
     },
   },

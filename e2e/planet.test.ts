@@ -179,6 +179,29 @@ describe('the 3D planet page', () => {
     );
   });
 
+  test('labels of the wrong form are skipped and the others shown', async () => {
+    const { page, logs } = await phones.open('about:blank');
+    await page.route(/\/assets\/places-moon\.json$/, async (routed) => {
+      const places = await (await routed.fetch()).json();
+      const bad = [
+        { ...places[0], name: 7 },
+        { ...places[0], name: ['万', '户'] },
+        { ...places[0], lat: 'north' },
+        { ...places[0], nameEN: 'constructor', kind: null },
+        null,
+        'label',
+      ];
+      await routed.fulfill({ json: [...bad, ...places.slice(1)] });
+    });
+    await page.goto(`${PLANET_PAGE}?timestamp=1#/moon-esri`);
+    await page.getByText('雨海', { exact: true }).waitFor();
+    assert.equal(await page.locator('#markers .marker', { hasText: /^7$|^万,户$/ }).count(), 0);
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+  });
+
   for (const [deviceScaleFactor, map] of [
     [1, 'moon-2048.webp'],
     [2, 'moon-4096.webp'],

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { UserServiceClient } from '../lib/api/userService';
 import { config } from '../lib/config';
 import { DarkColors, FontSizes, Inks, Lines, Radius, Spacing, Surfaces } from '../lib/theme';
 import { MyShortToast } from '../platform/toast';
@@ -9,7 +10,6 @@ import { Button } from '../ui/Button';
 import { completeLogin } from './loginLogic';
 import { JiguangSmsSignID, JiguangSmsTempID } from './oneClickConfig';
 import { OneClickLoginService } from './oneClickLoginService';
-import { UserServiceClient } from './userServiceClient';
 
 const COUNTDOWN_SECONDS = 60;
 

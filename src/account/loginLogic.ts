@@ -1,3 +1,4 @@
+import { type LoginAnswer, UserServiceClient } from '../lib/api/userService';
 import { isRecord } from '../lib/isRecord';
 import { logger, maskFields } from '../lib/logger';
 import { JVerification } from '../native/jverification/jverification';
@@ -9,7 +10,6 @@ import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppDispatch } from '../store/store';
 import type { UserRecord } from '../store/userRecord';
 import { OneClickLoginService } from './oneClickLoginService';
-import { type LoginAnswer, UserServiceClient } from './userServiceClient';
 
 export type LoginOutcome = { res: false } | { res: true; data: LoginAnswer | undefined };
 export type SignInKind = 'oneclick' | 'wechat' | 'sms';

@@ -66,13 +66,15 @@ export function AppShell({ store, persistor, database, restartDatabase }: ShellP
   );
 }
 
+const restartDatabase = () => startDatabase(true);
+
 export default function App() {
   return (
     <AppShell
       store={appStore}
       persistor={appPersistor}
       database={startupDatabase}
-      restartDatabase={startDatabase}
+      restartDatabase={restartDatabase}
     />
   );
 }

@@ -2,8 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
-import { getCTListByID } from '../lib/contentClient';
-import type { ContentEntry } from '../lib/contentTypes';
+import { getCTListByID } from '../lib/api/contentServer';
+import type { ContentEntry } from '../lib/api/contentTypes';
 import { Spacing, useMyTheme } from '../lib/theme';
 import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
 import { usePageTrack } from '../native/umeng/usePageTrack';

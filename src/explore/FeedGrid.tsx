@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ContentEntry } from '../lib/contentTypes';
+import type { ContentEntry } from '../lib/api/contentTypes';
 import { DarkColors, Inks, Spacing, TabBar } from '../lib/theme';
 import { RefreshControlCompat } from '../ui/RefreshControlCompat';
 import { PAGE_SIZE } from './feedTable';

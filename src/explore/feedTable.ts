@@ -1,5 +1,5 @@
-import { getCTList, getGlobalVisionList, type ListQuery } from '../lib/contentClient';
-import type { ListAnswer } from '../lib/contentTypes';
+import { getCTList, getGlobalVisionList, type ListQuery } from '../lib/api/contentServer';
+import type { ListAnswer } from '../lib/api/contentTypes';
 import { UmengEventType, UmengPageType } from '../native/umeng/analyticsNames';
 import type { RootStackParamList } from '../navigation/routeParams';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { ContentEntry } from '../lib/contentTypes';
+import type { ContentEntry } from '../lib/api/contentTypes';
 import { Screen } from '../ui/Screen';
 import { ContentList } from './ContentList';
 import { type FeedName, feedTable } from './feedTable';

@@ -1,26 +1,45 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { type PlanetPlace, planetPlaceOf } from '../lib/planetPlace';
 import { Lines, Radius, Spacing, useMyTheme } from '../lib/theme';
 import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import type { SelectedPlace } from '../store/searchSlice';
 import { BottomSheet } from '../ui/BottomSheet';
+import { Button } from '../ui/Button';
 import { MyItemCard } from './MyItemCard';
 import { type Card, FALLBACK_PLACE, placeCards } from './placeCards';
 
 const CLOSE_ICON = require('../assets/ico/close.png');
 
-type Props = { selectedItem: SelectedPlace | null; visible: boolean; onClose: () => void };
+export type GlobePlanet = 'moon' | 'mars';
+
+type Props = {
+  selectedItem: SelectedPlace | null;
+  visible: boolean;
+  onClose: () => void;
+  /** Opens the place on its globe; the button shows for a place of a known body with a position. */
+  onShowOnPlanet?: (planet: GlobePlanet, place: PlanetPlace) => void;
+};
+
+/** Where the place lies on which globe, or nothing when the globe cannot show it. */
+function globePlaceOf(item: SelectedPlace | null) {
+  const planet = item?.planet;
+  if (!item || (planet !== 'moon' && planet !== 'mars')) return undefined;
+  const place = planetPlaceOf({ id: item.id, name: item.nameCN, lat: item.lat, lon: item.lon });
+  return place && { planet: planet as GlobePlanet, place };
+}
 
 const renderCard = ({ item }: { item: Card }) => (
   <MyItemCard header={item.header} dataList={item.dataList} />
 );
 
 /** The detail sheet over the search page: names, position and other facts of the chosen place. */
-export function SearchModal({ selectedItem, visible, onClose }: Props) {
+export function SearchModal({ selectedItem, visible, onClose, onShowOnPlanet }: Props) {
   const { colors, texts } = useMyTheme();
   const { height } = useWindowDimensions();
   const cards = useMemo(() => placeCards(selectedItem ?? FALLBACK_PLACE), [selectedItem]);
+  const onGlobe = useMemo(() => globePlaceOf(selectedItem), [selectedItem]);
 
   useEffect(() => {
     MyUmengAnalytics.onEvent(UmengEventType.SEARCHMODAL);
@@ -44,6 +63,13 @@ export function SearchModal({ selectedItem, visible, onClose }: Props) {
         keyExtractor={(card) => card.key}
         renderItem={renderCard}
       />
+      {onGlobe && onShowOnPlanet ? (
+        <Button
+          label="在星球上查看"
+          style={styles.globe}
+          onPress={() => onShowOnPlanet(onGlobe.planet, onGlobe.place)}
+        />
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
@@ -67,6 +93,7 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center', marginBottom: Spacing.base },
   cards: { flex: 1 },
+  globe: { marginHorizontal: Spacing.card, marginVertical: Spacing.base },
   close: {
     position: 'absolute',
     top: 2,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getCTListByID } from '../lib/contentClient';
+import { getCTListByID } from '../lib/api/contentServer';
 import { Spacing } from '../lib/theme';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { DarkMarkdown } from '../ui/MarkdownView';

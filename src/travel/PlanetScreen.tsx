@@ -1,7 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { getSource, type PageSource } from '../lib/pageSources';
+import { addressWithPlace, planetPlaceOf } from '../lib/planetPlace';
 import { useMyTheme } from '../lib/theme';
 import { MyUmengAnalytics, UmengEventType, UmengPageType } from '../native/umeng/analyticsNames';
 import { usePageTrack } from '../native/umeng/usePageTrack';
@@ -25,6 +26,7 @@ const analyticsNames: Record<PlanetKey, { event: string; page: string }> = {
 /** One planet's page under a header with back and share. */
 function PlanetScreen({ planet }: { planet: PlanetKey }) {
   const navigation = useNavigation();
+  const { params } = useRoute();
   const { colors } = useMyTheme();
   const webviewRef = useRef<WebViewHandle | null>(null);
   const userInfo = useAppSelector((state) => state.auth.userInfo);
@@ -51,13 +53,16 @@ function PlanetScreen({ planet }: { planet: PlanetKey }) {
   }, [planet]);
   usePageTrack(analyticsNames[planet].page);
 
+  // A found place travels in the page's address; without a sound one the page opens as usual.
+  const source = useMemo(() => {
+    const page = getSource(planet) as PageSource;
+    const place = planetPlaceOf(params);
+    return place ? { uri: addressWithPlace(page.uri, place) } : page;
+  }, [planet, params]);
+
   return (
     <Screen>
-      <PlanetWebView
-        source={getSource(planet) as PageSource}
-        webviewRef={webviewRef}
-        onWebMessage={onWebMessage}
-      />
+      <PlanetWebView source={source} webviewRef={webviewRef} onWebMessage={onWebMessage} />
     </Screen>
   );
 }

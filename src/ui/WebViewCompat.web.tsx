@@ -1,56 +1,19 @@
-import {
-  forwardRef,
-  type ReactElement,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
 
+import { probePage } from '../lib/api/pageProbe';
 import { originOf } from '../lib/config';
 import { logger } from '../lib/logger';
 import { Surfaces } from '../lib/theme';
 import { WEB_MESSAGE_FOREIGN_ORIGIN, WEB_MESSAGE_UNREADABLE } from '../lib/webMessages';
+import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
-export type WebViewMessageEvent = { nativeEvent: { data: string; url: string } };
-type ProgressEvent = { nativeEvent: { progress: number } };
-type ErrorEvent = { nativeEvent: { description: string; url: string } };
-
-type KnownProps = {
-  source: { uri: string };
-  style?: StyleProp<ViewStyle>;
-  onMessage?: (event: WebViewMessageEvent) => void;
-  onLoadProgress?: (event: ProgressEvent) => void;
-  onError?: (event: ErrorEvent) => void;
-  onHttpError?: (event: { nativeEvent: { statusCode: number; url: string } }) => void;
-  renderError?: (domain: string | undefined, code: number, description: string) => ReactElement;
-  testID?: string;
-};
-
-/** The phone web views' other settings are accepted and have no use in an iframe. */
-export type WebViewProps = KnownProps & { [setting: string]: unknown };
-
-export type WebViewHandle = { postMessage(data: string): void; reload(): void };
+export type { WebViewHandle, WebViewMessageEvent, WebViewProps } from './webViewTypes';
 
 const PAGE_PROBE_TIME_LIMIT_MS = 15000;
 
-/**
- * The page's status where the site lets the browser read it (CORS); otherwise only whether it
- * answers. Rejects when it cannot be reached within the time limit.
- */
-async function probe(url: string, signal: AbortSignal): Promise<number | undefined> {
-  try {
-    return (await fetch(url, { cache: 'no-store', signal })).status;
-  } catch (error) {
-    if (signal.aborted) throw error;
-    await fetch(url, { mode: 'no-cors', cache: 'no-store', signal });
-    return undefined;
-  }
-}
-
-/** A relative page address names a file the app ships, so it is read from the site's root, as a phone reads it from the app's own files, never against the current screen's address. */
+// A shipped page's relative address is read from the site's root, as a phone reads it from the
+// app's own files, never against the current screen's address.
 function absolute(uri: string): string {
   return new URL(uri, `${window.location.origin}/`).href;
 }
@@ -65,7 +28,7 @@ function absolute(uri: string): string {
 export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
   function WebViewCompat(props, ref) {
     const { source, style, onMessage, onLoadProgress, onError, onHttpError, renderError, testID } =
-      props as KnownProps;
+      props;
     const frame = useRef<HTMLIFrameElement | null>(null);
     const [attempt, setAttempt] = useState(0);
     const [state, setState] = useState<'probing' | 'loading' | 'failed'>('probing');
@@ -82,7 +45,7 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
       const timer = setTimeout(() => controller.abort(), PAGE_PROBE_TIME_LIMIT_MS);
       setState('probing');
       reportProgress(0);
-      probe(url, controller.signal)
+      probePage(url, controller.signal)
         .then((statusCode) => {
           if (!current) return;
           // As on phones, an error status is reported and the page shows what the site sent.
