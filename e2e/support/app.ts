@@ -42,13 +42,21 @@ export async function waitForAgreement(page: Page, title: string): Promise<void>
   assert.ok(text.length > 1000, `${title} shows its text (${text.length} characters)`);
 }
 
-type StoredRecord = { app: Record<string, unknown>; device: Record<string, unknown> };
+type StoredRecord = {
+  auth: Record<string, unknown>;
+  app: Record<string, unknown>;
+  device: Record<string, unknown>;
+};
 
 /** The app's persisted store as the browser holds it. */
 export function storedRecord(page: Page): Promise<StoredRecord> {
   return page.evaluate(() => {
     const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, string>;
-    return { app: JSON.parse(root.app ?? '{}'), device: JSON.parse(root.device ?? '{}') };
+    return {
+      auth: JSON.parse(root.auth ?? '{}'),
+      app: JSON.parse(root.app ?? '{}'),
+      device: JSON.parse(root.device ?? '{}'),
+    };
   });
 }
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { getCTListByID } from '../lib/api/contentServer';
 import type { ContentEntry } from '../lib/api/contentTypes';
-import { Spacing, useMyTheme } from '../lib/theme';
+import { Colors, Spacing } from '../lib/theme';
 import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
 import { usePageTrack } from '../native/umeng/usePageTrack';
 import type { ArticleParams, RootStackScreenProps } from '../navigation/routeParams';
@@ -58,7 +58,6 @@ function useArticle(
 
 function ArticleDetails({ feed }: { feed: FeedName }) {
   const { collection, detailEvent, detailPage } = feedTable[feed];
-  const { colors } = useMyTheme();
   const navigation = useNavigation();
   const params = useRoute<RootStackScreenProps<DetailRoute>['route']>().params as
     Partial<ArticleParams> | undefined;
@@ -69,9 +68,9 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
     navigation.setOptions({
       title: '',
       headerLeft: () => <BackButton />,
-      headerStyle: { backgroundColor: colors.background },
+      headerStyle: { backgroundColor: Colors.background },
     });
-  }, [navigation, colors.background]);
+  }, [navigation]);
 
   const id = item?.id;
   const title = item?.attributes?.title;
@@ -89,7 +88,7 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
       ) : 'loading' in article ? (
         <ActivityIndicator
           accessibilityLabel="正在加载"
-          color={colors.activate}
+          color={Colors.tintActive}
           style={styles.loading}
         />
       ) : (
@@ -102,8 +101,8 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: Spacing.gutter },
-  loading: { marginTop: Spacing.block },
+  body: { paddingHorizontal: Spacing.xxl },
+  loading: { marginTop: Spacing.x6l },
 });
 
 export const SpaceBaikeDetails = () => <ArticleDetails feed="SpaceBaike" />;

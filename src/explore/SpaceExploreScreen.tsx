@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FontSizes, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes } from '../lib/theme';
 import { UmengPageType } from '../native/umeng/analyticsNames';
 import { usePageTrack } from '../native/umeng/usePageTrack';
 import { GetNotificationPermission } from '../platform/notificationPermission';
@@ -27,7 +27,6 @@ const topTabs = [
 
 /** The explore tab: the three article feeds as swipeable top tabs. */
 export function SpaceExploreScreen() {
-  const { colors } = useMyTheme();
   const dispatch = useAppDispatch();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -50,15 +49,15 @@ export function SpaceExploreScreen() {
         style={pagerStyle}
         screenOptions={{
           lazy: false,
-          tabBarLabelStyle: { fontSize: FontSizes.body },
+          tabBarLabelStyle: { fontSize: FontSizes.sm },
           // Tabs sized from the window, not from a measurement: coming back to a hidden screen
           // measures nothing for a frame, and measured tabs would wrap and push the feed down.
           tabBarItemStyle: { width: width / topTabs.length },
-          tabBarActiveTintColor: colors.activate,
-          tabBarInactiveTintColor: colors.text,
-          tabBarStyle: { backgroundColor: colors.background },
+          tabBarActiveTintColor: Colors.tintActive,
+          tabBarInactiveTintColor: Colors.text,
+          tabBarStyle: { backgroundColor: Colors.background },
           tabBarIndicatorStyle: { height: 0 },
-          sceneStyle: { backgroundColor: colors.background },
+          sceneStyle: { backgroundColor: Colors.background },
         }}
       >
         {topTabs.map((tab) => (

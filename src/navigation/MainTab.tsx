@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useEffect } from 'react';
 import { Image, type ImageSourcePropType, Platform } from 'react-native';
 
-import { FontSizes, Spacing, TabBar, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, Spacing, TabBar } from '../lib/theme';
 import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import { OrvessaScreen } from '../travel/screens';
 import { mainStackNavigation, whenNavigationReady } from '../ui/navigationRef';
@@ -55,7 +55,6 @@ const mainTabs: readonly TabEntry[] = [
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export function MainTab() {
-  const { colors } = useMyTheme();
   const iconSize = Platform.OS === 'android' ? TabBar.iconAndroid : TabBar.iconIos;
 
   useEffect(() => {
@@ -75,16 +74,16 @@ export function MainTab() {
           position: 'absolute',
           height: TabBar.height,
           borderTopWidth: 0,
-          backgroundColor: colors.background,
-          paddingTop: Platform.OS === 'ios' ? Spacing.xsmall : 0,
+          backgroundColor: Colors.background,
+          paddingTop: Platform.OS === 'ios' ? Spacing.xs : 0,
         },
         tabBarLabelStyle: {
-          fontSize: FontSizes.caption,
+          fontSize: FontSizes.xs,
           textAlign: 'center',
-          marginTop: Platform.OS === 'ios' ? Spacing.xsmall : 0,
+          marginTop: Platform.OS === 'ios' ? Spacing.xs : 0,
         },
-        tabBarActiveTintColor: colors.activate,
-        tabBarInactiveTintColor: colors.text,
+        tabBarActiveTintColor: Colors.tintActive,
+        tabBarInactiveTintColor: Colors.text,
       }}
     >
       {mainTabs.map((tab) => (

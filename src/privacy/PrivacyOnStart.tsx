@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { useMyTheme } from '../lib/theme';
+import { Colors } from '../lib/theme';
 import { navigationTheme } from '../ui/navigationTheme';
 import { PrivacyOne, PrivacyThree, PrivacyTwo } from './agreementScreens';
 import { privacyLinking } from './privacyLinking';
@@ -13,7 +13,6 @@ const Stack = createNativeStackNavigator<PrivacyStackParamList>();
 
 /** The consent prompt in a stack of its own, so the agreements can be read before agreeing. */
 export function PrivacyOnStart() {
-  const { colors } = useMyTheme();
   return (
     <NavigationContainer
       theme={navigationTheme}
@@ -25,8 +24,8 @@ export function PrivacyOnStart() {
         initialRouteName="privacyonstart"
         screenOptions={{
           title: '',
-          headerStyle: { backgroundColor: colors.background },
-          headerTintColor: colors.text,
+          headerStyle: { backgroundColor: Colors.background },
+          headerTintColor: Colors.text,
           headerBackTitle: '返回',
           headerBackButtonDisplayMode: 'minimal',
           headerShadowVisible: false,

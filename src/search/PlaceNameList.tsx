@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,7 +9,7 @@ import {
   VirtualizedList,
 } from 'react-native';
 
-import { Spacing, useMyTheme } from '../lib/theme';
+import { Colors, Spacing, Texts } from '../lib/theme';
 import { PlaceListPanel } from './PlaceListPanel';
 import type { PlaceListRow } from './placeQueries';
 import type { PlaceResults } from './placeResults';
@@ -61,7 +61,6 @@ const PlaceRow = memo(
 
 /** The places matching the keyword, in stored order; rows are read and drawn only near the visible area. */
 export const PlaceNameList = memo(function PlaceNameList() {
-  const { colors, texts } = useMyTheme();
   const { results, select } = usePlaceList();
   const near = useRef({ first: 0, last: NEAR_ROWS });
   const list = useRef<VirtualizedList<PlaceListRow>>(null);
@@ -89,15 +88,6 @@ export const PlaceNameList = memo(function PlaceNameList() {
     return index >= first && index <= last ? data.row(index) : (data.peek(index) ?? UNREAD);
   }, []);
 
-  // One style object per theme, shared by every row, so the styles are resolved once, not per row.
-  const rowTexts = useMemo(
-    () =>
-      StyleSheet.create({
-        nameCN: { ...styles.nameCN, color: colors.text, fontSize: texts.body.fontSize },
-        nameEN: { ...styles.nameEN, color: colors.text, fontSize: texts.body.fontSize },
-      }),
-    [colors.text, texts.body.fontSize],
-  );
   const renderItem = useCallback(
     ({ item, index }: { item: PlaceListRow; index: number }) => (
       <PlaceRow
@@ -106,7 +96,7 @@ export const PlaceNameList = memo(function PlaceNameList() {
         texts={rowTexts}
       />
     ),
-    [results, rowTexts, select],
+    [results, select],
   );
 
   return (
@@ -138,9 +128,9 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: Spacing.card,
+    paddingRight: Spacing.xl,
   },
-  nameCN: { marginLeft: Spacing.section, lineHeight: ROW_HEIGHT, flexShrink: 1 },
+  nameCN: { marginLeft: Spacing.x5l, lineHeight: ROW_HEIGHT, flexShrink: 1 },
   nameEN: {
     marginLeft: 'auto',
     paddingLeft: Spacing.base,
@@ -148,4 +138,10 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     textAlign: 'right',
   },
+});
+
+// One style object shared by every row, so the styles are resolved once, not per row.
+const rowTexts = StyleSheet.create({
+  nameCN: { ...styles.nameCN, color: Colors.text, fontSize: Texts.body.fontSize },
+  nameEN: { ...styles.nameEN, color: Colors.text, fontSize: Texts.body.fontSize },
 });

@@ -4,13 +4,12 @@ import {
   memo,
   useCallback,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
 
-import { Spacing, SystemFontStack, useMyTheme } from '../lib/theme';
+import { Colors, Spacing, SystemFontStack, Texts } from '../lib/theme';
 import { PlaceListPanel } from './PlaceListPanel';
 import type { PlaceListRow } from './placeQueries';
 import type { PlaceResults } from './placeResults';
@@ -23,12 +22,10 @@ import { PLACE_ROW_HEIGHT, placeRowLabel, usePlaceList } from './usePlaceList';
 /** Rows drawn beyond each edge of the visible ones, for the frames the compositor scrolls alone. */
 const OVERSCAN_ROWS = 4;
 
-type RowStyles = { row: CSSProperties; nameCN: CSSProperties; nameEN: CSSProperties };
 type RowProps = {
   row: PlaceListRow;
   index: number;
   onSelect: (row: PlaceListRow) => void;
-  styles: RowStyles;
 };
 
 const oneLine: CSSProperties = {
@@ -39,9 +36,30 @@ const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
+const styles: Record<'row' | 'nameCN' | 'nameEN', CSSProperties> = {
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: PLACE_ROW_HEIGHT,
+    display: 'flex',
+    alignItems: 'center',
+    boxSizing: 'border-box',
+    paddingRight: Spacing.xl,
+    cursor: 'pointer',
+    contain: 'layout paint',
+    color: Colors.text,
+    fontFamily: SystemFontStack,
+    fontSize: Texts.body.fontSize,
+    lineHeight: `${PLACE_ROW_HEIGHT}px`,
+  },
+  nameCN: { ...oneLine, marginLeft: Spacing.x5l },
+  nameEN: { ...oneLine, marginLeft: 'auto', paddingLeft: Spacing.base, textAlign: 'right' },
+};
+
 /** A row redraws only when it shows another place or moves. */
 const PlaceRow = memo(
-  function PlaceRow({ row, index, onSelect, styles }: RowProps) {
+  function PlaceRow({ row, index, onSelect }: RowProps) {
     const choose = () => onSelect(row);
     const chooseByKey = (event: KeyboardEvent) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -67,8 +85,7 @@ const PlaceRow = memo(
     before.row.position === after.row.position &&
     before.row.nameCN === after.row.nameCN &&
     before.row.nameEN === after.row.nameEN &&
-    before.onSelect === after.onSelect &&
-    before.styles === after.styles,
+    before.onSelect === after.onSelect,
 );
 
 /** The scrolled offset and height of the list, for the results they were taken with. */
@@ -85,7 +102,6 @@ export const PlaceNameList = memo(function PlaceNameList() {
 });
 
 function PlaceRows() {
-  const { colors, texts } = useMyTheme();
   const { results, select } = usePlaceList();
   const scroller = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState<Viewport>(() => ({
@@ -133,30 +149,6 @@ function PlaceRows() {
     flushSync(() => setViewport((current) => ({ ...current, results, top: offset })));
   }, [results]);
 
-  const styles = useMemo<RowStyles>(
-    () => ({
-      row: {
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        height: PLACE_ROW_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        paddingRight: Spacing.card,
-        cursor: 'pointer',
-        contain: 'layout paint',
-        color: colors.text,
-        fontFamily: SystemFontStack,
-        fontSize: texts.body.fontSize,
-        lineHeight: `${PLACE_ROW_HEIGHT}px`,
-      },
-      nameCN: { ...oneLine, marginLeft: Spacing.section },
-      nameEN: { ...oneLine, marginLeft: 'auto', paddingLeft: Spacing.base, textAlign: 'right' },
-    }),
-    [colors.text, texts.body.fontSize],
-  );
-
   const first = Math.max(0, Math.floor(top / PLACE_ROW_HEIGHT) - OVERSCAN_ROWS);
   const last = Math.min(
     results.count - 1,
@@ -168,13 +160,7 @@ function PlaceRows() {
   const rows = [];
   for (let index = first; index <= last; index += 1) {
     rows.push(
-      <PlaceRow
-        key={index % slots}
-        row={results.row(index)}
-        index={index}
-        onSelect={select}
-        styles={styles}
-      />,
+      <PlaceRow key={index % slots} row={results.row(index)} index={index} onSelect={select} />,
     );
   }
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { type PlanetPlace, planetPlaceOf } from '../lib/planetPlace';
-import { Lines, Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Colors, Radius, Spacing, Texts } from '../lib/theme';
 import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import type { SelectedPlace } from '../store/searchSlice';
 import { BottomSheet } from '../ui/BottomSheet';
@@ -36,7 +36,6 @@ const renderCard = ({ item }: { item: Card }) => (
 
 /** The detail sheet over the search page: names, position and other facts of the chosen place. */
 export function SearchModal({ selectedItem, visible, onClose, onShowOnPlanet }: Props) {
-  const { colors, texts } = useMyTheme();
   const { height } = useWindowDimensions();
   const cards = useMemo(() => placeCards(selectedItem ?? FALLBACK_PLACE), [selectedItem]);
   const onGlobe = useMemo(() => globePlaceOf(selectedItem), [selectedItem]);
@@ -52,9 +51,9 @@ export function SearchModal({ selectedItem, visible, onClose, onShowOnPlanet }: 
       onClose={onClose}
       closeLabel="关闭详细资料"
       animation="fade"
-      style={[styles.sheet, { height: height * 0.55, backgroundColor: colors.background }]}
+      style={[styles.sheet, { height: height * 0.55, backgroundColor: Colors.background }]}
     >
-      <Text style={[styles.title, { color: colors.text, fontSize: texts.subheader.fontSize }]}>
+      <Text style={[styles.title, { color: Colors.text, fontSize: Texts.subheader.fontSize }]}>
         详细资料
       </Text>
       <FlatList
@@ -85,19 +84,19 @@ export function SearchModal({ selectedItem, visible, onClose, onShowOnPlanet }: 
 
 const styles = StyleSheet.create({
   sheet: {
-    borderTopLeftRadius: Radius.sheet,
-    borderTopRightRadius: Radius.sheet,
+    borderTopLeftRadius: Radius.x5l,
+    borderTopRightRadius: Radius.x5l,
     borderWidth: 1,
-    borderColor: Lines.grey,
-    paddingTop: Spacing.medium,
+    borderColor: Colors.borderNeutral,
+    paddingTop: Spacing.lg,
   },
   title: { textAlign: 'center', marginBottom: Spacing.base },
   cards: { flex: 1 },
-  globe: { marginHorizontal: Spacing.card, marginVertical: Spacing.base },
+  globe: { marginHorizontal: Spacing.xl, marginVertical: Spacing.base },
   close: {
     position: 'absolute',
     top: 2,
-    right: Spacing.card,
+    right: Spacing.xl,
     width: 40,
     height: 40,
     alignItems: 'center',

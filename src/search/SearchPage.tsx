@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 
 import type { PlanetPlace } from '../lib/planetPlace';
-import { useMyTheme } from '../lib/theme';
+import { Colors } from '../lib/theme';
 import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { setKeyword, setModalVisible, setSelectedItem } from '../store/searchSlice';
@@ -47,12 +47,11 @@ function SelectedPlaceSheet({
 
 /** Place-name search: popular names, the list that follows the keyword, and the detail sheet. */
 export function SearchPage({ navigation }: RootStackScreenProps<'searchpage'>) {
-  const { colors } = useMyTheme();
   const dispatch = useAppDispatch();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerStyle: { backgroundColor: colors.background }, headerLeft });
-  }, [navigation, colors.background]);
+    navigation.setOptions({ headerStyle: { backgroundColor: Colors.background }, headerLeft });
+  }, [navigation]);
 
   useEffect(() => {
     MyUmengAnalytics.onEvent(UmengEventType.SEARCHENTRY);

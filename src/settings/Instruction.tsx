@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Colors, Radius, Spacing, Texts } from '../lib/theme';
 import { MyUmengAnalytics, type UmengEvent, UmengEventType } from '../native/umeng/analyticsNames';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { Screen } from '../ui/Screen';
@@ -30,9 +30,8 @@ export function ItemContainer({
   topics: readonly Topic[];
   onPress: (topic: Topic) => void;
 }) {
-  const { colors, texts } = useMyTheme();
   return (
-    <View style={[styles.box, { backgroundColor: colors.container }]}>
+    <View style={[styles.box, { backgroundColor: Colors.surface }]}>
       {topics.map((topic) => (
         <Pressable
           key={topic.id}
@@ -41,7 +40,7 @@ export function ItemContainer({
           onPress={() => onPress(topic)}
           style={styles.row}
         >
-          <Text style={[texts.body, { color: colors.text }]}>{topic.label}</Text>
+          <Text style={[Texts.body, { color: Colors.text }]}>{topic.label}</Text>
         </Pressable>
       ))}
     </View>
@@ -69,6 +68,6 @@ export function Instruction({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: Spacing.large, marginBottom: Spacing.base, borderRadius: Radius.panel },
-  row: { height: 40, paddingHorizontal: Spacing.large, justifyContent: 'center' },
+  box: { marginHorizontal: Spacing.x3l, marginBottom: Spacing.base, borderRadius: Radius.xxl },
+  row: { height: 40, paddingHorizontal: Spacing.x3l, justifyContent: 'center' },
 });

@@ -35,6 +35,6 @@ export function OrvessaInstructions({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: Spacing.gutter },
+  page: { flex: 1, paddingHorizontal: Spacing.xxl },
   content: { flexGrow: 1, alignItems: 'center' },
 });

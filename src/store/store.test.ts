@@ -5,7 +5,7 @@ import { setAgreedStatus, setLoginStatus, setUserInfo } from './authSlice';
 import { setUmid } from './deviceSlice';
 import { setKeyword, setModalVisible } from './searchSlice';
 import { createAppStore } from './store';
-import { UNREADABLE_STORE_KEY } from './storedState';
+import { UNREADABLE_STORE_KEY } from './unreadableCopy';
 
 async function restoredStore() {
   const created = createAppStore();
@@ -166,10 +166,10 @@ describe('persistence', () => {
     expect(console.warn).toHaveBeenCalledWith('Stored field ignored: auth.userInfo.displayName');
   });
 
-  test('an unreadable copy that cannot be set aside is kept as it is while the run goes on with defaults', async () => {
+  test('an unreadable copy too large to set aside is logged and dropped, and the run saves again', async () => {
     const unreadable = `{"auth":"${'x'.repeat(1000)}`;
     await AsyncStorage.setItem('root', unreadable);
-    const setItem = AsyncStorage.setItem;
+    const setItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
     jest
       .spyOn(AsyncStorage, 'setItem')
       .mockImplementation((key, value) =>
@@ -177,13 +177,32 @@ describe('persistence', () => {
           ? Promise.reject(new Error('QuotaExceededError'))
           : setItem(key, value),
       );
+    const first = await restoredStore();
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringMatching(/^Stored state dropped, nowhere to set it aside \(1009 characters/),
+    );
+    first.store.dispatch(setAgreedStatus({ isAgreed: true }));
+    await first.persistor.flush();
+
+    const { store } = await restoredStore();
+    expect(store.getState().auth.isAgreed).toBe(true);
+  });
+
+  test('an unreadable copy that cannot even be read back is kept as it is while the run goes on with defaults', async () => {
+    const unreadable = '{not json';
+    await AsyncStorage.setItem('root', unreadable);
+    const getItem = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(getItem)
+      .mockRejectedValueOnce(new Error('storage locked'));
     const { store, persistor } = await restoredStore();
     store.dispatch(setAgreedStatus({ isAgreed: true }));
     await persistor.flush();
     expect(store.getState().auth.isAgreed).toBe(true);
     expect(await AsyncStorage.getItem('root')).toBe(unreadable);
     expect(console.error).toHaveBeenCalledWith(
-      expect.stringContaining('Stored state could not be set aside'),
+      expect.stringContaining('Stored state could not be read back'),
     );
   });
 });

@@ -15,6 +15,7 @@ import {
 import { appReducer, initialAppState } from './appSlice';
 import { authReducer, initialAuthState } from './authSlice';
 import { deviceReducer, initialDeviceState } from './deviceSlice';
+import { followOtherTabs } from './otherTabs';
 import { searchReducer } from './searchSlice';
 import {
   guardedStorage,
@@ -77,6 +78,7 @@ export function createAppStore() {
       }),
   });
   const persistor = persistStore(store);
+  followOtherTabs(store.dispatch);
   return { store, persistor };
 }
 

@@ -54,9 +54,9 @@ export function OrvessaList() {
 
 const styles = StyleSheet.create({
   list: {
-    paddingHorizontal: Spacing.gutter,
-    paddingTop: Spacing.large,
+    paddingHorizontal: Spacing.xxl,
+    paddingTop: Spacing.x3l,
     paddingBottom: TabBar.clearance,
   },
-  item: { marginTop: Spacing.large },
+  item: { marginTop: Spacing.x3l },
 });

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { getSource, type PageSource } from '../lib/pageSources';
 import { addressWithPlace, planetPlaceOf } from '../lib/planetPlace';
-import { useMyTheme } from '../lib/theme';
+import { Colors } from '../lib/theme';
 import { MyUmengAnalytics, UmengEventType, UmengPageType } from '../native/umeng/analyticsNames';
 import { usePageTrack } from '../native/umeng/usePageTrack';
 import { useAppSelector } from '../store/store';
@@ -27,17 +27,16 @@ const analyticsNames: Record<PlanetKey, { event: string; page: string }> = {
 function PlanetScreen({ planet }: { planet: PlanetKey }) {
   const navigation = useNavigation();
   const { params } = useRoute();
-  const { colors } = useMyTheme();
   const webviewRef = useRef<WebViewHandle | null>(null);
   const userInfo = useAppSelector((state) => state.auth.userInfo);
   const showGuidePage = useAppSelector((state) => state.app.showGuidePage);
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerStyle: { backgroundColor: colors.background },
+      headerStyle: { backgroundColor: Colors.background },
       headerLeft: () => <PlanetHeader path={planet} />,
     });
-  }, [navigation, colors.background, planet]);
+  }, [navigation, planet]);
 
   // Each drawing for a new user record or guide flag installs the answer to `getResources` and,
   // while the flag is set, offers the guide a second later. The timer is not cancelled: after the

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { probePage } from '../lib/api/pageProbe';
 import { originOf } from '../lib/config';
 import { logger } from '../lib/logger';
-import { Surfaces } from '../lib/theme';
+import { Colors } from '../lib/theme';
 import { WEB_MESSAGE_FOREIGN_ORIGIN, WEB_MESSAGE_UNREADABLE } from '../lib/webMessages';
 import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
@@ -110,7 +110,7 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
                 src={url}
                 title={url}
                 onLoad={() => reportProgress(1)}
-                style={{ border: 0, width: '100%', height: '100%', background: Surfaces.clear }}
+                style={{ border: 0, width: '100%', height: '100%', background: Colors.clear }}
                 allow="fullscreen; autoplay"
               />
             )}
