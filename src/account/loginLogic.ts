@@ -1,9 +1,9 @@
+import { signIn, signOff } from '../analytics/analytics';
 import { type LoginAnswer, UserServiceClient } from '../lib/api/userService';
 import { isRecord } from '../lib/isRecord';
 import { logger, maskFields } from '../lib/logger';
 import { JVerification } from '../native/jverification/jverification';
 import type { LoginEventPayload } from '../native/jverification/types';
-import { Analytics } from '../native/umeng/wrappers';
 import { WeChat } from '../native/wechat/wechat';
 import type { RootStackNavigation } from '../navigation/routeParams';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
@@ -28,11 +28,11 @@ export function updateUserInfo(
 }
 
 export function onUserSignIn(provider: string, id: string): void {
-  if (SIGN_IN_KINDS.has(provider)) Analytics.onProfileSignInWithPUIDWithProvider(provider, id);
+  if (SIGN_IN_KINDS.has(provider)) signIn(provider, id);
 }
 
 export function onUserSignOff(): void {
-  Analytics.onProfileSignOff();
+  signOff();
 }
 
 const MEMBER_KINDS: Record<keyof UserRecord, (value: unknown) => boolean> = {

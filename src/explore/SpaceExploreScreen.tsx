@@ -3,9 +3,8 @@ import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePage } from '../analytics/analytics';
 import { Colors, FontSizes } from '../lib/theme';
-import { UmengPageType } from '../native/umeng/analyticsNames';
-import { usePageTrack } from '../native/umeng/usePageTrack';
 import { GetNotificationPermission } from '../platform/notificationPermission';
 import { setAppConfig } from '../store/appSlice';
 import { useAppDispatch } from '../store/store';
@@ -37,7 +36,7 @@ export function SpaceExploreScreen() {
       dispatch(setAppConfig({ appConfig: { allowNotify } })),
     );
   }, [dispatch]);
-  usePageTrack(UmengPageType.SPACEEXPLORE);
+  usePage('spaceexplore');
 
   return (
     <Screen style={{ paddingTop: top }}>

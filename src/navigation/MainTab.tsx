@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useEffect } from 'react';
 import { Image, type ImageSourcePropType, Platform } from 'react-native';
 
+import { type EventName, track } from '../analytics/analytics';
 import { Colors, FontSizes, Spacing, TabBar } from '../lib/theme';
-import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import { OrvessaScreen } from '../travel/screens';
 import { mainStackNavigation, whenNavigationReady } from '../ui/navigationRef';
 import { tabBackBehavior } from '../ui/tabBackBehavior';
@@ -14,7 +14,7 @@ import { MyPlanetScreen, SpaceExploreScreen } from './splitScreens';
 type TabEntry = {
   name: MainTabName;
   accessibilityLabel: string;
-  event: string;
+  event: EventName;
   component: ComponentType<object>;
   icon: { focused: ImageSourcePropType; normal: ImageSourcePropType };
 };
@@ -23,7 +23,7 @@ const mainTabs: readonly TabEntry[] = [
   {
     name: '宇宙探索',
     accessibilityLabel: '宇宙探索',
-    event: UmengEventType.SPACEEXPLORE,
+    event: 'spaceexplore',
     component: SpaceExploreScreen,
     icon: {
       focused: require('../assets/ico/spaceexplore-checked.jpg'),
@@ -33,7 +33,7 @@ const mainTabs: readonly TabEntry[] = [
   {
     name: 'Orvessa',
     accessibilityLabel: 'Orvessa旅行',
-    event: UmengEventType.ORVESSA,
+    event: 'orvessa',
     component: OrvessaScreen,
     icon: {
       focused: require('../assets/ico/orvessa-checked.jpg'),
@@ -43,7 +43,7 @@ const mainTabs: readonly TabEntry[] = [
   {
     name: '我的星球',
     accessibilityLabel: '我的星球',
-    event: UmengEventType.MYPLANET,
+    event: 'myplanet',
     component: MyPlanetScreen,
     icon: {
       focused: require('../assets/ico/myplanet-checked.jpg'),
@@ -101,7 +101,7 @@ export function MainTab() {
               />
             ),
           }}
-          listeners={{ focus: () => MyUmengAnalytics.onEvent(tab.event) }}
+          listeners={{ focus: () => track({ name: tab.event }) }}
         />
       ))}
     </Tab.Navigator>
