@@ -19,6 +19,7 @@ const pageErrors = (logs: string[]) => logs.filter((line) => line.startsWith('pa
 async function openWithStored(
   browser: Browser,
   stored: Record<string, unknown>,
+  address = '/',
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -38,7 +39,7 @@ async function openWithStored(
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
-  await page.goto(APP_URL);
+  await page.goto(`${APP_URL}${address}`);
   return { page, logs, close: () => context.close() };
 }
 
@@ -122,17 +123,35 @@ describe('hostile input', () => {
     await close();
   });
 
-  test('a link to the Earth while logged out leaves the user on the travel tab', async () => {
-    const { page, logs, close } = await openPhonePage(browser, `${APP_URL}/?route=earth`);
-    await agreeToPrivacy(page);
-    await waitForLog(
-      logs,
-      (line) => line === '==> RN: link to a route this user cannot open: earth',
+  for (const address of ['/?route=earth', '/earth']) {
+    test(`a link to the Earth while logged out (${address}) leaves the user on the travel tab and says why`, async () => {
+      const { page, logs, close } = await openPhonePage(browser, `${APP_URL}${address}`);
+      await agreeToPrivacy(page);
+      await waitForLog(
+        logs,
+        (line) => line === '==> RN: link to a route this user cannot open: earth',
+      );
+      await page.getByRole('alert', { name: '请先登录' }).waitFor();
+      await startButton(page, '月球').waitFor();
+      assert.equal(await startButton(page, '地球').count(), 0);
+      assert.ok(!logs.includes('[analytics] onEvent earth'));
+      assert.deepEqual(pageErrors(logs), []);
+      await close();
+    });
+  }
+
+  test('the address of the Earth opened by a user without it, on a later start, says why', async () => {
+    const { page, close } = await openWithStored(
+      browser,
+      {
+        auth: { isAgreed: true, isLogined: false },
+        _persist: { version: -1, rehydrated: true },
+      },
+      '/earth',
     );
+    await page.getByRole('alert', { name: '请先登录' }).waitFor();
     await startButton(page, '月球').waitFor();
-    assert.equal(await startButton(page, '地球').count(), 0);
-    assert.ok(!logs.includes('[analytics] onEvent earth'));
-    assert.deepEqual(pageErrors(logs), []);
+    assert.equal(new URL(page.url()).pathname, '/');
     await close();
   });
 
