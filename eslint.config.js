@@ -13,6 +13,7 @@ const LAYERS = [
   FEATURES,
   ['ui'],
   ['platform'],
+  ['analytics'],
   ['native'],
   ['store'],
   ['lib'],
@@ -46,6 +47,11 @@ const layerZones = LAYERS.flatMap((layer, index) => {
         from: FEATURES.filter((other) => other !== name).map(folder),
         message: 'A feature never imports another feature: move the shared piece down a layer.',
       });
+      zones.push({
+        target: folder(name),
+        from: folder('native/umeng'),
+        message: "Report and share through src/analytics/, never the analytics vendor's module.",
+      });
     }
     return zones;
   });
@@ -57,7 +63,18 @@ const NAMED_COLOUR =
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'server/.data/*', 'server/static/*', '.expo/*', '.tmp/*'] },
+  // tsconfig.web.json is JSON that the toolkit's rules for .web files would parse as code.
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'server/.data/*',
+      'server/static/*',
+      '.expo/*',
+      '.tmp/*',
+      'tsconfig.web.json',
+    ],
+  },
   {
     files: ['*.js', 'plugins/**', 'scripts/**', 'server/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
@@ -106,6 +123,17 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  // The network is reached through the backends' clients in src/lib/api/ only.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/lib/api/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Call an operation of a client in src/lib/api/.' },
       ],
     },
   },

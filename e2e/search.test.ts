@@ -52,15 +52,71 @@ describe('place-name search', () => {
     );
   });
 
-  test('a popular name opens its sheet with the coordinates as two-decimal texts', async () => {
+  test('a popular name opens its sheet with the coordinates as the globe writes them', async () => {
     const { page } = await openSearch();
     await page.getByRole('button', { name: '嫦娥', exact: true }).click();
     await page.getByText('详细资料').waitFor();
     assert.equal(await sheetRow(page, '星球').getAttribute('aria-label'), '星球 月球');
-    assert.equal(await sheetRow(page, '经度').getAttribute('aria-label'), '经度 -2.17');
-    assert.equal(await sheetRow(page, '纬度').getAttribute('aria-label'), '纬度 -12.69');
-    assert.equal(await sheetRow(page, '坐标').getAttribute('aria-label'), '坐标 -2.17,-12.69');
+    assert.equal(await sheetRow(page, '经度').getAttribute('aria-label'), '经度 西经2.17°');
+    assert.equal(await sheetRow(page, '纬度').getAttribute('aria-label'), '纬度 南纬12.69°');
+    assert.equal(
+      await sheetRow(page, '坐标').getAttribute('aria-label'),
+      '坐标 南纬12.69° 西经2.17°',
+    );
   });
+
+  for (const { typed, listed, lat, lon, card } of [
+    {
+      typed: '第 谷',
+      listed: '第谷 Tycho',
+      lat: -43.3,
+      lon: -11.22,
+      card: ['第谷', 'Tycho · 撞击坑', '南纬43.30° 西经11.22°'],
+    },
+    {
+      typed: 'olympus mons',
+      listed: '奥林波斯山 Olympus Mons',
+      lat: 18.65,
+      lon: -133.8,
+      card: ['奥林波斯山', 'Olympus Mons · 山', '北纬18.65° 西经133.80°'],
+    },
+  ]) {
+    test(`"在星球上查看" for ${listed}: its globe turns to it, marks it and opens its card`, async () => {
+      const { page, logs } = await openSearch();
+      await field(page).fill(typed);
+      await row(page, listed).click();
+      await page.getByRole('dialog').waitFor();
+      const [lonText, latText] = card[2].split(' ').reverse();
+      assert.equal(await sheetRow(page, '经度').getAttribute('aria-label'), `经度 ${lonText}`);
+      assert.equal(await sheetRow(page, '纬度').getAttribute('aria-label'), `纬度 ${latText}`);
+      assert.equal(await sheetRow(page, '坐标').getAttribute('aria-label'), `坐标 ${card[2]}`);
+      assert.match(
+        (await sheetRow(page, '直径').getAttribute('aria-label')) ?? '',
+        /^直径 \d+ km$/,
+      );
+      await page.getByRole('button', { name: '在星球上查看' }).click();
+      const globe = page.frameLocator(`iframe[src^="${target.cdn}/orvessa/prod/"]`);
+      const shown = globe.locator('#card');
+      await shown.getByRole('heading', { name: card[0] }).waitFor({ timeout: 30000 });
+      for (const line of card.slice(1)) await shown.getByText(line, { exact: true }).waitFor();
+      await globe.locator('.marker.found', { hasText: card[0] }).waitFor();
+      const frame = page.frames().find((each) => each.url().includes('/orvessa/prod/'));
+      assert.ok(frame, 'the planet page is open');
+      // The turn has ended with the place in the middle of the view.
+      await frame.waitForFunction(
+        ([placeLat, placeLon]) => {
+          const at = window.planetScreenPosition?.(placeLat, placeLon);
+          return at && Math.hypot(at[0] - innerWidth / 2, at[1] - innerHeight / 2) < 12;
+        },
+        [lat, lon],
+        { timeout: 10000 },
+      );
+      assert.deepEqual(
+        logs.filter((line) => line.startsWith('pageerror')),
+        [],
+      );
+    });
+  }
 
   test('white space around the keyword is not searched for, and the field keeps it', async () => {
     const { page } = await openSearch();

@@ -161,6 +161,33 @@ describe('planet travel', () => {
     await planetFrame(page).getByRole('heading', { name: '月球' }).waitFor();
   });
 
+  test('a channel name is looked up among the known channels only', async () => {
+    const { page } = await phones.open(`${target.share}/#/moon?route=moon`);
+    for (const [channel, from] of [
+      ['pyq', '来自朋友圈的分享'],
+      ['constructor', ''],
+      ['__proto__', ''],
+      ['toString', ''],
+    ]) {
+      // The page's own listener came first, so the line is written when this one hears the change.
+      const shown = await page.evaluate(
+        (hash) =>
+          new Promise<string | null>((resolve) => {
+            addEventListener(
+              'hashchange',
+              () => resolve(document.getElementById('from')!.textContent),
+              {
+                once: true,
+              },
+            );
+            location.hash = hash;
+          }),
+        `/moon?sp_share_channel=${channel}&route=moon`,
+      );
+      assert.equal(shown, from, channel);
+    }
+  });
+
   test('a share link naming no planet offers the app itself', async () => {
     const { page } = await phones.open(`${target.share}/#/%3Cimg%20src=x%3E?route=%3Cb%3E`);
     await page.getByRole('heading', { name: 'Orvessa 星球之旅' }).waitFor();

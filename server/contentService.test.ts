@@ -3,8 +3,8 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import { runInThisContext } from 'vm';
 
+import { getCTList, getCTListByID, getGlobalVisionList } from '../src/lib/api/contentServer';
 import { config } from '../src/lib/config';
-import { getCTList, getCTListByID, getGlobalVisionList } from '../src/lib/contentClient';
 import { createContentHandler } from './contentService';
 import { serviceSettings } from './settings';
 

@@ -2,7 +2,7 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
-import { LOCAL, SETTING_KEYS } from '../../src/lib/config';
+import { LOCAL, SETTING_KEYS, VENDOR_SETTING_KEYS } from '../../src/lib/config';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -23,16 +23,50 @@ export const STAND_IN_MARKERS: readonly { text: string | RegExp; source: string 
   { text: '授权失败', source: 'src/native/wechat/standIn.ts' },
 ];
 
+/**
+ * The local values as a bundle would carry them (their first 16 characters: a minifier may leave
+ * the token's padding unrun), each with the settings that have it. Left out: the channel name,
+ * which the app-market table names itself, and values too short to tell from other code.
+ */
+export function localValueMarkers(): { text: string; what: string }[] {
+  const keysByText = new Map<string, string[]>();
+  const telling = SETTING_KEYS.filter(
+    (key) => key !== 'EXPO_PUBLIC_FLAVOR' && LOCAL[key].length >= 8,
+  );
+  for (const key of telling) {
+    const text = LOCAL[key].slice(0, 16);
+    keysByText.set(text, [...(keysByText.get(text) ?? []), key]);
+  }
+  return [...keysByText].map(([text, keys]) => ({
+    text,
+    what: `local default of ${keys.join(', ')}`,
+  }));
+}
+
 /** Every setting, set to a placeholder of its kind (an address where the local value is one), as a production build demands. */
 export function placeholderSettings(): Record<string, string> {
   return Object.fromEntries(
     SETTING_KEYS.map((key) => [
       key,
       /^https?:\/\//.test(LOCAL[key])
-        ? 'https://production.example/'
+        ? `https://production.example/${key.toLowerCase()}`
         : `production-${key.toLowerCase()}`,
     ]),
   );
+}
+
+/** What a production bundle of the platform must not carry, each with what it is. */
+export function forbiddenTexts(
+  platform: BundlePlatform,
+): { text: string | RegExp; what: string }[] {
+  const placeholders = placeholderSettings();
+  return [
+    ...STAND_IN_MARKERS.map(({ text, source }) => ({ text, what: `stand-in of ${source}` })),
+    ...localValueMarkers(),
+    ...(platform === 'web'
+      ? VENDOR_SETTING_KEYS.map((key) => ({ text: placeholders[key], what: `phone-only ${key}` }))
+      : []),
+  ];
 }
 
 function filesUnder(dir: string): string[] {
@@ -78,13 +112,14 @@ function carries(code: string, marker: string | RegExp): boolean {
     : marker.test(code);
 }
 
-/** The stand-in markers found in the given bundle files, as "file: marker" lines (none when clean). */
-export function standInsIn(files: readonly string[]): string[] {
+/** What the given bundle files of the platform must not carry, as "file: what (text)" lines (none when clean). */
+export function forbiddenIn(platform: BundlePlatform, files: readonly string[]): string[] {
+  const forbidden = forbiddenTexts(platform);
   return files.flatMap((file) => {
     const code = fs.readFileSync(file, 'utf8');
-    return STAND_IN_MARKERS.filter(({ text }) => carries(code, text)).map(
-      ({ text }) => `${path.relative(ROOT, file)}: ${String(text)}`,
-    );
+    return forbidden
+      .filter(({ text }) => carries(code, text))
+      .map(({ text, what }) => `${path.relative(ROOT, file)}: ${what} (${String(text)})`);
   });
 }
 
@@ -95,9 +130,9 @@ export function staleMarkers(): string[] {
   ).map(({ text, source }) => `${source}: ${String(text)}`);
 }
 
-/** Builds the platform's production bundle and names every stand-in trace in it. */
+/** Builds the platform's production bundle and names every stand-in trace, local default and (web) phone-only setting in it. */
 export function checkProductionBundle(platform: BundlePlatform): string[] {
   const files = exportProductionBundle(platform, path.join(ROOT, '.tmp', `production-${platform}`));
   if (files.length === 0) return [`no JavaScript in the ${platform} export`];
-  return [...staleMarkers().map((line) => `stale marker ${line}`), ...standInsIn(files)];
+  return [...staleMarkers().map((line) => `stale marker ${line}`), ...forbiddenIn(platform, files)];
 }

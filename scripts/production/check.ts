@@ -10,10 +10,12 @@ for (const platform of platforms) {
   if (findings.length > 0) {
     failed = true;
     console.error(
-      `The ${platform} production bundle carries development code:\n  ${findings.join('\n  ')}`,
+      `The ${platform} production bundle carries what it must not:\n  ${findings.join('\n  ')}`,
     );
   } else {
-    console.log(`The ${platform} production bundle carries no stand-in and no /dev/ address.`);
+    console.log(
+      `The ${platform} production bundle carries no stand-in, no /dev/ address and no local default.`,
+    );
   }
 }
 process.exit(failed ? 1 : 0);

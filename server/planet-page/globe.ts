@@ -10,6 +10,7 @@ import {
   PerspectiveCamera,
   Points,
   PointsMaterial,
+  Quaternion,
   Scene,
   ShaderMaterial,
   SphereGeometry,
@@ -47,6 +48,18 @@ export function directionOf(lat: number, lon: number, target = new Vector3()): V
   );
 }
 
+const TURN_MS = 1200;
+const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (2 - 2 * t) ** 2 / 2);
+
+/** A turn of the camera to a place: from one direction and distance to another. */
+type Turn = {
+  from: Vector3;
+  turn: Quaternion;
+  fromDistance: number;
+  toDistance: number;
+  start: number;
+};
+
 /** A body's maps in use: blank until the first-frame map is in, then that, then the full ones. */
 type BodySurface = { maps: SurfaceMaps; ready: boolean; full: 'no' | 'loading' | 'yes' };
 
@@ -79,6 +92,8 @@ export class PlanetScene {
   private firstFrameReported = false;
   private running = false;
   private lastTime = 0;
+  private turn?: Turn;
+  private readonly turnStep = new Quaternion();
 
   constructor(private readonly options: SceneOptions) {
     const pixelRatio = Math.min(window.devicePixelRatio || 1, 2);
@@ -95,6 +110,7 @@ export class PlanetScene {
     this.controls.autoRotateSpeed = 0.35;
     this.controls.addEventListener('start', () => {
       this.controls.autoRotate = false;
+      this.turn = undefined;
     });
     this.controls.addEventListener('change', () => this.adaptRotateSpeed());
 
@@ -139,6 +155,24 @@ export class PlanetScene {
       this.view === 'overview' ? OVERVIEW.find((entry) => entry.key === key) : undefined;
     if (placed) position.multiplyScalar(placed.scale).add(new Vector3(placed.x, 0, 0));
     return position;
+  }
+
+  /** Turns the camera to face a place of the body in view from `distance` (body radii from its centre). */
+  turnTo(lat: number, lon: number, distance: number): void {
+    this.controls.autoRotate = false;
+    const from = this.camera.position.clone();
+    const fromDistance = from.length();
+    from.normalize();
+    this.turn = {
+      from,
+      turn: new Quaternion().setFromUnitVectors(from, directionOf(lat, lon)),
+      fromDistance,
+      toDistance: Math.min(
+        Math.max(distance, this.controls.minDistance),
+        this.controls.maxDistance,
+      ),
+      start: -1,
+    };
   }
 
   setLayerVisible(id: Layer['id'], visible: boolean): void {
@@ -346,7 +380,22 @@ export class PlanetScene {
     this.controls.minDistance = this.view === 'overview' ? distance * 0.6 : 1.25;
     this.controls.maxDistance = distance * 2.5;
     this.controls.autoRotate = this.view !== 'overview';
+    this.turn = undefined;
     this.controls.update();
+  }
+
+  private turning(time: number): void {
+    const turn = this.turn;
+    if (!turn) return;
+    if (turn.start < 0) turn.start = time;
+    const t = Math.min((time - turn.start) / TURN_MS, 1);
+    const e = ease(t);
+    this.turnStep.identity().slerp(turn.turn, e);
+    this.camera.position
+      .copy(turn.from)
+      .applyQuaternion(this.turnStep)
+      .multiplyScalar(turn.fromDistance + (turn.toDistance - turn.fromDistance) * e);
+    if (t === 1) this.turn = undefined;
   }
 
   /** Keeps the drawing buffer at the view's size; the unit sphere fits the narrower side with a margin. */
@@ -378,6 +427,7 @@ export class PlanetScene {
       const frameMs = this.lastTime ? time - this.lastTime : 0;
       const seconds = Math.min(frameMs / 1000, 0.1);
       this.lastTime = time;
+      this.turning(time);
       this.controls.update(seconds);
       if (this.clouds) this.clouds.rotation.y += seconds * 0.006;
       this.sunDirection.value.copy(this.sunOffset).applyQuaternion(this.camera.quaternion);

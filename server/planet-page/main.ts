@@ -5,7 +5,14 @@ import { host, listen, send } from './bridge';
 import { directionOf, PlanetScene } from './globe';
 import { showGuide } from './guide';
 import { type LabelEntry, Labels } from './labels';
-import { coordinateText, loadPlaces, NOTES, type Place } from './places';
+import {
+  coordinateText,
+  type FoundPlace,
+  foundPlaceOf,
+  loadPlaces,
+  noteOf,
+  type Place,
+} from './places';
 
 // For timing and for the browser tests.
 declare global {
@@ -28,6 +35,9 @@ document.documentElement.dataset.host = where;
 
 let resources: string[] = [];
 let view: View = viewOfHash(location.hash);
+// The place the app asked to show, until the page has turned to it.
+let found: FoundPlace | null = foundPlaceOf(location.hash);
+let targetShown = false;
 const switchedOff = new Set<string>();
 const labels = new Labels(element('markers'));
 window.planetLabelMs = labels.timings;
@@ -117,9 +127,13 @@ function showCard(place: Place): void {
   card.innerHTML = '';
   const heading = document.createElement('h2');
   heading.textContent = place.name;
-  const lines = [`${place.nameEN} · ${place.kind}`, coordinateText(place.lat, place.lon)];
+  const lines = [
+    [place.nameEN, place.kind].filter(Boolean).join(' · '),
+    coordinateText(place.lat, place.lon),
+  ].filter(Boolean);
   if (place.diameter) lines.push(`直径 ${place.diameter} 公里`);
-  if (NOTES[place.nameEN]) lines.push(NOTES[place.nameEN]);
+  const note = noteOf(place);
+  if (note) lines.push(note);
   card.appendChild(heading);
   for (const line of lines) {
     const row = document.createElement('div');
@@ -142,8 +156,10 @@ function gridLabels(): { entries: LabelEntry[]; meridianOf: (camera: Perspective
     const entry = {
       text,
       position: directionOf(lat, lon),
-      size: Infinity,
+      size: 0,
+      tier: 'grid' as const,
       className: 'grid',
+      fontSize: 11,
       onSurface: true,
     };
     entries.push(entry);
@@ -181,8 +197,10 @@ function renderLabels(): void {
       (['moon', 'earth', 'mars'] as BodyKey[]).map((key) => ({
         text: bodies[key].name,
         position: scene!.positionOf(key, -90, 0, 1.25),
-        size: Infinity,
+        size: 0,
+        tier: 'always',
         className: 'marker popular',
+        fontSize: 13,
         onSurface: false,
         onTap: () => {
           location.hash = ROUTE_OF[key];
@@ -198,17 +216,55 @@ function renderLabels(): void {
   places?.then((list) => {
     if (view !== shown) return;
     const { radiusKm } = bodies[shown].places!;
-    const entries = list.map((place): LabelEntry => ({
-      text: place.name,
-      position: directionOf(place.lat, place.lon),
-      // Sites without a size show from a middling zoom on.
-      size: place.popular ? Infinity : (place.diameter || 30) / radiusKm,
-      className: place.popular ? 'marker popular' : 'marker',
-      onSurface: true,
-      onTap: () => showCard(place),
-    }));
+    const target = found && foundAmong(list, found);
+    const entries = list
+      .filter((place) => place !== target)
+      .map((place): LabelEntry => ({
+        text: place.name,
+        position: directionOf(place.lat, place.lon),
+        // Sites without a size show from a middling zoom on.
+        size: (place.diameter || 30) / radiusKm,
+        tier: place.popular ? 'always' : place.notable ? 'notable' : 'size',
+        className: place.popular ? 'marker popular' : 'marker',
+        fontSize: place.popular ? 13 : 12,
+        onSurface: true,
+        onTap: () => showCard(place),
+      }));
+    if (target) {
+      const entry: LabelEntry = {
+        text: target.name,
+        position: directionOf(target.lat, target.lon),
+        size: 0,
+        tier: 'always',
+        className: 'marker found',
+        fontSize: 14,
+        onSurface: true,
+        onTap: () => showCard(target),
+      };
+      entries.unshift(entry);
+      if (!targetShown) {
+        targetShown = true;
+        // Close enough that the feature fills a good part of the view, never closer than a small site needs.
+        const size = (target.diameter ?? 0) / radiusKm;
+        scene?.turnTo(target.lat, target.lon, 1 + Math.min(Math.max(size * 8, 0.35), 1.4));
+        showCard(target);
+      }
+    }
     labels.set([...entries, ...(grid?.entries ?? [])]);
   });
+}
+
+/** The label of the place the app names (same name, within a degree), or a place of its own. */
+function foundAmong(list: Place[], place: FoundPlace): Place {
+  const near = (a: number, b: number) => Math.abs(a - b) <= 1;
+  return (
+    list.find(
+      (candidate) =>
+        candidate.name === place.name &&
+        near(candidate.lat, place.lat) &&
+        near(((candidate.lon - place.lon + 540) % 360) - 180, 0),
+    ) ?? { name: place.name, nameEN: '', kind: '', lat: place.lat, lon: place.lon }
+  );
 }
 
 function placeLabels(camera: PerspectiveCamera): void {
@@ -219,6 +275,7 @@ function placeLabels(camera: PerspectiveCamera): void {
 
 function showView(): void {
   element('card').hidden = true;
+  targetShown = false;
   renderTitle();
   scene?.show(view);
   const file = view === 'overview' ? undefined : bodies[view].places?.file;
@@ -233,13 +290,32 @@ function showView(): void {
   renderOverlays();
 }
 
-element('stage').addEventListener('pointerdown', () => {
+// Labels take no pointer events, so that every gesture reaches the globe; a tap is found here.
+const TAP_MOVE = 8;
+const TAP_MS = 500;
+let pressed: { id: number; x: number; y: number; at: number } | undefined;
+element('stage').addEventListener('pointerdown', (event) => {
   element('card').hidden = true;
+  pressed = { id: event.pointerId, x: event.clientX, y: event.clientY, at: event.timeStamp };
+});
+element('stage').addEventListener('pointerup', (event) => {
+  const press = pressed;
+  pressed = undefined;
+  if (
+    !press ||
+    press.id !== event.pointerId ||
+    event.timeStamp - press.at > TAP_MS ||
+    Math.hypot(event.clientX - press.x, event.clientY - press.y) > TAP_MOVE
+  )
+    return;
+  labels.hit(event.clientX, event.clientY)?.onTap?.();
 });
 window.addEventListener('hashchange', () => {
   const next = viewOfHash(location.hash);
-  if (next === view) return;
+  const nextFound = foundPlaceOf(location.hash);
+  if (next === view && JSON.stringify(nextFound) === JSON.stringify(found)) return;
   view = next;
+  found = nextFound;
   showView();
 });
 showView();

@@ -8,19 +8,49 @@ export type Place = {
   lon: number;
   diameter?: number;
   popular?: true;
+  notable?: true;
 };
 
 /** What the card adds for the landing sites of the Chang'e missions. */
-export const NOTES: Record<string, string> = {
+const NOTES: Record<string, string> = {
   'Guang Han Gong': '嫦娥三号着陆区',
   'Statio Tianhe': '嫦娥四号着陆区',
 };
 
-/** A body's labels, fetched beside the page. */
+const isText = (value: unknown) => typeof value === 'string';
+
+function isPlace(entry: unknown): entry is Place {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const place = entry as Record<string, unknown>;
+  return (
+    isText(place.name) &&
+    isText(place.nameEN) &&
+    isText(place.kind) &&
+    Number.isFinite(place.lat) &&
+    Number.isFinite(place.lon) &&
+    (place.diameter === undefined || Number.isFinite(place.diameter)) &&
+    (place.popular === undefined || place.popular === true) &&
+    (place.notable === undefined || place.notable === true)
+  );
+}
+
+/** A body's labels, fetched beside the page; an entry of another form is left out and counted in the log. */
 export async function loadPlaces(file: string): Promise<Place[]> {
   const response = await fetch(`assets/${file}`);
   if (!response.ok) throw new Error(`${file}: HTTP ${response.status}`);
-  return (await response.json()) as Place[];
+  const entries: unknown = await response.json();
+  if (!Array.isArray(entries)) throw new Error(`${file}: not a list`);
+  const places = entries.filter(isPlace);
+  if (places.length < entries.length)
+    console.warn(`[planet] ${entries.length - places.length} labels of ${file} left out`);
+  return places;
+}
+
+/** The note a place's card adds, looked up by its own name only. */
+export function noteOf(place: Place): string | undefined {
+  return Object.prototype.hasOwnProperty.call(NOTES, place.nameEN)
+    ? NOTES[place.nameEN]
+    : undefined;
 }
 
 /** "北纬44.12° 西经19.51°" */
@@ -28,4 +58,27 @@ export function coordinateText(lat: number, lon: number): string {
   const latText = `${lat >= 0 ? '北纬' : '南纬'}${Math.abs(lat).toFixed(2)}°`;
   const lonText = `${lon >= 0 ? '东经' : '西经'}${Math.abs(lon).toFixed(2)}°`;
   return `${latText} ${lonText}`;
+}
+
+/** A place the app hands over to turn to: its name and position, its id when known. */
+export type FoundPlace = { name: string; lat: number; lon: number; id?: number };
+
+const coordinate = (text: string | null) => (text && text.trim() !== '' ? Number(text) : NaN);
+
+/**
+ * The place in the fragment's query ("#/mars?name=奥林波斯山&lat=18.65&lon=-133.80&id=4346"), or
+ * null when there is none or it is incomplete or out of range: the page then opens as usual.
+ */
+export function foundPlaceOf(hash: string): FoundPlace | null {
+  const at = hash.indexOf('?');
+  if (at < 0) return null;
+  const query = new URLSearchParams(hash.slice(at + 1));
+  const name = query.get('name')?.trim() ?? '';
+  const lat = coordinate(query.get('lat'));
+  const lon = coordinate(query.get('lon'));
+  const id = coordinate(query.get('id'));
+  if (!name || !(Math.abs(lat) <= 90) || !(lon >= -180 && lon <= 360)) return null;
+  const place: FoundPlace = { name: name.slice(0, 80), lat, lon: lon > 180 ? lon - 360 : lon };
+  if (Number.isInteger(id)) place.id = id;
+  return place;
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DarkColors, FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { Screen } from '../ui/Screen';
 import { signOut } from './accountActions';
@@ -33,14 +33,13 @@ export function PannelInfo({
   content: string;
   callback: () => void;
 }) {
-  const { colors } = useMyTheme();
-  const text = [styles.infoText, { color: colors.text }];
+  const text = [styles.infoText, { color: Colors.text }];
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${title}：${content}`}
       onPress={callback}
-      style={[styles.box, styles.infoRow, { backgroundColor: colors.container }]}
+      style={[styles.box, styles.infoRow, { backgroundColor: Colors.surface }]}
     >
       <Text style={text}>{title}</Text>
       <Text style={text}>{content}</Text>
@@ -49,7 +48,6 @@ export function PannelInfo({
 }
 
 function ActionRow({ label, onPress }: { label: string; onPress: () => void }) {
-  const { colors } = useMyTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -58,11 +56,11 @@ function ActionRow({ label, onPress }: { label: string; onPress: () => void }) {
       style={({ pressed }) => [
         styles.box,
         styles.action,
-        { backgroundColor: colors.container },
+        { backgroundColor: Colors.surface },
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.infoText, { color: colors.text }]}>{label}</Text>
+      <Text style={[styles.infoText, { color: Colors.text }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -96,23 +94,23 @@ export function Account() {
 }
 
 const styles = StyleSheet.create({
-  avatarRow: { alignItems: 'center', marginVertical: Spacing.large },
+  avatarRow: { alignItems: 'center', marginVertical: Spacing.x3l },
   avatar: {
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
     borderWidth: 1,
-    borderColor: DarkColors.text,
+    borderColor: Colors.text,
   },
-  column: { paddingHorizontal: Spacing.large },
-  box: { width: '100%', height: 40, marginVertical: Spacing.xsmall, opacity: 0.65 },
+  column: { paddingHorizontal: Spacing.x3l },
+  box: { width: '100%', height: 40, marginVertical: Spacing.xs, opacity: 0.65 },
   infoRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: Spacing.card,
+    paddingHorizontal: Spacing.xl,
   },
-  action: { borderRadius: Radius.row, alignItems: 'center', justifyContent: 'center' },
+  action: { borderRadius: Radius.xs, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.4 },
-  infoText: { fontSize: FontSizes.caption },
+  infoText: { fontSize: FontSizes.xs },
 });

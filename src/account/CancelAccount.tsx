@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../lib/config';
-import { DarkColors, FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { Button } from '../ui/Button';
@@ -52,11 +52,10 @@ function Block({ block }: { block: NoticeBlock }) {
 
 /** The notice in its scrollable box. */
 export function MyContent({ blocks }: { blocks: readonly NoticeBlock[] }) {
-  const { colors } = useMyTheme();
   const { height } = useWindowDimensions();
   return (
     <ScrollView
-      style={[styles.box, { maxHeight: height * 0.8, backgroundColor: colors.container }]}
+      style={[styles.box, { maxHeight: height * 0.8, backgroundColor: Colors.surface }]}
       contentContainerStyle={styles.boxContent}
     >
       {blocks.map((block, index) => (
@@ -109,23 +108,23 @@ export function CancelAccount({ navigation }: RootStackScreenProps<'cancelaccoun
   );
 }
 
-const white = DarkColors.text;
+const white = Colors.text;
 const styles = StyleSheet.create({
-  box: { marginHorizontal: Spacing.large, borderRadius: Radius.card, flexGrow: 0 },
+  box: { marginHorizontal: Spacing.x3l, borderRadius: Radius.xl, flexGrow: 0 },
   boxContent: { padding: Spacing.base },
-  h1: { fontSize: FontSizes.page, fontWeight: 'bold', textAlign: 'center', color: white },
-  h2: { fontSize: FontSizes.section, marginVertical: Spacing.card, color: white },
-  text: { fontSize: FontSizes.button, lineHeight: 24, marginBottom: Spacing.base, color: white },
-  ul: { paddingLeft: Spacing.large },
-  li: { fontSize: FontSizes.button, lineHeight: 28, color: white },
+  h1: { fontSize: FontSizes.x6l, fontWeight: 'bold', textAlign: 'center', color: white },
+  h2: { fontSize: FontSizes.x4l, marginVertical: Spacing.xl, color: white },
+  text: { fontSize: FontSizes.lg, lineHeight: 24, marginBottom: Spacing.base, color: white },
+  ul: { paddingLeft: Spacing.x3l },
+  li: { fontSize: FontSizes.lg, lineHeight: 28, color: white },
   confirm: {
-    marginTop: Spacing.section,
+    marginTop: Spacing.x5l,
     alignSelf: 'center',
     width: '60%',
     height: 35,
     paddingVertical: 0,
-    borderRadius: Radius.menu,
+    borderRadius: Radius.sm,
     justifyContent: 'center',
   },
-  confirmText: { fontSize: FontSizes.body, fontWeight: 'normal' },
+  confirmText: { fontSize: FontSizes.sm, fontWeight: 'normal' },
 });

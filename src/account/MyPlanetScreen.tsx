@@ -1,9 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DarkColors, FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
-import { UmengPageType } from '../native/umeng/analyticsNames';
-import { usePageTrack } from '../native/umeng/usePageTrack';
+import { usePage } from '../analytics/analytics';
+import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { placeholderUser } from '../store/userRecord';
 import { navigationRef } from '../ui/navigationRef';
@@ -38,8 +37,7 @@ export function UserAvatar({ imageUrl }: { imageUrl: string }) {
 
 /** The name and home-planet line of the user card. */
 export function UserInfo({ displayname, planet }: { displayname: string; planet: string }) {
-  const { colors } = useMyTheme();
-  const text = [styles.infoText, { color: colors.text }];
+  const text = [styles.infoText, { color: Colors.text }];
   return (
     <View style={styles.infoRow}>
       <Text style={text}>{`姓名：${displayname}`}</Text>
@@ -50,10 +48,9 @@ export function UserInfo({ displayname, planet }: { displayname: string; planet:
 
 /** The badge beside the avatar. */
 export function InfoCard() {
-  const { colors } = useMyTheme();
   return (
     <View style={styles.badge}>
-      <Text style={[styles.badgeTitle, { color: colors.text }]}>宇航员信息卡</Text>
+      <Text style={[styles.badgeTitle, { color: Colors.text }]}>宇航员信息卡</Text>
       <Image source={BARCODE} resizeMode="cover" style={styles.barcode} />
     </View>
   );
@@ -61,7 +58,6 @@ export function InfoCard() {
 
 /** The user card: starts a login when logged out, opens the account screen when logged in. */
 export function UserProfile() {
-  const { colors } = useMyTheme();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const isLogined = useAppSelector((state) => state.auth.isLogined);
@@ -79,7 +75,7 @@ export function UserProfile() {
       accessibilityRole="button"
       accessibilityLabel={isLogined ? '查看账号' : '点击登录'}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: colors.container }]}
+      style={[styles.card, { backgroundColor: Colors.surface }]}
     >
       <UserAvatar imageUrl={shown.avatar} />
       <InfoCard />
@@ -93,7 +89,7 @@ export function MyPlanetScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
 
-  usePageTrack(UmengPageType.MYPLANET);
+  usePage('myplanet');
 
   const menu: { title: string; action: () => void }[] = [
     { title: '设置', action: () => navigation.navigate('myplanet-settings') },
@@ -120,16 +116,16 @@ export function MyPlanetScreen() {
 
 const styles = StyleSheet.create({
   banner: { width: '100%', height: 130 },
-  column: { paddingHorizontal: Spacing.large },
-  card: { opacity: 0.65, borderRadius: Radius.button, marginTop: -Spacing.large },
+  column: { paddingHorizontal: Spacing.x3l },
+  card: { opacity: 0.65, borderRadius: Radius.lg, marginTop: -Spacing.x3l },
   avatar: {
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
     borderWidth: 1,
-    borderColor: DarkColors.text,
-    marginLeft: Spacing.xsmall,
-    marginTop: -Spacing.large,
+    borderColor: Colors.text,
+    marginLeft: Spacing.xs,
+    marginTop: -Spacing.x3l,
   },
   badge: {
     width: '70%',
@@ -139,9 +135,9 @@ const styles = StyleSheet.create({
     marginTop: -48,
     alignItems: 'center',
   },
-  badgeTitle: { fontSize: FontSizes.caption, textAlign: 'center' },
-  barcode: { width: '80%', height: 30, marginTop: Spacing.xsmall },
-  infoRow: { flexDirection: 'row', alignItems: 'center', height: 30, marginTop: Spacing.large },
-  infoText: { fontSize: FontSizes.caption, marginLeft: Spacing.section },
-  menu: { marginTop: Spacing.large },
+  badgeTitle: { fontSize: FontSizes.xs, textAlign: 'center' },
+  barcode: { width: '80%', height: 30, marginTop: Spacing.xs },
+  infoRow: { flexDirection: 'row', alignItems: 'center', height: 30, marginTop: Spacing.x3l },
+  infoText: { fontSize: FontSizes.xs, marginLeft: Spacing.x5l },
+  menu: { marginTop: Spacing.x3l },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { FontSizes, Inks, Spacing, Texts } from '../lib/theme';
+import { Colors, FontSizes, Spacing, Texts } from '../lib/theme';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { Screen } from '../ui/Screen';
 import { PhoneNumberInput } from './PhoneNumberInput';
@@ -28,8 +28,8 @@ export function OtherLoginEntry({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: Spacing.section },
+  page: { padding: Spacing.x5l },
   content: { flexGrow: 1 },
-  title: { ...Texts.header, color: Inks.onLight },
-  subtitle: { fontSize: FontSizes.button, marginTop: Spacing.base, color: Inks.onLight },
+  title: { ...Texts.header, color: Colors.textOnLight },
+  subtitle: { fontSize: FontSizes.lg, marginTop: Spacing.base, color: Colors.textOnLight },
 });

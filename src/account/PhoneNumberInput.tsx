@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { UserServiceClient } from '../lib/api/userService';
 import { config } from '../lib/config';
-import { DarkColors, FontSizes, Inks, Lines, Radius, Spacing, Surfaces } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { MyShortToast } from '../platform/toast';
 import { useAppDispatch } from '../store/store';
 import { Button } from '../ui/Button';
 import { completeLogin } from './loginLogic';
 import { JiguangSmsSignID, JiguangSmsTempID } from './oneClickConfig';
 import { OneClickLoginService } from './oneClickLoginService';
-import { UserServiceClient } from './userServiceClient';
 
 const COUNTDOWN_SECONDS = 60;
 
@@ -25,6 +25,8 @@ export function PhoneNumberInput({ isChecked, onLogin }: Props) {
   const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
   const mounted = useRef(true);
   const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // Set once a login of this form has succeeded: the answers to repeated taps then change nothing.
+  const loggedIn = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -85,12 +87,12 @@ export function PhoneNumberInput({ isChecked, onLogin }: Props) {
       return;
     }
     const answer = await UserServiceClient.SmsVerify({ MsgID: msgId, Phone: phone, Code: code });
-    if (!answer) return;
+    if (!answer || loggedIn.current) return;
     if (answer.success === false) {
       MyShortToast('验证失败');
       return;
     }
-    completeLogin(dispatch, answer, 'sms', onLogin);
+    loggedIn.current = completeLogin(dispatch, answer, 'sms', onLogin);
   };
 
   const codeLabel = disabled ? `${seconds}s` : '获取验证码';
@@ -101,7 +103,7 @@ export function PhoneNumberInput({ isChecked, onLogin }: Props) {
         <TextInput
           accessibilityLabel="手机号"
           placeholder="请输入手机号"
-          placeholderTextColor={Inks.placeholder}
+          placeholderTextColor={Colors.placeholder}
           keyboardType="phone-pad"
           maxLength={11}
           clearButtonMode="while-editing"
@@ -114,7 +116,7 @@ export function PhoneNumberInput({ isChecked, onLogin }: Props) {
         <TextInput
           accessibilityLabel="验证码"
           placeholder="请输入验证码"
-          placeholderTextColor={Inks.placeholder}
+          placeholderTextColor={Colors.placeholder}
           keyboardType="phone-pad"
           maxLength={6}
           value={code}
@@ -144,35 +146,35 @@ export function PhoneNumberInput({ isChecked, onLogin }: Props) {
 }
 
 const styles = StyleSheet.create({
-  form: { marginTop: Spacing.far },
+  form: { marginTop: Spacing.x7l },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: Lines.field,
+    borderBottomColor: Colors.borderLight,
   },
   codeRow: { marginTop: Spacing.base },
-  prefix: { fontSize: FontSizes.button, color: Inks.onLight, marginRight: Spacing.base },
+  prefix: { fontSize: FontSizes.lg, color: Colors.textOnLight, marginRight: Spacing.base },
   input: {
     flex: 1,
-    fontSize: FontSizes.button,
+    fontSize: FontSizes.lg,
     paddingVertical: Spacing.base,
     textAlign: 'left',
-    color: Inks.onLight,
+    color: Colors.textOnLight,
   },
   codeButton: {
-    paddingHorizontal: Spacing.compact,
-    paddingVertical: Spacing.small,
-    borderRadius: Radius.row,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    borderRadius: Radius.xs,
   },
-  codeButtonCounting: { backgroundColor: Surfaces.disabled },
-  codeText: { fontSize: FontSizes.button, color: DarkColors.main },
-  codeTextCounting: { color: DarkColors.text },
+  codeButtonCounting: { backgroundColor: Colors.surfaceDisabled },
+  codeText: { fontSize: FontSizes.lg, color: Colors.tint },
+  codeTextCounting: { color: Colors.text },
   login: {
-    marginTop: Spacing.large,
-    borderRadius: Radius.box,
+    marginTop: Spacing.x3l,
+    borderRadius: Radius.x3l,
     borderWidth: 1,
-    borderColor: DarkColors.main,
+    borderColor: Colors.tint,
     alignItems: 'stretch',
   },
   loginText: { fontWeight: 'bold', textAlign: 'center' },

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontSizes, Inks, Spacing, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, Spacing } from '../lib/theme';
 
 const CHECKED = require('../assets/ico/privacy_checked.png');
 const UNCHECKED = require('../assets/ico/privacy_unchecked.png');
@@ -10,9 +10,8 @@ type Props = { isChecked: boolean; setChecked: (checked: boolean) => void };
 
 /** The agreement row of the login screen: the check box and the two agreement links. */
 export function Privacy({ isChecked, setChecked }: Props) {
-  const { colors } = useMyTheme();
   const navigation = useNavigation();
-  const link = [styles.text, { color: colors.highlight }];
+  const link = [styles.text, { color: Colors.link }];
   return (
     <View style={styles.row}>
       <Pressable
@@ -47,7 +46,7 @@ export function Privacy({ isChecked, setChecked }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: Spacing.section },
-  box: { width: 20, height: 20, marginRight: Spacing.tiny },
-  text: { fontSize: FontSizes.button, color: Inks.onLight },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: Spacing.x5l },
+  box: { width: 20, height: 20, marginRight: Spacing.xxs },
+  text: { fontSize: FontSizes.lg, color: Colors.textOnLight },
 });

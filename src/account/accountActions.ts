@@ -1,10 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { UserServiceClient } from '../lib/api/userService';
 import type { RootStackNavigation } from '../navigation/routeParams';
 import type { AppDispatch } from '../store/store';
 import type { UserRecord } from '../store/userRecord';
 import { onUserSignOff, updateUserInfo } from './loginLogic';
-import { UserServiceClient } from './userServiceClient';
 
 /** Merged over the stored user at sign-out and after a deletion; `avatarType` and `roles` stay. */
 export const blankUser: Readonly<Omit<UserRecord, 'avatarType' | 'roles'>> = Object.freeze({

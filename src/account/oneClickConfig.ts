@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { config } from '../lib/config';
-import { Inks } from '../lib/theme';
+import { Colors } from '../lib/theme';
 
 export type PageLayout = { W: number; H: number; M: string; cdnUrl: string };
 export type PageConfig = Readonly<Record<string, unknown>>;
@@ -137,7 +137,7 @@ export function iosPageConfig(layout: PageLayout): PageConfig {
     otherBtnH: 44,
     otherBtnImage: 'other_num',
     otherBtnText: '其他号码登录',
-    otherBtnTextColor: Inks.otherNumberIos,
+    otherBtnTextColor: Colors.accent,
     privacyText: PRIVACY_TEXT,
     privacyNameAndUrlBeanList: [
       { name: '隐私政策', url: links.policy, separator: '和' },

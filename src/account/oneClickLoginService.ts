@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Inks } from '../lib/theme';
+import { Colors } from '../lib/theme';
 import { JVerification } from '../native/jverification/jverification';
 import type { JVCallback, LoginEventPayload, SmsCodeRequest } from '../native/jverification/types';
 import {
@@ -15,7 +15,7 @@ import {
 const OTHER_NUMBER_BUTTON = {
   otherNumBtnText: '其他号码登录',
   otherNumBtnTextSize: '16',
-  otherNumBtnTextColor: Inks.otherNumber,
+  otherNumBtnTextColor: Colors.accentSoft,
   otherNumBtnImageSelector: '',
 };
 

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { DarkColors, FontSizes, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, useMyTheme } from '../lib/theme';
 import { StandInPages } from '../native/fallbacks';
 import { appExitState } from '../platform/appExit';
 import { PHONE_COLUMN_MAX_WIDTH } from '../platform/phoneColumn';
@@ -38,7 +38,7 @@ type ShellProps = {
 };
 
 export function AppShell({ store, persistor, database, restartDatabase }: ShellProps) {
-  const { colors } = useMyTheme(true);
+  useMyTheme(true);
   const exited = useSyncExternalStore(appExitState.subscribe, appExitState.hasExited);
   if (exited) return <ExitedNotice />;
   return (
@@ -46,10 +46,10 @@ export function AppShell({ store, persistor, database, restartDatabase }: ShellP
       <PersistGate persistor={persistor} loading={null}>
         <SafeAreaProvider
           initialMetrics={initialWindowMetrics}
-          style={{ backgroundColor: colors.background }}
+          style={{ backgroundColor: Colors.background }}
         >
           <SafeAreaRoot
-            style={[styles.fill, styles.column, { backgroundColor: colors.background }]}
+            style={[styles.fill, styles.column, { backgroundColor: Colors.background }]}
           >
             <StatusBar style="light" />
             <DatabaseGate resource={database} restart={restartDatabase}>
@@ -68,20 +68,22 @@ export function AppShell({ store, persistor, database, restartDatabase }: ShellP
   );
 }
 
+const restartDatabase = () => startDatabase(true);
+
 export default function App() {
   return (
     <AppShell
       store={appStore}
       persistor={appPersistor}
       database={startupDatabase}
-      restartDatabase={startDatabase}
+      restartDatabase={restartDatabase}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: DarkColors.background },
+  fill: { flex: 1, backgroundColor: Colors.background },
   column: { width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, alignSelf: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  exited: { color: DarkColors.text, fontSize: FontSizes.button },
+  exited: { color: Colors.text, fontSize: FontSizes.lg },
 });

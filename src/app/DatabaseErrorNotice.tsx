@@ -18,4 +18,4 @@ export function DatabaseErrorNotice({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({ retry: { marginTop: Spacing.xlarge } });
+const styles = StyleSheet.create({ retry: { marginTop: Spacing.x4l } });

@@ -79,7 +79,7 @@ describe('database gate', () => {
     expect(screen.getByText('root view')).toBeTruthy();
   });
 
-  test('damage the full check finds after the first screen replaces it with the notice', async () => {
+  test('damage the full check finds is repaired once by preparing again; damage again shows the notice', async () => {
     jest.useFakeTimers();
     try {
       const damaged = {
@@ -87,24 +87,34 @@ describe('database gate', () => {
         checkIntegrity: jest.fn(() => {
           throw new Error('The place-name database is damaged (page 7)');
         }),
-      };
-      const resource = createDatabaseResource(async () => openedSource(damaged as PlaceDatabase));
+      } as PlaceDatabase;
+      const sources = [damaged, damaged, database];
+      const restart = jest.fn(() =>
+        createDatabaseResource(async () => openedSource(sources.shift() as PlaceDatabase)),
+      );
+      const resource = restart();
+      restart.mockClear();
       await act(async () => undefined);
       await render(
-        <DatabaseGate
-          resource={resource}
-          restart={() => createDatabaseResource(async () => openedSource(database))}
-        >
+        <DatabaseGate resource={resource} restart={restart}>
           <Root />
         </DatabaseGate>,
       );
       expect(screen.getByText('wrong database')).toBeTruthy();
       expect(damaged.checkIntegrity).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(INTEGRITY_CHECK_DELAY_MS));
+      expect(restart).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('初始化失败')).toBeNull();
+      expect(console.error).toHaveBeenCalledWith(
+        'The place-name database is damaged, preparing it again: The place-name database is damaged (page 7)',
+      );
+
+      await act(async () => jest.advanceTimersByTime(INTEGRITY_CHECK_DELAY_MS));
       expect(screen.getByText('初始化失败')).toBeTruthy();
-      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('damaged (page 7)'));
+      expect(restart).toHaveBeenCalledTimes(1);
       await fireEvent.press(screen.getByRole('button', { name: '重试' }));
       await act(async () => undefined);
+      expect(restart).toHaveBeenCalledTimes(2);
       expect(screen.getByText('root view')).toBeTruthy();
     } finally {
       jest.useRealTimers();

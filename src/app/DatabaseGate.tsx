@@ -1,4 +1,11 @@
-import { Component, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Component,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { logger } from '../lib/logger';
 import { PlaceDatabaseContext } from '../search/placeDatabaseContext';
@@ -10,8 +17,21 @@ import type { DatabaseResource } from './databaseResource';
 /** The check that reads the whole file waits this long after the first screen is drawn and the database is open. */
 export const INTEGRITY_CHECK_DELAY_MS = 1500;
 
-function OpenDatabase({ source, children }: { source: PlaceDatabaseSource; children: ReactNode }) {
+function OpenDatabase({
+  source,
+  onDamage,
+  children,
+}: {
+  source: PlaceDatabaseSource;
+  /** Damage the check finds goes here when given, else to the notice. */
+  onDamage?: () => void;
+  children: ReactNode;
+}) {
   const [damage, setDamage] = useState<{ error: unknown } | null>(null);
+  const damageHandler = useRef(onDamage);
+  useEffect(() => {
+    damageHandler.current = onDamage;
+  });
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let shown = true;
@@ -22,7 +42,10 @@ function OpenDatabase({ source, children }: { source: PlaceDatabaseSource; child
           try {
             database.checkIntegrity();
           } catch (error) {
-            setDamage({ error });
+            const repair = damageHandler.current;
+            if (!repair) return setDamage({ error });
+            logger.error('The place-name database is damaged, preparing it again: ', error);
+            repair();
           }
         }, INTEGRITY_CHECK_DELAY_MS);
       },
@@ -44,14 +67,20 @@ function OpenDatabase({ source, children }: { source: PlaceDatabaseSource; child
  */
 function PreparedDatabase({
   resource,
+  onDamage,
   children,
 }: {
   resource: DatabaseResource<PlaceDatabaseSource>;
+  onDamage?: () => void;
   children: ReactNode;
 }) {
   const status = useSyncExternalStore(resource.subscribe, () => resource.status);
   if (status === 'pending') return <LoadingScreen />;
-  return <OpenDatabase source={resource.read()}>{children}</OpenDatabase>;
+  return (
+    <OpenDatabase source={resource.read()} onDamage={onDamage}>
+      {children}
+    </OpenDatabase>
+  );
 }
 
 class DatabaseFailure extends Component<
@@ -79,18 +108,27 @@ class DatabaseFailure extends Component<
 
 type Props = {
   resource: DatabaseResource<PlaceDatabaseSource>;
-  /** Prepares and opens the database again after a failure. */
+  /** Prepares and opens the database again after a failure, putting the shipped file in place anew. */
   restart: () => DatabaseResource<PlaceDatabaseSource>;
   children: ReactNode;
 };
 
-/** Waits for the place-name database behind the loading screen, then shows `children` with it open. */
+/**
+ * Waits for the place-name database behind the loading screen, then shows `children` with it open.
+ * Damage the check finds is repaired once by preparing again before the notice shows.
+ */
 export function DatabaseGate({ resource: initial, restart, children }: Props) {
-  const [attempt, setAttempt] = useState({ resource: initial, count: 0 });
-  const retry = () => setAttempt((current) => ({ resource: restart(), count: current.count + 1 }));
+  const [attempt, setAttempt] = useState({ resource: initial, count: 0, restarted: false });
+  const retry = () =>
+    setAttempt((current) => ({ resource: restart(), count: current.count + 1, restarted: true }));
   return (
     <DatabaseFailure key={attempt.count} onRetry={retry}>
-      <PreparedDatabase resource={attempt.resource}>{children}</PreparedDatabase>
+      <PreparedDatabase
+        resource={attempt.resource}
+        onDamage={attempt.restarted ? undefined : retry}
+      >
+        {children}
+      </PreparedDatabase>
     </DatabaseFailure>
   );
 }

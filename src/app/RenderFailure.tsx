@@ -43,4 +43,4 @@ export class RenderFailure extends Component<
   }
 }
 
-const styles = StyleSheet.create({ back: { marginTop: Spacing.xlarge } });
+const styles = StyleSheet.create({ back: { marginTop: Spacing.x4l } });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DarkColors, FontSizes, Radius, Spacing, TabBar } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing, TabBar } from '../lib/theme';
 import { takeOverUpdate, updateReady } from '../platform/offline';
 import { Button } from '../ui/Button';
 
@@ -28,11 +28,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: DarkColors.container,
-    borderRadius: Radius.panel,
-    paddingVertical: Spacing.compact,
-    paddingHorizontal: Spacing.gutter,
+    backgroundColor: Colors.surface,
+    borderRadius: Radius.xxl,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.xxl,
   },
-  text: { color: DarkColors.text, fontSize: FontSizes.body, flexShrink: 1 },
-  button: { paddingVertical: Spacing.tiny, paddingHorizontal: Spacing.gutter },
+  text: { color: Colors.text, fontSize: FontSizes.sm, flexShrink: 1 },
+  button: { paddingVertical: Spacing.xxs, paddingHorizontal: Spacing.xxl },
 });

@@ -2,9 +2,10 @@ import { databaseConfig, prepareDatabase, startPlaceDatabase } from '../search/p
 import type { PlaceDatabaseSource } from '../search/placeDatabaseSource';
 import { createDatabaseResource, type DatabaseResource } from './databaseResource';
 
-export function startDatabase(): DatabaseResource<PlaceDatabaseSource> {
+/** `recopy`: after a failure, the working copy is replaced by the shipped file (Android). */
+export function startDatabase(recopy = false): DatabaseResource<PlaceDatabaseSource> {
   return createDatabaseResource(async () => {
-    await prepareDatabase();
+    await prepareDatabase({ recopy });
     return startPlaceDatabase(databaseConfig);
   });
 }

@@ -2,14 +2,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getCTList, getGlobalVisionList } from '../lib/contentClient';
-import type { ContentEntry } from '../lib/contentTypes';
+import { getCTList, getGlobalVisionList } from '../lib/api/contentServer';
+import type { ContentEntry } from '../lib/api/contentTypes';
 import { useMyTheme } from '../lib/theme';
 import { Analytics } from '../native/umeng/wrappers';
 import { ChinaSpaceDetails, GlobalVisionDetails, SpaceBaikeDetails } from './ArticleDetails';
 import { ChinaSpace, GlobalVision, SpaceBaike } from './feeds';
 
-jest.mock('../lib/contentClient', () => ({ getCTList: jest.fn(), getGlobalVisionList: jest.fn() }));
+jest.mock('../lib/api/contentServer', () => ({
+  getCTList: jest.fn(),
+  getGlobalVisionList: jest.fn(),
+}));
 
 const article = (id: number): ContentEntry => ({
   id,

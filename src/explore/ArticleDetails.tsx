@@ -2,11 +2,10 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
-import { getCTListByID } from '../lib/contentClient';
-import type { ContentEntry } from '../lib/contentTypes';
-import { Spacing, useMyTheme } from '../lib/theme';
-import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
-import { usePageTrack } from '../native/umeng/usePageTrack';
+import { track, usePage } from '../analytics/analytics';
+import { getCTListByID } from '../lib/api/contentServer';
+import type { ContentEntry } from '../lib/api/contentTypes';
+import { Colors, Spacing } from '../lib/theme';
 import type { ArticleParams, RootStackScreenProps } from '../navigation/routeParams';
 import { BackButton } from '../ui/BackButton';
 import { LoadErrorView } from '../ui/LoadErrorView';
@@ -59,7 +58,6 @@ function useArticle(
 
 function ArticleDetails({ feed }: { feed: FeedName }) {
   const { collection, detailEvent, detailPage } = feedTable[feed];
-  const { colors } = useMyTheme();
   const navigation = useNavigation();
   const params = useRoute<RootStackScreenProps<DetailRoute>['route']>().params as
     Partial<ArticleParams> | undefined;
@@ -70,17 +68,17 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
     navigation.setOptions({
       title: '',
       headerLeft: () => <BackButton />,
-      headerStyle: { backgroundColor: colors.background },
+      headerStyle: { backgroundColor: Colors.background },
     });
-  }, [navigation, colors.background]);
+  }, [navigation]);
 
   const id = item?.id;
   const title = item?.attributes?.title;
   useEffect(() => {
     if (id === undefined) return;
-    MyUmengAnalytics.onEventWithMap(detailEvent, { articleID: id, articleTitle: title });
+    track({ name: detailEvent, values: { articleID: id, articleTitle: title } });
   }, [id, title, detailEvent]);
-  usePageTrack(id === undefined ? undefined : detailPage);
+  usePage(id === undefined ? undefined : detailPage);
 
   const content = item?.attributes?.content;
   return (
@@ -90,7 +88,7 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
       ) : 'loading' in article ? (
         <ActivityIndicator
           accessibilityLabel="正在加载"
-          color={colors.activate}
+          color={Colors.tintActive}
           style={styles.loading}
         />
       ) : (
@@ -104,8 +102,8 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: Spacing.gutter },
-  loading: { marginTop: Spacing.block },
+  body: { paddingHorizontal: Spacing.xxl },
+  loading: { marginTop: Spacing.x6l },
 });
 
 export const SpaceBaikeDetails = () => <ArticleDetails feed="SpaceBaike" />;

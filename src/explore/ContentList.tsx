@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { DarkColors, FontSizes, Overlays, Radius, Spacing } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { FeedGrid, type FeedListProps, thumbOf, titleOf } from './FeedGrid';
 
 /** The 中国航天 and 环球视野 grid: square thumbnails with the title on a dark band. */
@@ -40,25 +40,25 @@ const styles = StyleSheet.create({
   row: {
     justifyContent: 'space-between',
     paddingHorizontal: Spacing.base,
-    marginBottom: Spacing.large,
+    marginBottom: Spacing.x3l,
   },
   item: { width: '48%' },
-  thumb: { width: '100%', aspectRatio: 1, borderRadius: Radius.card },
-  noThumb: { backgroundColor: DarkColors.container },
+  thumb: { width: '100%', aspectRatio: 1, borderRadius: Radius.xl },
+  noThumb: { backgroundColor: Colors.surface },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    paddingVertical: Spacing.tiny,
-    paddingHorizontal: Spacing.small,
-    backgroundColor: Overlays.band,
-    borderBottomLeftRadius: Radius.card,
-    borderBottomRightRadius: Radius.card,
+    paddingVertical: Spacing.xxs,
+    paddingHorizontal: Spacing.sm,
+    backgroundColor: Colors.scrim,
+    borderBottomLeftRadius: Radius.xl,
+    borderBottomRightRadius: Radius.xl,
   },
   title: {
-    color: DarkColors.text,
-    fontSize: FontSizes.caption,
+    color: Colors.text,
+    fontSize: FontSizes.xs,
     fontWeight: 'bold',
     textAlign: 'center',
   },

@@ -6,8 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ContentEntry } from '../lib/contentTypes';
-import { DarkColors, Inks, Spacing, TabBar } from '../lib/theme';
+import type { ContentEntry } from '../lib/api/contentTypes';
+import { Colors, Spacing, TabBar } from '../lib/theme';
 import { RefreshControlCompat } from '../ui/RefreshControlCompat';
 import { PAGE_SIZE } from './feedTable';
 import type { FeedState } from './useFeed';
@@ -21,7 +21,7 @@ type Props = FeedState & {
 };
 
 const keyOf = (entry: ContentEntry) => String(entry.id);
-const REFRESH_COLORS = [DarkColors.activate, Inks.refresh];
+const REFRESH_COLORS = [Colors.tintActive, Colors.busyAlt];
 const COLUMNS = 2;
 /** Rows drawn at once: the first page's. The list keeps these drawn for good (for a jump to the top), so its default of ten rows would hold two pages. */
 const FIRST_ROWS = PAGE_SIZE / COLUMNS;
@@ -55,9 +55,9 @@ export function FeedGrid({
           refreshing={refreshing}
           onRefresh={onRefresh}
           colors={REFRESH_COLORS}
-          tintColor={DarkColors.activate}
+          tintColor={Colors.tintActive}
           title="下拉刷新"
-          titleColor={DarkColors.activate}
+          titleColor={Colors.tintActive}
         />
       }
     />

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { ContentEntry } from '../lib/contentTypes';
+import type { ContentEntry } from '../lib/api/contentTypes';
 import { SpaceBaikeList } from './SpaceBaikeList';
 
 const entries: ContentEntry[] = [

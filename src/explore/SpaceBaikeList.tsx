@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { DarkColors, FontSizes, Lines, Radius, Spacing } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { FeedGrid, type FeedListProps, thumbOf, titleOf } from './FeedGrid';
 import { PAGE_SIZE } from './feedTable';
 
@@ -42,7 +42,7 @@ export function SpaceBaikeList({ onOpen, ...feed }: FeedListProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'space-between', marginVertical: Spacing.section },
+  row: { justifyContent: 'space-between', marginVertical: Spacing.x5l },
   item: { alignItems: 'center' },
   thumb: { width: THUMB, height: THUMB, zIndex: 1 },
   // The box starts 40 units above the thumbnail's lower edge, so the thumbnail's lower half lies over it.
@@ -50,14 +50,14 @@ const styles = StyleSheet.create({
     width: '90%',
     marginTop: -THUMB / 2,
     borderWidth: 1,
-    borderColor: Lines.card,
-    borderRadius: Radius.box,
+    borderColor: Colors.border,
+    borderRadius: Radius.x3l,
     alignItems: 'center',
   },
   title: {
     marginTop: 75,
-    color: DarkColors.text,
-    fontSize: FontSizes.subheader,
+    color: Colors.text,
+    fontSize: FontSizes.xxl,
     fontWeight: 'bold',
     textAlign: 'center',
   },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { getCTList, getGlobalVisionList } from '../lib/contentClient';
+import { getCTList, getGlobalVisionList } from '../lib/api/contentServer';
 import { useMyTheme } from '../lib/theme';
 import { Analytics } from '../native/umeng/wrappers';
 import { GetNotificationPermission } from '../platform/notificationPermission';
@@ -10,7 +10,10 @@ import { captureLog } from '../test/fakes';
 import { renderWithNavigation, restoredStore } from '../test/testSupport';
 import { SpaceExploreScreen } from './SpaceExploreScreen';
 
-jest.mock('../lib/contentClient', () => ({ getCTList: jest.fn(), getGlobalVisionList: jest.fn() }));
+jest.mock('../lib/api/contentServer', () => ({
+  getCTList: jest.fn(),
+  getGlobalVisionList: jest.fn(),
+}));
 jest.mock('../platform/notificationPermission', () => ({ GetNotificationPermission: jest.fn() }));
 
 const permission = jest.mocked(GetNotificationPermission);

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FontSizes, useMyTheme } from '../lib/theme';
-import { UmengPageType } from '../native/umeng/analyticsNames';
-import { usePageTrack } from '../native/umeng/usePageTrack';
+import { usePage } from '../analytics/analytics';
+import { Colors, FontSizes } from '../lib/theme';
 import { GetNotificationPermission } from '../platform/notificationPermission';
 import { setAppConfig } from '../store/appSlice';
 import { useAppDispatch } from '../store/store';
 import { Screen } from '../ui/Screen';
+import { tabBackBehavior } from '../ui/tabBackBehavior';
 import { ChinaSpace, GlobalVision, SpaceBaike } from './feeds';
 import { feedTable } from './feedTable';
 import { pagerStyle } from './pagerStyle';
@@ -26,7 +26,6 @@ const topTabs = [
 
 /** The explore tab: the three article feeds as swipeable top tabs. */
 export function SpaceExploreScreen() {
-  const { colors } = useMyTheme();
   const dispatch = useAppDispatch();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -37,26 +36,27 @@ export function SpaceExploreScreen() {
       dispatch(setAppConfig({ appConfig: { allowNotify } })),
     );
   }, [dispatch]);
-  usePageTrack(UmengPageType.SPACEEXPLORE);
+  usePage('spaceexplore');
 
   return (
     <Screen style={{ paddingTop: top }}>
       <TopTab.Navigator
         initialRouteName="中国航天"
+        backBehavior={tabBackBehavior}
         // With the width known up front every feed is drawn, and so starts loading, at once.
         initialLayout={{ width }}
         style={pagerStyle}
         screenOptions={{
           lazy: false,
-          tabBarLabelStyle: { fontSize: FontSizes.body },
+          tabBarLabelStyle: { fontSize: FontSizes.sm },
           // Tabs sized from the window, not from a measurement: coming back to a hidden screen
           // measures nothing for a frame, and measured tabs would wrap and push the feed down.
           tabBarItemStyle: { width: width / topTabs.length },
-          tabBarActiveTintColor: colors.activate,
-          tabBarInactiveTintColor: colors.text,
-          tabBarStyle: { backgroundColor: colors.background },
+          tabBarActiveTintColor: Colors.tintActive,
+          tabBarInactiveTintColor: Colors.text,
+          tabBarStyle: { backgroundColor: Colors.background },
           tabBarIndicatorStyle: { height: 0 },
-          sceneStyle: { backgroundColor: colors.background },
+          sceneStyle: { backgroundColor: Colors.background },
         }}
       >
         {topTabs.map((tab) => (

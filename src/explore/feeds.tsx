@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { ContentEntry } from '../lib/contentTypes';
+import type { ContentEntry } from '../lib/api/contentTypes';
 import { LoadErrorView } from '../ui/LoadErrorView';
 import { OfflineNote, useOnline } from '../ui/OfflineNote';
 import { Screen } from '../ui/Screen';

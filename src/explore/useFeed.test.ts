@@ -1,11 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { getCTList, getGlobalVisionList } from '../lib/contentClient';
-import type { ContentEntry, ListAnswer } from '../lib/contentTypes';
+import { getCTList, getGlobalVisionList } from '../lib/api/contentServer';
+import type { ContentEntry, ListAnswer } from '../lib/api/contentTypes';
 import { type FeedName, feedTable } from './feedTable';
 import { type FeedState, useFeed } from './useFeed';
 
-jest.mock('../lib/contentClient', () => ({ getCTList: jest.fn(), getGlobalVisionList: jest.fn() }));
+jest.mock('../lib/api/contentServer', () => ({
+  getCTList: jest.fn(),
+  getGlobalVisionList: jest.fn(),
+}));
 
 type Load = jest.Mock<
   Promise<ListAnswer | undefined>,

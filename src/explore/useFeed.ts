@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ContentEntry, ListAnswer } from '../lib/contentTypes';
+import type { ContentEntry, ListAnswer } from '../lib/api/contentTypes';
 import { logger } from '../lib/logger';
 import { type FeedEntry, PAGE_SIZE } from './feedTable';
 

@@ -1,40 +1,31 @@
 import packageJson from '../../package.json';
+import { LOCAL } from './localSettings';
+import { vendorEnvironment } from './vendorSettings';
 
-/** Every build-time setting with its local development value (the services started by `npm start`). */
-export const LOCAL = {
-  EXPO_PUBLIC_CDN_URL: 'http://127.0.0.1:8790',
-  EXPO_PUBLIC_CONTENT_URL: 'http://127.0.0.1:8791',
-  EXPO_PUBLIC_CONTENT_TOKEN: '6c6f63616c2d646576'.padEnd(256, '0'),
-  EXPO_PUBLIC_USER_SERVICE_URL: 'http://127.0.0.1:8792',
-  EXPO_PUBLIC_SHARE_URL: 'http://127.0.0.1:8793',
-  EXPO_PUBLIC_BEIAN_SITE_URL: 'http://127.0.0.1:8794',
-  EXPO_PUBLIC_BEIAN_NUMBER: '京ICP备2026000000号-1A',
-  EXPO_PUBLIC_FLAVOR: 'XIAOMI',
-  EXPO_PUBLIC_WECHAT_APP_ID: 'wx0123456789abcdef',
-  EXPO_PUBLIC_WECHAT_APP_SECRET: '0123456789abcdef0123456789abcdef',
-  EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://links.orvessa.example/',
-  EXPO_PUBLIC_QQ_APP_ID: '102000000',
-  EXPO_PUBLIC_QQ_APP_KEY: 'localqqappkey000',
-  EXPO_PUBLIC_UMENG_APP_KEY_ANDROID: '0123456789abcdef01234567',
-  EXPO_PUBLIC_UMENG_APP_KEY_IOS: '76543210fedcba9876543210',
-  EXPO_PUBLIC_UMENG_MESSAGE_SECRET: 'localmessagesecret000000000000ab',
-  EXPO_PUBLIC_JV_APP_KEY: 'abcdef0123456789abcdef01',
-  EXPO_PUBLIC_JV_SMS_SIGN_ID: '12345',
-  EXPO_PUBLIC_JV_SMS_TEMPLATE_ID: '123456',
-  EXPO_PUBLIC_REVIEW_PHONE: '13800000000',
-  EXPO_PUBLIC_SUPPORT_EMAIL: 'support@orvessa.example',
-  EXPO_PUBLIC_APP_STORE_URL: 'itms-apps://apps.apple.com/cn/app/id1234567890',
-  EXPO_PUBLIC_BAIDU_MARKET_URL: 'https://mobile.baidu.com',
-  EXPO_PUBLIC_BAIDU_DOC_ID: '38000000',
-  EXPO_PUBLIC_DB_KEY_PHRASE: 'ORVESSALOCALDEVK',
-} satisfies Record<`EXPO_PUBLIC_${string}`, string>;
+// The Node tools (services, scripts, tests) read the local values here; production builds carry none.
+export { LOCAL };
 
 export type SettingKey = keyof typeof LOCAL;
 
-export const SETTING_KEYS = Object.keys(LOCAL) as SettingKey[];
+/** The vendor SDKs' settings: only phone builds carry them (the web has none of the SDKs). */
+export const VENDOR_SETTING_KEYS = [
+  'EXPO_PUBLIC_WECHAT_APP_ID',
+  'EXPO_PUBLIC_WECHAT_APP_SECRET',
+  'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK',
+  'EXPO_PUBLIC_QQ_APP_ID',
+  'EXPO_PUBLIC_QQ_APP_KEY',
+  'EXPO_PUBLIC_UMENG_APP_KEY_ANDROID',
+  'EXPO_PUBLIC_UMENG_APP_KEY_IOS',
+  'EXPO_PUBLIC_UMENG_MESSAGE_SECRET',
+  'EXPO_PUBLIC_JV_APP_KEY',
+  'EXPO_PUBLIC_JV_SMS_SIGN_ID',
+  'EXPO_PUBLIC_JV_SMS_TEMPLATE_ID',
+] as const satisfies readonly SettingKey[];
+
+export type VendorSettingKey = (typeof VENDOR_SETTING_KEYS)[number];
 
 // Expo inlines EXPO_PUBLIC_* only where each variable is named literally.
-const fromEnvironment: Record<SettingKey, string | undefined> = {
+const appEnvironment: Record<Exclude<SettingKey, VendorSettingKey>, string | undefined> = {
   EXPO_PUBLIC_CDN_URL: process.env.EXPO_PUBLIC_CDN_URL,
   EXPO_PUBLIC_CONTENT_URL: process.env.EXPO_PUBLIC_CONTENT_URL,
   EXPO_PUBLIC_CONTENT_TOKEN: process.env.EXPO_PUBLIC_CONTENT_TOKEN,
@@ -43,17 +34,6 @@ const fromEnvironment: Record<SettingKey, string | undefined> = {
   EXPO_PUBLIC_BEIAN_SITE_URL: process.env.EXPO_PUBLIC_BEIAN_SITE_URL,
   EXPO_PUBLIC_BEIAN_NUMBER: process.env.EXPO_PUBLIC_BEIAN_NUMBER,
   EXPO_PUBLIC_FLAVOR: process.env.EXPO_PUBLIC_FLAVOR,
-  EXPO_PUBLIC_WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
-  EXPO_PUBLIC_WECHAT_APP_SECRET: process.env.EXPO_PUBLIC_WECHAT_APP_SECRET,
-  EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
-  EXPO_PUBLIC_QQ_APP_ID: process.env.EXPO_PUBLIC_QQ_APP_ID,
-  EXPO_PUBLIC_QQ_APP_KEY: process.env.EXPO_PUBLIC_QQ_APP_KEY,
-  EXPO_PUBLIC_UMENG_APP_KEY_ANDROID: process.env.EXPO_PUBLIC_UMENG_APP_KEY_ANDROID,
-  EXPO_PUBLIC_UMENG_APP_KEY_IOS: process.env.EXPO_PUBLIC_UMENG_APP_KEY_IOS,
-  EXPO_PUBLIC_UMENG_MESSAGE_SECRET: process.env.EXPO_PUBLIC_UMENG_MESSAGE_SECRET,
-  EXPO_PUBLIC_JV_APP_KEY: process.env.EXPO_PUBLIC_JV_APP_KEY,
-  EXPO_PUBLIC_JV_SMS_SIGN_ID: process.env.EXPO_PUBLIC_JV_SMS_SIGN_ID,
-  EXPO_PUBLIC_JV_SMS_TEMPLATE_ID: process.env.EXPO_PUBLIC_JV_SMS_TEMPLATE_ID,
   EXPO_PUBLIC_REVIEW_PHONE: process.env.EXPO_PUBLIC_REVIEW_PHONE,
   EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
@@ -62,9 +42,21 @@ const fromEnvironment: Record<SettingKey, string | undefined> = {
   EXPO_PUBLIC_DB_KEY_PHRASE: process.env.EXPO_PUBLIC_DB_KEY_PHRASE,
 };
 
-/** The settings of this build: each variable when set, else its local value. */
+export const SETTING_KEYS = [
+  ...(Object.keys(appEnvironment) as Exclude<SettingKey, VendorSettingKey>[]),
+  ...VENDOR_SETTING_KEYS,
+];
+
+const fromEnvironment: Partial<Record<SettingKey, string>> = {
+  ...appEnvironment,
+  ...vendorEnvironment,
+};
+// Empty in production builds; a production web build's vendor settings are therefore "".
+const localValues: Partial<Record<SettingKey, string>> = LOCAL;
+
+/** The settings of this build: each variable when set, else its local value (development builds). */
 export const settings = Object.fromEntries(
-  SETTING_KEYS.map((key) => [key, fromEnvironment[key] || LOCAL[key]]),
+  SETTING_KEYS.map((key) => [key, fromEnvironment[key] || localValues[key] || '']),
 ) as Record<SettingKey, string>;
 
 /** The settings a production build lacks (it must never fall back to the local values). */

@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import { config } from './config';
 
-export const UserServiceURL = config.userServiceUrl;
 export const UMShareURL = `${config.shareUrl}/#`;
 export const WeChatConfig = Object.freeze({
   AppID: config.wechatAppId,

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { DarkColors, Surfaces } from '../lib/theme';
+import { Colors } from '../lib/theme';
 import { HeaderLeft } from '../ui/BackButton';
 import { navigationRef, onNavigationReady } from '../ui/navigationRef';
 import { navigationTheme } from '../ui/navigationTheme';
@@ -33,8 +33,8 @@ export function AppNavigator() {
         initialRouteName="maintab"
         screenOptions={{
           title: '',
-          headerStyle: { backgroundColor: Surfaces.stackHeader },
-          headerTintColor: DarkColors.text,
+          headerStyle: { backgroundColor: Colors.header },
+          headerTintColor: Colors.text,
           headerBackButtonDisplayMode: 'minimal',
           headerBackVisible: false,
           headerShadowVisible: false,

@@ -2,10 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useEffect } from 'react';
 import { Image, type ImageSourcePropType, Platform } from 'react-native';
 
-import { FontSizes, Spacing, TabBar, useMyTheme } from '../lib/theme';
-import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
+import { type EventName, track } from '../analytics/analytics';
+import { Colors, FontSizes, Spacing, TabBar } from '../lib/theme';
 import { OrvessaScreen } from '../travel/screens';
 import { mainStackNavigation, whenNavigationReady } from '../ui/navigationRef';
+import { tabBackBehavior } from '../ui/tabBackBehavior';
 import { HandleUMLink, InitUMLink } from './linkHandling';
 import type { MainTabName, MainTabParamList } from './routeParams';
 import { MyPlanetScreen, SpaceExploreScreen } from './splitScreens';
@@ -13,7 +14,7 @@ import { MyPlanetScreen, SpaceExploreScreen } from './splitScreens';
 type TabEntry = {
   name: MainTabName;
   accessibilityLabel: string;
-  event: string;
+  event: EventName;
   component: ComponentType<object>;
   icon: { focused: ImageSourcePropType; normal: ImageSourcePropType };
 };
@@ -22,7 +23,7 @@ const mainTabs: readonly TabEntry[] = [
   {
     name: '宇宙探索',
     accessibilityLabel: '宇宙探索',
-    event: UmengEventType.SPACEEXPLORE,
+    event: 'spaceexplore',
     component: SpaceExploreScreen,
     icon: {
       focused: require('../assets/ico/spaceexplore-checked.jpg'),
@@ -32,7 +33,7 @@ const mainTabs: readonly TabEntry[] = [
   {
     name: 'Orvessa',
     accessibilityLabel: 'Orvessa旅行',
-    event: UmengEventType.ORVESSA,
+    event: 'orvessa',
     component: OrvessaScreen,
     icon: {
       focused: require('../assets/ico/orvessa-checked.jpg'),
@@ -42,7 +43,7 @@ const mainTabs: readonly TabEntry[] = [
   {
     name: '我的星球',
     accessibilityLabel: '我的星球',
-    event: UmengEventType.MYPLANET,
+    event: 'myplanet',
     component: MyPlanetScreen,
     icon: {
       focused: require('../assets/ico/myplanet-checked.jpg'),
@@ -54,7 +55,6 @@ const mainTabs: readonly TabEntry[] = [
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export function MainTab() {
-  const { colors } = useMyTheme();
   const iconSize = Platform.OS === 'android' ? TabBar.iconAndroid : TabBar.iconIos;
 
   useEffect(() => {
@@ -65,6 +65,7 @@ export function MainTab() {
   return (
     <Tab.Navigator
       initialRouteName="Orvessa"
+      backBehavior={tabBackBehavior}
       screenOptions={{
         headerShown: false,
         // The library puts labels beside the icons on wide windows; here they stay below.
@@ -73,16 +74,16 @@ export function MainTab() {
           position: 'absolute',
           height: TabBar.height,
           borderTopWidth: 0,
-          backgroundColor: colors.background,
-          paddingTop: Platform.OS === 'ios' ? Spacing.xsmall : 0,
+          backgroundColor: Colors.background,
+          paddingTop: Platform.OS === 'ios' ? Spacing.xs : 0,
         },
         tabBarLabelStyle: {
-          fontSize: FontSizes.caption,
+          fontSize: FontSizes.xs,
           textAlign: 'center',
-          marginTop: Platform.OS === 'ios' ? Spacing.xsmall : 0,
+          marginTop: Platform.OS === 'ios' ? Spacing.xs : 0,
         },
-        tabBarActiveTintColor: colors.activate,
-        tabBarInactiveTintColor: colors.text,
+        tabBarActiveTintColor: Colors.tintActive,
+        tabBarInactiveTintColor: Colors.text,
       }}
     >
       {mainTabs.map((tab) => (
@@ -100,7 +101,7 @@ export function MainTab() {
               />
             ),
           }}
-          listeners={{ focus: () => MyUmengAnalytics.onEvent(tab.event) }}
+          listeners={{ focus: () => track({ name: tab.event }) }}
         />
       ))}
     </Tab.Navigator>

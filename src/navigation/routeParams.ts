@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ContentEntry } from '../lib/contentTypes';
+import type { ContentEntry } from '../lib/api/contentTypes';
+import type { PlanetPlace } from '../lib/planetPlace';
 
 export type MainTabParamList = {
   宇宙探索: undefined;
@@ -17,8 +18,9 @@ export type ArticleParams = { item: ContentEntry } | { id: number };
 /** Every route of the main stack with the parameters its screen expects. */
 export type RootStackParamList = {
   maintab: NavigatorScreenParams<MainTabParamList> | undefined;
-  moon: undefined;
-  mars: undefined;
+  /** A found place to turn to, or nothing. */
+  moon: PlanetPlace | undefined;
+  mars: PlanetPlace | undefined;
   earth: undefined;
   spacebaikedetails: ArticleParams;
   chinaspacedetails: ArticleParams;

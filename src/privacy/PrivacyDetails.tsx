@@ -1,18 +1,17 @@
 import type { PageSource } from '../lib/pageSources';
-import { useMyTheme } from '../lib/theme';
+import { Colors } from '../lib/theme';
 import { Screen } from '../ui/Screen';
 import { webPageSettings } from '../ui/webPageSettings';
 import { WebViewCompat } from '../ui/WebViewCompat';
 
 /** An agreement page: a full-screen web view of a page shipped with the app. */
 export function PrivacyDetails({ source, title }: { source: PageSource; title: string }) {
-  const { colors } = useMyTheme();
   return (
     <Screen>
       <WebViewCompat
         source={source}
         accessibilityLabel={title}
-        style={{ backgroundColor: colors.background }}
+        style={{ backgroundColor: Colors.background }}
         {...webPageSettings}
         textZoom={150}
         // Shipped pages need no other files, no other origins and no plain-HTTP content;

@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { exitApp } from '../platform/exitApp';
 import { setAgreedStatus } from '../store/authSlice';
 import { useAppDispatch } from '../store/store';
@@ -11,27 +11,25 @@ import type { PrivacyStackParamList } from './privacyRoutes';
 import { PRIVACY_SEGMENTS, PRIVACY_TITLE } from './privacyText';
 
 function MyTitle() {
-  const { colors } = useMyTheme();
   return (
-    <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+    <Text accessibilityRole="header" style={[styles.title, { color: Colors.text }]}>
       {PRIVACY_TITLE}
     </Text>
   );
 }
 
 function MyContent() {
-  const { colors } = useMyTheme();
   const navigation = useNavigation<NavigationProp<PrivacyStackParamList>>();
   return (
     <ScrollView style={styles.scroll}>
-      <Text style={[styles.content, { color: colors.text }]}>
+      <Text style={[styles.content, { color: Colors.text }]}>
         {PRIVACY_SEGMENTS.map((segment, index) =>
           segment.kind === 'link' ? (
             <Text
               key={index}
               accessibilityRole="link"
               accessibilityLabel={segment.text}
-              style={{ color: colors.highlight }}
+              style={{ color: Colors.link }}
               onPress={() => navigation.navigate(segment.target)}
             >
               {segment.text}
@@ -60,10 +58,9 @@ function UserAgree() {
 }
 
 export function PrivacyScreen() {
-  const { colors } = useMyTheme();
   return (
     <Screen>
-      <View style={[styles.panel, { backgroundColor: colors.container }]}>
+      <View style={[styles.panel, { backgroundColor: Colors.surface }]}>
         <MyTitle />
         <MyContent />
         <UserAgree />
@@ -75,15 +72,15 @@ export function PrivacyScreen() {
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    marginHorizontal: Spacing.gutter,
-    marginTop: Spacing.compact,
-    marginBottom: Spacing.block,
-    borderRadius: Radius.panel,
-    padding: Spacing.gutter,
+    marginHorizontal: Spacing.xxl,
+    marginTop: Spacing.md,
+    marginBottom: Spacing.x6l,
+    borderRadius: Radius.xxl,
+    padding: Spacing.xxl,
   },
-  title: { fontSize: FontSizes.title, textAlign: 'center', marginBottom: Spacing.medium },
+  title: { fontSize: FontSizes.x3l, textAlign: 'center', marginBottom: Spacing.lg },
   scroll: { flex: 1 },
-  content: { fontSize: FontSizes.button, lineHeight: 28, textAlign: 'left' },
-  buttons: { marginTop: Spacing.medium, gap: Spacing.base },
+  content: { fontSize: FontSizes.lg, lineHeight: 28, textAlign: 'left' },
+  buttons: { marginTop: Spacing.lg, gap: Spacing.base },
   button: { borderRadius: Radius.round },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Colors, Radius, Spacing, Texts } from '../lib/theme';
 import { useAppDispatch } from '../store/store';
 import { usePlaceDatabase } from './placeDatabaseContext';
 import { handleSelectItem } from './selectPlace';
@@ -16,7 +16,6 @@ export const HOT_ROWS: readonly { icon: ImageSourcePropType; names: readonly str
 
 /** The eight popular names; a press opens the first place bearing exactly that Chinese name. */
 export const HotSearchList = memo(function HotSearchList() {
-  const { colors, texts } = useMyTheme();
   const database = usePlaceDatabase();
   const dispatch = useAppDispatch();
   const choose = (name: string) => {
@@ -24,8 +23,8 @@ export const HotSearchList = memo(function HotSearchList() {
     if (place) handleSelectItem(dispatch, place);
   };
   return (
-    <View style={[styles.panel, { backgroundColor: colors.container }]}>
-      <Text style={[styles.title, { color: colors.text, fontSize: texts.subheader.fontSize }]}>
+    <View style={[styles.panel, { backgroundColor: Colors.surface }]}>
+      <Text style={[styles.title, { color: Colors.text, fontSize: Texts.subheader.fontSize }]}>
         热门搜索
       </Text>
       {HOT_ROWS.map(({ icon, names }) => (
@@ -40,7 +39,7 @@ export const HotSearchList = memo(function HotSearchList() {
             >
               <Image source={icon} style={styles.icon} />
               <Text
-                style={[styles.name, { color: colors.text, fontSize: texts.body.fontSize }]}
+                style={[styles.name, { color: Colors.text, fontSize: Texts.body.fontSize }]}
                 numberOfLines={1}
               >
                 {name}
@@ -55,14 +54,14 @@ export const HotSearchList = memo(function HotSearchList() {
 
 const styles = StyleSheet.create({
   panel: {
-    borderRadius: Radius.button,
-    marginHorizontal: Spacing.card,
+    borderRadius: Radius.lg,
+    marginHorizontal: Spacing.xl,
     marginTop: Spacing.base,
-    paddingVertical: Spacing.compact,
+    paddingVertical: Spacing.md,
   },
-  title: { textAlign: 'center', marginBottom: Spacing.tiny },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: Spacing.tiny },
+  title: { textAlign: 'center', marginBottom: Spacing.xxs },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: Spacing.xxs },
   entry: { width: 60, height: 70, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 40, height: 40 },
-  name: { textAlign: 'center', marginTop: Spacing.tiny },
+  name: { textAlign: 'center', marginTop: Spacing.xxs },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Lines } from '../lib/theme';
+import { Colors } from '../lib/theme';
 
 /** The grey line under a card's title. */
 export function MyDivider() {
   return <View style={styles.line} />;
 }
 
-const styles = StyleSheet.create({ line: { height: 1, backgroundColor: Lines.grey } });
+const styles = StyleSheet.create({ line: { height: 1, backgroundColor: Colors.borderNeutral } });

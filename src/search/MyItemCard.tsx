@@ -1,16 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing, Texts } from '../lib/theme';
 import { MyDivider } from './MyDivider';
 import type { CardRow } from './placeCards';
 
 /** A titled card of label and value rows. */
 export function MyItemCard({ header, dataList }: { header: string; dataList: readonly CardRow[] }) {
-  const { colors, texts } = useMyTheme();
-  const body = [styles.cell, { color: colors.text, fontSize: texts.body.fontSize }];
+  const body = [styles.cell, { color: Colors.text, fontSize: Texts.body.fontSize }];
   return (
-    <View style={[styles.card, { backgroundColor: colors.container }]}>
-      <Text style={[styles.header, { color: colors.text }]}>{header}</Text>
+    <View style={[styles.card, { backgroundColor: Colors.surface }]}>
+      <Text style={[styles.header, { color: Colors.text }]}>{header}</Text>
       <MyDivider />
       {dataList.map(({ name, data }) => (
         <View
@@ -29,13 +28,13 @@ export function MyItemCard({ header, dataList }: { header: string; dataList: rea
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: Radius.card,
+    borderRadius: Radius.xl,
     padding: Spacing.base,
-    marginHorizontal: Spacing.card,
-    marginBottom: Spacing.xsmall,
+    marginHorizontal: Spacing.xl,
+    marginBottom: Spacing.xs,
   },
-  header: { fontSize: FontSizes.button, lineHeight: 24 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.xsmall },
+  header: { fontSize: FontSizes.lg, lineHeight: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.xs },
   cell: { lineHeight: 24 },
   value: { flexShrink: 1, marginLeft: Spacing.base, textAlign: 'right' },
 });

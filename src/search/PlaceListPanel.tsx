@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Colors, Radius, Spacing, Texts } from '../lib/theme';
 
 /** The titled panel around the place list. */
 export function PlaceListPanel({ children }: { children: ReactNode }) {
-  const { colors, texts } = useMyTheme();
   return (
-    <View style={[styles.panel, { backgroundColor: colors.container }]}>
-      <Text style={[styles.title, { color: colors.text, fontSize: texts.subheader.fontSize }]}>
+    <View style={[styles.panel, { backgroundColor: Colors.surface }]}>
+      <Text style={[styles.title, { color: Colors.text, fontSize: Texts.subheader.fontSize }]}>
         地名列表
       </Text>
       {children}
@@ -19,12 +18,12 @@ export function PlaceListPanel({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    borderRadius: Radius.button,
-    marginHorizontal: Spacing.card,
+    borderRadius: Radius.lg,
+    marginHorizontal: Spacing.xl,
     marginTop: Spacing.base,
     marginBottom: Spacing.base,
-    paddingTop: Spacing.compact,
+    paddingTop: Spacing.md,
     overflow: 'hidden',
   },
-  title: { textAlign: 'center', marginBottom: Spacing.tiny },
+  title: { textAlign: 'center', marginBottom: Spacing.xxs },
 });

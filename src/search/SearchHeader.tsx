@@ -4,7 +4,7 @@ import { Spacing } from '../lib/theme';
 import { BackButton } from '../ui/BackButton';
 import { SearchInput } from './SearchInput';
 
-const HEADER_INSET = Spacing.gutter;
+const HEADER_INSET = Spacing.xxl;
 
 /** The search page's header-left content: the back button, then the keyword row to the header's end. */
 export function SearchHeader() {

@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FontSizes, Radius, Shadows, Spacing, Surfaces, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing, Texts } from '../lib/theme';
 import { setKeyword } from '../store/searchSlice';
 import { useAppDispatch } from '../store/store';
 
@@ -8,7 +8,6 @@ export const KEYWORD_MAX_LENGTH = 20;
 
 /** The keyword field, searched as it changes, and the "搜索" button. */
 export function SearchInput() {
-  const { colors, texts } = useMyTheme();
   const dispatch = useAppDispatch();
   const change = (keyword: string) => dispatch(setKeyword({ keyword }));
   return (
@@ -16,9 +15,9 @@ export function SearchInput() {
       <TextInput
         role="searchbox"
         accessibilityLabel="搜索地名"
-        style={[styles.field, { color: colors.text, backgroundColor: colors.container }]}
+        style={[styles.field, { color: Colors.text, backgroundColor: Colors.surface }]}
         maxLength={KEYWORD_MAX_LENGTH}
-        underlineColorAndroid={Surfaces.clear}
+        underlineColorAndroid={Colors.clear}
         autoCorrect={false}
         clearTextOnFocus={Platform.OS === 'ios'}
         // iOS clears the field on focus without reporting a change; the list must follow it.
@@ -26,7 +25,7 @@ export function SearchInput() {
         onChangeText={change}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="搜索" style={styles.button}>
-        <Text style={[texts.buttonText, styles.buttonText, { color: colors.text }]}>搜索</Text>
+        <Text style={[Texts.buttonText, styles.buttonText, { color: Colors.text }]}>搜索</Text>
       </Pressable>
     </View>
   );
@@ -37,16 +36,16 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: 36,
-    borderRadius: Radius.panel,
-    paddingHorizontal: Spacing.medium,
+    borderRadius: Radius.xxl,
+    paddingHorizontal: Spacing.lg,
     paddingVertical: 0,
-    fontSize: FontSizes.body,
-    shadowColor: Shadows.color,
+    fontSize: FontSizes.sm,
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  button: { marginLeft: Spacing.xsmall, paddingHorizontal: Spacing.tiny },
+  button: { marginLeft: Spacing.xs, paddingHorizontal: Spacing.xxs },
   buttonText: { lineHeight: 44 },
 });

@@ -1,29 +1,47 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { Lines, Radius, Spacing, useMyTheme } from '../lib/theme';
-import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
+import { track } from '../analytics/analytics';
+import { type PlanetPlace, planetPlaceOf } from '../lib/planetPlace';
+import { Colors, Radius, Spacing, Texts } from '../lib/theme';
 import type { SelectedPlace } from '../store/searchSlice';
 import { BottomSheet } from '../ui/BottomSheet';
+import { Button } from '../ui/Button';
 import { MyItemCard } from './MyItemCard';
 import { type Card, FALLBACK_PLACE, placeCards } from './placeCards';
 
 const CLOSE_ICON = require('../assets/ico/close.png');
 
-type Props = { selectedItem: SelectedPlace | null; visible: boolean; onClose: () => void };
+export type GlobePlanet = 'moon' | 'mars';
+
+type Props = {
+  selectedItem: SelectedPlace | null;
+  visible: boolean;
+  onClose: () => void;
+  /** Opens the place on its globe; the button shows for a place of a known body with a position. */
+  onShowOnPlanet?: (planet: GlobePlanet, place: PlanetPlace) => void;
+};
+
+/** Where the place lies on which globe, or nothing when the globe cannot show it. */
+function globePlaceOf(item: SelectedPlace | null) {
+  const planet = item?.planet;
+  if (!item || (planet !== 'moon' && planet !== 'mars')) return undefined;
+  const place = planetPlaceOf({ id: item.id, name: item.nameCN, lat: item.lat, lon: item.lon });
+  return place && { planet: planet as GlobePlanet, place };
+}
 
 const renderCard = ({ item }: { item: Card }) => (
   <MyItemCard header={item.header} dataList={item.dataList} />
 );
 
 /** The detail sheet over the search page: names, position and other facts of the chosen place. */
-export function SearchModal({ selectedItem, visible, onClose }: Props) {
-  const { colors, texts } = useMyTheme();
+export function SearchModal({ selectedItem, visible, onClose, onShowOnPlanet }: Props) {
   const { height } = useWindowDimensions();
   const cards = useMemo(() => placeCards(selectedItem ?? FALLBACK_PLACE), [selectedItem]);
+  const onGlobe = useMemo(() => globePlaceOf(selectedItem), [selectedItem]);
 
   useEffect(() => {
-    MyUmengAnalytics.onEvent(UmengEventType.SEARCHMODAL);
+    track({ name: 'search-modal' });
   }, []);
 
   return (
@@ -34,9 +52,9 @@ export function SearchModal({ selectedItem, visible, onClose }: Props) {
       onClose={onClose}
       closeLabel="关闭详细资料"
       animation="fade"
-      style={[styles.sheet, { height: height * 0.55, backgroundColor: colors.background }]}
+      style={[styles.sheet, { height: height * 0.55, backgroundColor: Colors.background }]}
     >
-      <Text style={[styles.title, { color: colors.text, fontSize: texts.subheader.fontSize }]}>
+      <Text style={[styles.title, { color: Colors.text, fontSize: Texts.subheader.fontSize }]}>
         详细资料
       </Text>
       <FlatList
@@ -48,6 +66,13 @@ export function SearchModal({ selectedItem, visible, onClose }: Props) {
         keyExtractor={(card) => card.key}
         renderItem={renderCard}
       />
+      {onGlobe && onShowOnPlanet ? (
+        <Button
+          label="在星球上查看"
+          style={styles.globe}
+          onPress={() => onShowOnPlanet(onGlobe.planet, onGlobe.place)}
+        />
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
@@ -63,18 +88,19 @@ export function SearchModal({ selectedItem, visible, onClose }: Props) {
 
 const styles = StyleSheet.create({
   sheet: {
-    borderTopLeftRadius: Radius.sheet,
-    borderTopRightRadius: Radius.sheet,
+    borderTopLeftRadius: Radius.x5l,
+    borderTopRightRadius: Radius.x5l,
     borderWidth: 1,
-    borderColor: Lines.grey,
-    paddingTop: Spacing.medium,
+    borderColor: Colors.borderNeutral,
+    paddingTop: Spacing.lg,
   },
   title: { textAlign: 'center', marginBottom: Spacing.base },
   cards: { flex: 1 },
+  globe: { marginHorizontal: Spacing.xl, marginVertical: Spacing.base },
   close: {
     position: 'absolute',
     top: 2,
-    right: Spacing.card,
+    right: Spacing.xl,
     width: 40,
     height: 40,
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 
-import { useMyTheme } from '../lib/theme';
-import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
+import { track } from '../analytics/analytics';
+import type { PlanetPlace } from '../lib/planetPlace';
+import { Colors } from '../lib/theme';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { setKeyword, setModalVisible, setSelectedItem } from '../store/searchSlice';
 import { useAppDispatch, useAppSelector } from '../store/store';
@@ -9,12 +10,16 @@ import { Screen } from '../ui/Screen';
 import { HotSearchList } from './HotSearchList';
 import { PlaceNameList } from './PlaceNameList';
 import { SearchHeader } from './SearchHeader';
-import { SearchModal } from './SearchModal';
+import { type GlobePlanet, SearchModal } from './SearchModal';
 
 const headerLeft = () => <SearchHeader />;
 
 /** The sheet with the selection of the `search` slice; only it redraws when a place is chosen. */
-function SelectedPlaceSheet() {
+function SelectedPlaceSheet({
+  navigation,
+}: {
+  navigation: RootStackScreenProps<'searchpage'>['navigation'];
+}) {
   const dispatch = useAppDispatch();
   const selectedItem = useAppSelector((state) => state.search.selectedItem);
   const visible = useAppSelector((state) => state.search.modalVisible);
@@ -22,20 +27,34 @@ function SelectedPlaceSheet() {
     dispatch(setSelectedItem({ selectedItem: null }));
     dispatch(setModalVisible({ modalVisible: false }));
   }, [dispatch]);
-  return <SearchModal selectedItem={selectedItem} visible={visible} onClose={onClose} />;
+  // The sheet closes first: it lies over every screen, the planet's too.
+  const onShowOnPlanet = useCallback(
+    (planet: GlobePlanet, place: PlanetPlace) => {
+      onClose();
+      navigation.navigate(planet, place);
+    },
+    [navigation, onClose],
+  );
+  return (
+    <SearchModal
+      selectedItem={selectedItem}
+      visible={visible}
+      onClose={onClose}
+      onShowOnPlanet={onShowOnPlanet}
+    />
+  );
 }
 
 /** Place-name search: popular names, the list that follows the keyword, and the detail sheet. */
 export function SearchPage({ navigation }: RootStackScreenProps<'searchpage'>) {
-  const { colors } = useMyTheme();
   const dispatch = useAppDispatch();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerStyle: { backgroundColor: colors.background }, headerLeft });
-  }, [navigation, colors.background]);
+    navigation.setOptions({ headerStyle: { backgroundColor: Colors.background }, headerLeft });
+  }, [navigation]);
 
   useEffect(() => {
-    MyUmengAnalytics.onEvent(UmengEventType.SEARCHENTRY);
+    track({ name: 'search-entry' });
     // The field starts empty at every opening, so the list must too.
     return () => {
       dispatch(setKeyword({ keyword: '' }));
@@ -48,7 +67,7 @@ export function SearchPage({ navigation }: RootStackScreenProps<'searchpage'>) {
     <Screen>
       <HotSearchList />
       <PlaceNameList />
-      <SelectedPlaceSheet />
+      <SelectedPlaceSheet navigation={navigation} />
     </Screen>
   );
 }

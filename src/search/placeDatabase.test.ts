@@ -5,9 +5,11 @@ import {
   databaseConfig,
   openPlaceDatabase,
   prepareDatabase,
+  startPlaceDatabase,
   VERSION_KEY,
   WORKING_COPY,
 } from './placeDatabase';
+import { PLACE_SCHEMA } from './placeSchema';
 
 // An in-memory file system with the legacy API's shape; `failing` names an operation that throws.
 const mockFiles = new Map<string, string>();
@@ -58,7 +60,10 @@ beforeEach(async () => {
       .mockImplementation((...parts: unknown[]) => void lines.push(`${level}: ${parts.join(' ')}`));
   }
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockOpenDatabase.mockReset();
+});
 
 const prepareOnAndroid = () => onPlatform('android', prepareDatabase);
 
@@ -139,6 +144,57 @@ describe('prepareDatabase on Android', () => {
       expect(await AsyncStorage.getItem(VERSION_KEY)).toBe('1.0.0');
     },
   );
+});
+
+describe('a working copy that fails on Android', () => {
+  /** An engine that opens only the shipped file's bytes, as a damaged copy would fail to. */
+  function engineOpeningOnly(readable: string) {
+    mockOpenDatabase.mockImplementation(async () => {
+      if (mockFiles.get(WORKING_COPY) !== readable) throw new Error('file is not a database');
+      return {
+        execSync: () => undefined,
+        getAllSync: (sql: string) =>
+          sql.startsWith('PRAGMA table_info')
+            ? PLACE_SCHEMA.columns.map((name) => ({ name }))
+            : [{ 1: 1 }],
+        closeSync: () => undefined,
+      };
+    });
+  }
+
+  const androidConfig = { ...databaseConfig, path: WORKING_COPY };
+
+  beforeEach(async () => {
+    await AsyncStorage.setItem(VERSION_KEY, '2.0.0');
+    mockFiles.set(WORKING_COPY, 'damaged bytes');
+  });
+
+  test('a failed open copies the shipped file once, although the record is current, and opens it', async () => {
+    engineOpeningOnly('shipped 2.0.0');
+    const source = await onPlatform('android', () => startPlaceDatabase(androidConfig));
+    await expect(source.opened).resolves.toBeDefined();
+    expect(mockFiles.get(WORKING_COPY)).toBe('shipped 2.0.0');
+    expect(mockOpenDatabase).toHaveBeenCalledTimes(2);
+    expect(lines).toEqual([
+      'error: Database could not be opened: file is not a database',
+      'log: Database copy failed before, copying the shipped file again',
+      'log: Database version updated to: 2.0.0',
+      'log: Database initialization completed',
+    ]);
+  });
+
+  test('a shipped file that fails too fails the start after one copy', async () => {
+    engineOpeningOnly('no file opens');
+    await expect(onPlatform('android', () => startPlaceDatabase(androidConfig))).rejects.toThrow(
+      'file is not a database',
+    );
+    expect(mockOpenDatabase).toHaveBeenCalledTimes(2);
+  });
+
+  test('a retry after a failure copies again whatever the record says', async () => {
+    await onPlatform('android', () => prepareDatabase({ recopy: true }));
+    expect(mockFiles.get(WORKING_COPY)).toBe('shipped 2.0.0');
+  });
 });
 
 describe('other platforms', () => {

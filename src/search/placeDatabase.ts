@@ -52,13 +52,8 @@ async function copyNeeded(): Promise<boolean> {
   }
 }
 
-/** Puts the shipped file in place on Android (at once elsewhere); fails with the error of a failed file step. */
-export async function prepareDatabase(): Promise<void> {
-  if (Platform.OS !== 'android') return;
-  if (!(await copyNeeded())) {
-    logger.info('Database is up to date');
-    return;
-  }
+/** Copies the shipped file over the working copy and records its version; fails with the error of a failed file step. */
+async function copyShippedFile(): Promise<void> {
   const temporary = `${WORKING_COPY}.temp`;
   try {
     await FileSystem.deleteAsync(temporary, { idempotent: true });
@@ -80,6 +75,22 @@ export async function prepareDatabase(): Promise<void> {
     logger.error('Error updating database version: ', error);
   }
   logger.info('Database initialization completed');
+}
+
+/**
+ * Puts the shipped file in place on Android (at once elsewhere); fails with the error of a failed
+ * file step. `recopy`: the working copy failed, so it is replaced whatever the version record says.
+ */
+export async function prepareDatabase({
+  recopy = false,
+}: { recopy?: boolean } = {}): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  if (recopy) logger.info('Database copy failed before, copying the shipped file again');
+  else if (!(await copyNeeded())) {
+    logger.info('Database is up to date');
+    return;
+  }
+  await copyShippedFile();
 }
 
 /**
@@ -112,7 +123,17 @@ export async function openPlaceDatabase(settings: DatabaseConfig): Promise<Place
   return createPlaceDatabase(connection);
 }
 
-/** Phones open the file at once: it is read from the device, and opening costs little. */
+/**
+ * Phones open the file at once: it is read from the device, and opening costs little. On Android a
+ * working copy that fails to open is replaced by the shipped file once before the failure counts.
+ */
 export async function startPlaceDatabase(settings: DatabaseConfig): Promise<PlaceDatabaseSource> {
-  return openedSource(await openPlaceDatabase(settings));
+  try {
+    return openedSource(await openPlaceDatabase(settings));
+  } catch (error) {
+    if (Platform.OS !== 'android' || settings.path !== WORKING_COPY) throw error;
+    logger.error('Database could not be opened: ', error);
+    await prepareDatabase({ recopy: true });
+    return openedSource(await openPlaceDatabase(settings));
+  }
 }

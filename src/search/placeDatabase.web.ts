@@ -22,7 +22,8 @@ export const databaseConfig: DatabaseConfig = {
   encryptionKey: ENCRYPTION_KEY,
 };
 
-export async function prepareDatabase(): Promise<void> {}
+/** Nothing to copy: every start reads the file from the build's assets. */
+export async function prepareDatabase(_options?: { recopy?: boolean }): Promise<void> {}
 
 /**
  * Opens the file's bytes read-only; fails clearly when they cannot be fetched or are keyed otherwise.

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The shipped file itself, opened the way the app opens it.
 import Database from 'better-sqlite3-multiple-ciphers';
-import { existsSync, readFileSync } from 'fs';
+import { readFileSync } from 'fs';
 import path from 'path';
 
 import {
@@ -138,15 +138,28 @@ describe('the search page queries', () => {
 });
 
 describe('the search index read at the first query', () => {
-  test.each(['a', '坑', 'chang', 'mons h', 'CRATER', '阿', 'zz'])(
+  /** The stored copies holding the keyword as typed or, where it has spaces inside, without them. */
+  const storedMatches = (keyword: string) => {
+    const folded = keyword.toLowerCase();
+    if (folded === '') return all.map((place) => place.position);
+    const spaceless = folded.replace(/\s+/g, '');
+    return connection
+      .all(
+        `SELECT position FROM ${PLACE_TABLE} WHERE ${[1, 2]
+          .map(
+            (n) =>
+              `(?${n} <> '' AND (instr(nameCNFolded, ?${n}) > 0 OR instr(nameENFolded, ?${n}) > 0 OR instr(nameCNPinyinFolded, ?${n}) > 0))`,
+          )
+          .join(' OR ')} ORDER BY position`,
+        [folded, spaceless],
+      )
+      .map((row) => Number(row.position));
+  };
+
+  test.each(['a', '坑', 'chang', 'mons h', 'CRATER', '阿', 'zz', '第 谷', 'di gu'])(
     '"%s" lists exactly what the stored copies match, in stored order',
     (keyword) => {
-      const stored = connection
-        .all(
-          `SELECT position FROM ${PLACE_TABLE} WHERE instr(nameCNFolded, ?1) > 0 OR instr(nameENFolded, ?1) > 0 OR instr(nameCNPinyinFolded, ?1) > 0 ORDER BY position`,
-          [keyword.toLowerCase()],
-        )
-        .map((row) => row.position);
+      const stored = storedMatches(keyword);
       expect(places.listPlaces(keyword, 0, 100000).map((row) => row.position)).toEqual(stored);
       expect(places.matchExtent(keyword).count).toBe(stored.length);
     },
@@ -168,14 +181,13 @@ describe('the search index read at the first query', () => {
       'mons h',
       'ons h',
       'h',
+      ' ',
+      ' 第',
+      ' 第 谷',
+      '第 谷',
     ];
     for (const keyword of sequence) {
-      const stored = connection
-        .all(
-          `SELECT position FROM ${PLACE_TABLE} WHERE instr(nameCNFolded, ?1) > 0 OR instr(nameENFolded, ?1) > 0 OR instr(nameCNPinyinFolded, ?1) > 0 ORDER BY position`,
-          [keyword],
-        )
-        .map((row) => Number(row.position));
+      const stored = storedMatches(keyword);
       expect(places.listPlaces(keyword, 0, 100000).map((row) => row.position)).toEqual(stored);
       expect(places.matchExtent(keyword)).toEqual({
         count: stored.length,
@@ -241,13 +253,9 @@ describe('the data', () => {
 });
 
 describe('the build', () => {
-  const haveInputs = existsSync(INPUT_DIR);
-  (haveInputs ? test : test.skip)(
-    'the same inputs give the committed file and about data, byte for byte',
-    () => {
-      const { bytes, about } = buildPlaceDatabase(INPUT_DIR, LOCAL.EXPO_PUBLIC_DB_KEY_PHRASE);
-      expect(bytes.equals(readFileSync(FILE))).toBe(true);
-      expect(JSON.parse(readFileSync(path.join(OUTPUT_DIR, ABOUT_FILE), 'utf8'))).toEqual(about);
-    },
-  );
+  test('the same inputs give the committed file and about data, byte for byte', () => {
+    const { bytes, about } = buildPlaceDatabase(INPUT_DIR, LOCAL.EXPO_PUBLIC_DB_KEY_PHRASE);
+    expect(bytes.equals(readFileSync(FILE))).toBe(true);
+    expect(JSON.parse(readFileSync(path.join(OUTPUT_DIR, ABOUT_FILE), 'utf8'))).toEqual(about);
+  });
 });

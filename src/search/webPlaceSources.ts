@@ -3,12 +3,11 @@
 import WASM_URL from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm';
 
 import DATABASE_URL from '../assets/database/sysconfig.realm';
+import { fetchAppFile } from '../lib/api/appFiles';
 import { DATABASE_NAME } from './databaseSettings';
 
 async function download(url: string, what: string): Promise<ArrayBuffer> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`${what} could not be loaded (HTTP ${response.status})`);
-  return response.arrayBuffer();
+  return (await fetchAppFile(url, what)).arrayBuffer();
 }
 
 type WorkerAnswer = { bytes: ArrayBuffer } | { status: number } | { failure: string };
@@ -77,11 +76,7 @@ export function takePlaceFile(): Promise<Uint8Array> {
  * otherwise than application/wasm gets the plain way.
  */
 export async function compileEngine(): Promise<WebAssembly.Module> {
-  const response = fetch(WASM_URL).then((answer) => {
-    if (!answer.ok)
-      throw new Error(`The SQLite engine could not be loaded (HTTP ${answer.status})`);
-    return answer;
-  });
+  const response = fetchAppFile(WASM_URL, 'The SQLite engine');
   try {
     return await WebAssembly.compileStreaming(response);
   } catch (error) {

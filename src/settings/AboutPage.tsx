@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { APP_VERSION } from '../lib/config';
 import { BeiAn } from '../lib/serviceConstants';
-import { FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { copyText } from '../platform/copyText';
 import { MyShortToast } from '../platform/toast';
@@ -16,8 +16,7 @@ type Props = RootStackScreenProps<'myplanet-about'>;
 
 /** The logo, the version and the filing number, which can be tapped. */
 export function MyLogo({ onFilingNumberPress }: { onFilingNumberPress: () => void }) {
-  const { colors } = useMyTheme();
-  const text = [styles.text, { color: colors.text }];
+  const text = [styles.text, { color: Colors.text }];
   return (
     <View style={styles.logoBlock}>
       <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -60,9 +59,9 @@ export function AboutPage({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  logoBlock: { alignItems: 'center', marginTop: Spacing.far },
-  logo: { width: 100, height: 100, borderRadius: Radius.button },
-  text: { fontSize: FontSizes.body, textAlign: 'center', marginTop: Spacing.base },
+  logoBlock: { alignItems: 'center', marginTop: Spacing.x7l },
+  logo: { width: 100, height: 100, borderRadius: Radius.lg },
+  text: { fontSize: FontSizes.sm, textAlign: 'center', marginTop: Spacing.base },
   underline: { textDecorationLine: 'underline' },
-  list: { marginHorizontal: Spacing.large, marginTop: Spacing.section },
+  list: { marginHorizontal: Spacing.x3l, marginTop: Spacing.x5l },
 });

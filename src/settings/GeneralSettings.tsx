@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { FontSizes, Radius, Spacing, SwitchColors, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing, SwitchColors } from '../lib/theme';
 import { type AppSettings, setAppConfig } from '../store/appSlice';
 import { type AppDispatch, type RootState, useAppDispatch, useAppSelector } from '../store/store';
 import { Screen } from '../ui/Screen';
@@ -21,15 +21,14 @@ const trackColor = { false: SwitchColors.trackOff, true: SwitchColors.trackOn };
 
 /** The two stored preferences as switches; each change goes straight to the store. */
 export function GeneralSettings() {
-  const { colors } = useMyTheme();
   const appConfig = useAppSelector((state) => state.app.appConfig);
   const dispatch = useAppDispatch();
   return (
     <Screen>
       <View style={styles.list}>
         {preferences.map(({ label, member }) => (
-          <View key={member} style={[styles.row, { backgroundColor: colors.container }]}>
-            <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+          <View key={member} style={[styles.row, { backgroundColor: Colors.surface }]}>
+            <Text style={[styles.label, { color: Colors.text }]}>{label}</Text>
             <Switch
               accessibilityLabel={label}
               value={appConfig[member]}
@@ -48,16 +47,16 @@ export function GeneralSettings() {
 }
 
 const styles = StyleSheet.create({
-  list: { marginHorizontal: Spacing.large },
+  list: { marginHorizontal: Spacing.x3l },
   row: {
     height: 40,
-    borderRadius: Radius.row,
+    borderRadius: Radius.xs,
     opacity: 0.65,
-    marginTop: Spacing.small,
+    marginTop: Spacing.sm,
     paddingRight: Spacing.base,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { marginLeft: Spacing.base, fontSize: FontSizes.body },
+  label: { marginLeft: Spacing.base, fontSize: FontSizes.sm },
 });

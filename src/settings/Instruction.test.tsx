@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getCTListByID } from '../lib/contentClient';
+import { getCTListByID } from '../lib/api/contentServer';
 import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
 import { DarkThemeRoot } from '../test/testSupport';
 import { Instruction } from './Instruction';
 import { OrvessaInstructions } from './OrvessaInstructions';
 
-jest.mock('../lib/contentClient', () => ({ getCTListByID: jest.fn() }));
+jest.mock('../lib/api/contentServer', () => ({ getCTListByID: jest.fn() }));
 
 const steps: string[] = [];
 const navigate = jest.fn(

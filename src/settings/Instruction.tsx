@@ -1,23 +1,23 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Radius, Spacing, useMyTheme } from '../lib/theme';
-import { MyUmengAnalytics, type UmengEvent, UmengEventType } from '../native/umeng/analyticsNames';
+import { type EventName, track } from '../analytics/analytics';
+import { Colors, Radius, Spacing, Texts } from '../lib/theme';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { Screen } from '../ui/Screen';
 
-type Topic = { label: string; id: number; event: UmengEvent };
+type Topic = { label: string; id: number; event: EventName };
 
 /** The planets of the travel tab, then the feeds of the explore tab; each names an entry of "instructions". */
 export const instructionGroups: readonly (readonly Topic[])[] = [
   [
-    { label: '月球', id: 2, event: UmengEventType.INSTRUCTIONSMOON },
-    { label: '火星', id: 3, event: UmengEventType.INSTRUCTIONSMARS },
+    { label: '月球', id: 2, event: 'instructions-moon' },
+    { label: '火星', id: 3, event: 'instructions-mars' },
   ],
   [
-    { label: '宇宙百科', id: 4, event: UmengEventType.INSTRUCTIONSSPACEBAIKE },
-    { label: '中国航天', id: 5, event: UmengEventType.INSTRUCTIONSCHINASPACE },
-    { label: '环球视野', id: 6, event: UmengEventType.INSTRUCTIONSGLOBALVISION },
+    { label: '宇宙百科', id: 4, event: 'instructions-spacebaike' },
+    { label: '中国航天', id: 5, event: 'instructions-chinaspace' },
+    { label: '环球视野', id: 6, event: 'instructions-globalvision' },
   ],
 ];
 
@@ -30,9 +30,8 @@ export function ItemContainer({
   topics: readonly Topic[];
   onPress: (topic: Topic) => void;
 }) {
-  const { colors, texts } = useMyTheme();
   return (
-    <View style={[styles.box, { backgroundColor: colors.container }]}>
+    <View style={[styles.box, { backgroundColor: Colors.surface }]}>
       {topics.map((topic) => (
         <Pressable
           key={topic.id}
@@ -41,7 +40,7 @@ export function ItemContainer({
           onPress={() => onPress(topic)}
           style={styles.row}
         >
-          <Text style={[texts.body, { color: colors.text }]}>{topic.label}</Text>
+          <Text style={[Texts.body, { color: Colors.text }]}>{topic.label}</Text>
         </Pressable>
       ))}
     </View>
@@ -51,12 +50,12 @@ export function ItemContainer({
 /** The list of instruction topics behind "使用说明". */
 export function Instruction({ navigation }: Props) {
   useEffect(() => {
-    MyUmengAnalytics.onEvent(UmengEventType.INSTRUCTIONS);
+    track({ name: 'instructions' });
   }, []);
 
   const open = (topic: Topic) => {
     navigation.navigate('orvessa-instructions', { id: topic.id });
-    MyUmengAnalytics.onEvent(topic.event);
+    track({ name: topic.event });
   };
 
   return (
@@ -69,6 +68,6 @@ export function Instruction({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: Spacing.large, marginBottom: Spacing.base, borderRadius: Radius.panel },
-  row: { height: 40, paddingHorizontal: Spacing.large, justifyContent: 'center' },
+  box: { marginHorizontal: Spacing.x3l, marginBottom: Spacing.base, borderRadius: Radius.xxl },
+  row: { height: 40, paddingHorizontal: Spacing.x3l, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getCTListByID } from '../lib/contentClient';
+import { getCTListByID } from '../lib/api/contentServer';
 import { Spacing } from '../lib/theme';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { DarkMarkdown } from '../ui/MarkdownView';
@@ -35,6 +35,6 @@ export function OrvessaInstructions({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: Spacing.gutter },
+  page: { flex: 1, paddingHorizontal: Spacing.xxl },
   content: { flexGrow: 1, alignItems: 'center' },
 });

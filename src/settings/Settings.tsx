@@ -19,5 +19,5 @@ export function Settings({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { marginHorizontal: Spacing.large, marginTop: Spacing.large },
+  list: { marginHorizontal: Spacing.x3l, marginTop: Spacing.x3l },
 });

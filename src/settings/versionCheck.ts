@@ -1,15 +1,12 @@
 import { Platform } from 'react-native';
 
+import { problemError } from '../lib/api/request';
+import { requestLatestVersion } from '../lib/api/userService';
 import { APP_VERSION, config } from '../lib/config';
 import { isRecord } from '../lib/isRecord';
 import { logger } from '../lib/logger';
-import { UserServiceURL } from '../lib/serviceConstants';
-import { requestJson } from '../lib/timedRequest';
 import { MyShortToast } from '../platform/toast';
 import { jumpToApp } from './appMarket';
-
-/** A check that has not answered within this time fails like a network failure. */
-export const LATEST_VERSION_TIMEOUT_MS = 15000;
 
 function componentValue(part: string): number {
   if (part === '') return 0;
@@ -36,12 +33,9 @@ const platformKey = () => (Platform.OS === 'ios' ? 'ios' : 'android');
 /** The newest version for the running platform, or nothing (after a toast or a log line). */
 export async function getLatestVersion(): Promise<string | undefined> {
   try {
-    const { status, body: answer } = await requestJson(
-      `${UserServiceURL}/api/v1/mobileapp/latest-version`,
-      { method: 'GET' },
-      LATEST_VERSION_TIMEOUT_MS,
-    );
-    if (status < 200 || status > 299) throw new Error('Network response was not ok');
+    const result = await requestLatestVersion();
+    if (!result.ok) throw problemError(result.problem, 'Network response was not ok');
+    const answer = result.data;
     if (!isRecord(answer)) throw new Error('The answer is not an object');
     if (answer.success === false || answer.success === undefined) {
       MyShortToast('获取最新版本失败');

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getStoredState, type PersistConfig, type Storage } from 'redux-persist';
 
+import { isRecord } from '../lib/isRecord';
 import { logger } from '../lib/logger';
+import { setAsidePlaces } from './setAsidePlaces';
 
 export const STORE_KEY = 'root';
-/** Where an unreadable stored copy is kept, so that it is not overwritten unseen. */
-export const UNREADABLE_STORE_KEY = 'root.unreadable';
 
 type Kind =
   | 'array'
@@ -25,12 +25,12 @@ function kindOf(value: unknown): Kind {
   return typeof value;
 }
 
-// Set when an unreadable copy could not be set aside: this run then leaves the stored copy alone.
+// Set when the stored copy could not be read back to be set aside: this run then leaves it alone.
 let storedCopyProtected = false;
 
 /**
  * The key-value store as the persistence layer writes to it: while an unreadable copy could not
- * be set aside, writes to the "root" entry are skipped so its bytes survive to a later start.
+ * be read back, writes to the "root" entry are skipped so its bytes survive to a later start.
  */
 export const guardedStorage: Storage = {
   getItem: (key: string) => AsyncStorage.getItem(key),
@@ -40,9 +40,32 @@ export const guardedStorage: Storage = {
 };
 
 /**
- * Reads the stored copy; one that cannot be parsed is logged, set aside under another key,
- * and the app starts from the initial values. When it cannot be set aside, it is left in place
- * and nothing is written over it during this run.
+ * Keeps an unreadable copy where there is room (`setAsidePlaces`, the first that takes it); where
+ * none does, it is logged, dropped, and the run saves anew: a copy too large to keep must not stop
+ * every later save.
+ */
+async function setAside(raw: string): Promise<void> {
+  for (const place of setAsidePlaces) {
+    try {
+      await place.keep(raw);
+      logger.info(`Unreadable stored state set aside in ${place.name}`);
+      return;
+    } catch (error) {
+      logger.error(`Stored state could not be set aside in ${place.name}: `, error);
+    }
+  }
+  logger.error(
+    `Stored state dropped, nowhere to set it aside (${raw.length} characters, starting ${JSON.stringify(raw.slice(0, 40))}); this run saves anew`,
+  );
+  await AsyncStorage.removeItem(STORE_KEY).catch((error: unknown) =>
+    logger.error('Stored state could not be dropped: ', error),
+  );
+}
+
+/**
+ * Reads the stored copy; one that cannot be parsed is logged, set aside (or dropped), and the app
+ * starts from the initial values. When it cannot even be read back, it is left in place and
+ * nothing is written over it during this run.
  */
 export async function readStoredState(persistConfig: PersistConfig<any>) {
   storedCopyProtected = false;
@@ -50,16 +73,31 @@ export async function readStoredState(persistConfig: PersistConfig<any>) {
     return await getStoredState(persistConfig);
   } catch (error) {
     logger.error('Stored state could not be read, starting with initial values: ', error);
+    let raw: string | null;
     try {
-      const raw = await AsyncStorage.getItem(STORE_KEY);
-      if (raw !== null) await AsyncStorage.setItem(UNREADABLE_STORE_KEY, raw);
-    } catch (backupError) {
+      raw = await AsyncStorage.getItem(STORE_KEY);
+    } catch (readError) {
       storedCopyProtected = true;
       logger.error(
-        'Stored state could not be set aside; it is kept as it is and this run saves no changes: ',
-        backupError,
+        'Stored state could not be read back; it is kept as it is and this run saves no changes: ',
+        readError,
       );
+      return undefined;
     }
+    if (raw !== null) await setAside(raw);
+    return undefined;
+  }
+}
+
+/** A stored copy as the persistence layer writes it (a JSON object of JSON texts, one a slice); undefined when unreadable. */
+export function parseStoredCopy(raw: string): Record<string, unknown> | undefined {
+  try {
+    const outer: unknown = JSON.parse(raw);
+    if (!isRecord(outer)) return undefined;
+    return Object.fromEntries(
+      Object.entries(outer).map(([name, slice]) => [name, JSON.parse(String(slice))]),
+    );
+  } catch {
     return undefined;
   }
 }

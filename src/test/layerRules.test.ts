@@ -86,9 +86,21 @@ describe('layer rules', () => {
       ['import/no-cycle'],
     ],
     [
+      "a feature calling the analytics vendor's module",
+      'src/search/fixture.ts',
+      "import { MyUmengAnalytics } from '../native/umeng/analyticsNames';\nexport const used = MyUmengAnalytics;",
+      ['import/no-restricted-paths'],
+    ],
+    [
+      'a feature calling fetch',
+      'src/settings/fixture.ts',
+      "export const used = () => fetch('http://127.0.0.1/');",
+      ['no-restricted-globals'],
+    ],
+    [
       'a type imported as a value',
       'src/lib/fixture.ts',
-      "import { ContentEntry } from './contentTypes';\nexport type Used = ContentEntry;",
+      "import { ContentEntry } from './api/contentTypes';\nexport type Used = ContentEntry;",
       ['@typescript-eslint/consistent-type-imports'],
     ],
   ])('%s fails lint', async (_case, file, code, rules) => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Lines, Spacing } from '../lib/theme';
+import { Colors, Spacing } from '../lib/theme';
 
 /** The thin line under a planet card's heading. */
 export function Divider() {
@@ -8,5 +8,5 @@ export function Divider() {
 }
 
 const styles = StyleSheet.create({
-  line: { height: 1, backgroundColor: Lines.planetDivider, marginVertical: Spacing.base },
+  line: { height: 1, backgroundColor: Colors.divider, marginVertical: Spacing.base },
 });

@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { FontSizes, Lines, Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { Button } from '../ui/Button';
 import { Divider } from './Divider';
 
@@ -14,14 +14,13 @@ export type PlanetCard = {
 
 /** One planet card; only its "开始旅行" button reacts to a press. */
 export function OrvessaItem({ item }: { item: PlanetCard }) {
-  const { colors } = useMyTheme();
   return (
-    <View style={[styles.card, { backgroundColor: colors.container }]}>
-      <Text style={[styles.title, { color: colors.text }]}>{item.title}</Text>
+    <View style={[styles.card, { backgroundColor: Colors.surface }]}>
+      <Text style={[styles.title, { color: Colors.text }]}>{item.title}</Text>
       <Divider />
       <View style={styles.row}>
         <Image source={item.img} style={styles.image} resizeMode="cover" />
-        <Text style={[styles.name, { color: colors.text }]}>{item.name}</Text>
+        <Text style={[styles.name, { color: Colors.text }]}>{item.name}</Text>
         <View style={styles.space} />
         <Button
           label="开始旅行"
@@ -39,16 +38,16 @@ export function OrvessaItem({ item }: { item: PlanetCard }) {
 const styles = StyleSheet.create({
   card: {
     opacity: 0.7,
-    borderRadius: Radius.planetCard,
-    padding: Spacing.gutter,
+    borderRadius: Radius.x4l,
+    padding: Spacing.xxl,
     borderWidth: 1,
-    borderColor: Lines.card,
+    borderColor: Colors.border,
   },
-  title: { fontSize: FontSizes.body },
+  title: { fontSize: FontSizes.sm },
   row: { flexDirection: 'row', alignItems: 'center' },
   image: { width: 60, height: 60 },
-  name: { fontSize: FontSizes.caption, marginLeft: Spacing.base },
+  name: { fontSize: FontSizes.xs, marginLeft: Spacing.base },
   space: { flex: 1 },
-  button: { paddingVertical: Spacing.base, paddingHorizontal: Spacing.gutter },
-  buttonText: { fontSize: FontSizes.body, fontWeight: 'normal' },
+  button: { paddingVertical: Spacing.base, paddingHorizontal: Spacing.xxl },
+  buttonText: { fontSize: FontSizes.sm, fontWeight: 'normal' },
 });

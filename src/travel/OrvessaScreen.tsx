@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMyTheme } from '../lib/theme';
+import { Colors } from '../lib/theme';
 import { OrvessaList } from './OrvessaList';
 import { SearthEntry } from './SearthEntry';
 
@@ -9,12 +9,11 @@ const BACKGROUND = require('../assets/img/background.png');
 
 /** The travel tab: the place search bar over the planet cards. */
 export function OrvessaScreen() {
-  const { colors } = useMyTheme();
   return (
     <ImageBackground
       source={BACKGROUND}
       resizeMode="cover"
-      style={[styles.screen, { backgroundColor: colors.background }]}
+      style={[styles.screen, { backgroundColor: Colors.background }]}
     >
       <SafeAreaView style={styles.screen} edges={['top']}>
         <SearthEntry />

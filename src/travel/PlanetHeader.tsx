@@ -6,7 +6,7 @@ import type { PlanetKey } from './planetKeys';
 import { ShareBtn } from './ShareBtn';
 
 // The back icon, the gap beside it and the header's side margins.
-const BESIDE_EXTRA = 24 + Spacing.xsmall + 2 * Spacing.gutter;
+const BESIDE_EXTRA = 24 + Spacing.xs + 2 * Spacing.xxl;
 
 /**
  * The header row right of the back button, its content at the right end. Header-left content is

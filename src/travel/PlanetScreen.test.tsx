@@ -79,8 +79,8 @@ async function renderStack(store: AppStore) {
   );
 }
 
-async function open(planet: 'moon' | 'mars' | 'earth') {
-  await act(async () => navigation.navigate(planet));
+async function open(planet: 'moon' | 'mars' | 'earth', place?: object) {
+  await act(async () => navigation.navigate(planet as 'moon', place as never));
   return screen.getByTestId('webview');
 }
 
@@ -125,6 +125,33 @@ describe('planet screens', () => {
       expect(reports).toEqual([`event ${planet}`, `begin ${planet}`, `end ${planet}`]);
     },
   );
+
+  test.each([
+    [
+      'a found place travels in the fragment',
+      { id: 2590, name: '第谷', lat: -43.3, lon: -11.22 },
+      '#/moon-esri?name=%E7%AC%AC%E8%B0%B7&lat=-43.3&lon=-11.22&id=2590',
+    ],
+    [
+      'read back from an address, as texts',
+      { name: '第谷', lat: '-43.30', lon: '-11.22' },
+      '#/moon-esri?name=%E7%AC%AC%E8%B0%B7&lat=-43.3&lon=-11.22',
+    ],
+    [
+      'a latitude out of range: the page as usual',
+      { name: '第谷', lat: 95, lon: 0 },
+      '#/moon-esri',
+    ],
+    ['no longitude: the page as usual', { name: '第谷', lat: 10 }, '#/moon-esri'],
+    ['a longitude that is no number', { name: '第谷', lat: 10, lon: 'west' }, '#/moon-esri'],
+    ['no name', { lat: 10, lon: 20 }, '#/moon-esri'],
+  ])('%s', async (_case, place, fragment) => {
+    await renderStack(await freshStore());
+    const webview = await open('moon', place);
+    expect(webview.props.source.uri).toMatch(
+      new RegExp(`index\\.html\\?timestamp=\\d+${fragment.replace(/\?/g, '\\?')}$`),
+    );
+  });
 
   test.each([
     ['flag set at drawing: one guide message after 1000 ms', true, async () => undefined, 1],

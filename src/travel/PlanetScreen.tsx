@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
+import { type EventName, type PageName, track, usePage } from '../analytics/analytics';
 import { getSource, type PageSource } from '../lib/pageSources';
-import { useMyTheme } from '../lib/theme';
-import { MyUmengAnalytics, UmengEventType, UmengPageType } from '../native/umeng/analyticsNames';
-import { usePageTrack } from '../native/umeng/usePageTrack';
+import { addressWithPlace, planetPlaceOf } from '../lib/planetPlace';
+import { Colors } from '../lib/theme';
 import { useAppSelector } from '../store/store';
 import { Screen } from '../ui/Screen';
 import type { WebViewHandle } from '../ui/WebViewCompat';
@@ -22,26 +22,26 @@ const pageTitles: Record<PlanetKey, string> = {
   earth: '地球 3D 页面',
 };
 
-const analyticsNames: Record<PlanetKey, { event: string; page: string }> = {
-  moon: { event: UmengEventType.MOON, page: UmengPageType.MOON },
-  mars: { event: UmengEventType.MARS, page: UmengPageType.MARS },
-  earth: { event: UmengEventType.EARTH, page: UmengPageType.EARTH },
+const analyticsNames: Record<PlanetKey, { event: EventName; page: PageName }> = {
+  moon: { event: 'moon', page: 'moon' },
+  mars: { event: 'mars', page: 'mars' },
+  earth: { event: 'earth', page: 'earth' },
 };
 
 /** One planet's page under a header with back and share. */
 function PlanetScreen({ planet }: { planet: PlanetKey }) {
   const navigation = useNavigation();
-  const { colors } = useMyTheme();
+  const { params } = useRoute();
   const webviewRef = useRef<WebViewHandle | null>(null);
   const userInfo = useAppSelector((state) => state.auth.userInfo);
   const showGuidePage = useAppSelector((state) => state.app.showGuidePage);
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerStyle: { backgroundColor: colors.background },
+      headerStyle: { backgroundColor: Colors.background },
       headerLeft: () => <PlanetHeader path={planet} />,
     });
-  }, [navigation, colors.background, planet]);
+  }, [navigation, planet]);
 
   // Each drawing for a new user record or guide flag installs the answer to `getResources` and,
   // while the flag is set, offers the guide a second later. The timer is not cancelled: after the
@@ -53,14 +53,21 @@ function PlanetScreen({ planet }: { planet: PlanetKey }) {
   }, [userInfo, showGuidePage]);
 
   useEffect(() => {
-    MyUmengAnalytics.onEvent(analyticsNames[planet].event);
+    track({ name: analyticsNames[planet].event });
   }, [planet]);
-  usePageTrack(analyticsNames[planet].page);
+  usePage(analyticsNames[planet].page);
+
+  // A found place travels in the page's address; without a sound one the page opens as usual.
+  const source = useMemo(() => {
+    const page = getSource(planet) as PageSource;
+    const place = planetPlaceOf(params);
+    return place ? { uri: addressWithPlace(page.uri, place) } : page;
+  }, [planet, params]);
 
   return (
     <Screen>
       <PlanetWebView
-        source={getSource(planet) as PageSource}
+        source={source}
         title={pageTitles[planet]}
         webviewRef={webviewRef}
         onWebMessage={onWebMessage}

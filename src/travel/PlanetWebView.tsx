@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { logger } from '../lib/logger';
 import type { PageSource } from '../lib/pageSources';
-import { Surfaces, useMyTheme } from '../lib/theme';
+import { Colors } from '../lib/theme';
 import { useAppDispatch } from '../store/store';
 import { LoadErrorView } from '../ui/LoadErrorView';
 import { LoadingTips } from '../ui/LoadingTips';
@@ -29,7 +29,6 @@ type Props = {
  * view) stays transparent but keeps loading and running.
  */
 export function PlanetWebView({ source, title, onWebMessage, webviewRef }: Props) {
-  const { colors } = useMyTheme();
   const dispatch = useAppDispatch();
   const [progress, setProgress] = useState(0);
   const [httpFailed, setHttpFailed] = useState(false);
@@ -54,7 +53,7 @@ export function PlanetWebView({ source, title, onWebMessage, webviewRef }: Props
   }, []);
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+    <View style={[styles.fill, { backgroundColor: Colors.background }]}>
       <LoadingTips progress={progress} />
       <View style={[StyleSheet.absoluteFill, { opacity: progress < 1 ? 0 : 1 }]}>
         {httpFailed ? (
@@ -82,5 +81,5 @@ export function PlanetWebView({ source, title, onWebMessage, webviewRef }: Props
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  webview: { flex: 1, backgroundColor: Surfaces.clear },
+  webview: { flex: 1, backgroundColor: Colors.clear },
 });

@@ -1,23 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { FontSizes, Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 
 const SEARCH_ICON = require('../assets/ico/search.png');
 
 /** The search bar at the top of the travel tab; it opens the place-name search. */
 export function SearthEntry() {
-  const { colors } = useMyTheme();
   const navigation = useNavigation();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="查询地点"
-      style={[styles.bar, { backgroundColor: colors.container }]}
+      style={[styles.bar, { backgroundColor: Colors.surface }]}
       onPress={() => navigation.navigate('searchpage')}
     >
       <Image source={SEARCH_ICON} style={styles.icon} />
-      <Text style={[styles.text, { color: colors.text }]}>查询地点</Text>
+      <Text style={[styles.text, { color: Colors.text }]}>查询地点</Text>
     </Pressable>
   );
 }
@@ -26,8 +25,8 @@ const styles = StyleSheet.create({
   bar: {
     width: '90%',
     height: 44,
-    borderRadius: Radius.sheet,
-    marginTop: Spacing.large,
+    borderRadius: Radius.x5l,
+    marginTop: Spacing.x3l,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
@@ -35,5 +34,5 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   icon: { width: 24, height: 24 },
-  text: { marginLeft: Spacing.base, fontSize: FontSizes.body },
+  text: { marginLeft: Spacing.base, fontSize: FontSizes.sm },
 });

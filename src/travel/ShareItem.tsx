@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
-import { FontSizes, Inks, Spacing } from '../lib/theme';
+import { Colors, FontSizes, Spacing } from '../lib/theme';
 
 export type ShareItemRecord = { title: string; img: ImageSourcePropType; onClick: () => void };
 
@@ -20,12 +20,12 @@ export function ShareItem({ item }: { item: ShareItemRecord }) {
 }
 
 const styles = StyleSheet.create({
-  item: { alignItems: 'center', justifyContent: 'center', padding: Spacing.small },
+  item: { alignItems: 'center', justifyContent: 'center', padding: Spacing.sm },
   icon: { width: 40, height: 40 },
   label: {
-    fontSize: FontSizes.body,
-    color: Inks.shareLabel,
-    marginTop: Spacing.small,
+    fontSize: FontSizes.sm,
+    color: Colors.choiceOnLight,
+    marginTop: Spacing.sm,
     textAlign: 'center',
   },
 });

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FontSizes, Inks, Radius, Spacing, Surfaces } from '../lib/theme';
-import { Configure } from '../native/umeng/wrappers';
+import { deviceId } from '../analytics/sharing';
+import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { setUmid } from '../store/deviceSlice';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { BottomSheet } from '../ui/BottomSheet';
@@ -22,7 +22,7 @@ export function SharePopup({ visible, onClose, path }: Props) {
 
   useEffect(() => {
     if (umid) return;
-    Configure.getUMID().then(
+    deviceId().then(
       (id) => dispatch(setUmid({ umid: id })),
       () => undefined,
     );
@@ -71,17 +71,17 @@ export function SharePopup({ visible, onClose, path }: Props) {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: Surfaces.light,
-    borderTopLeftRadius: Radius.card,
-    borderTopRightRadius: Radius.card,
-    padding: Spacing.large,
+    backgroundColor: Colors.surfaceLight,
+    borderTopLeftRadius: Radius.xl,
+    borderTopRightRadius: Radius.xl,
+    padding: Spacing.x3l,
   },
   title: {
-    fontSize: FontSizes.subheader,
+    fontSize: FontSizes.xxl,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: Inks.onLight,
+    color: Colors.textOnLight,
   },
-  picture: { width: 100, height: 100, alignSelf: 'center', marginVertical: Spacing.gutter },
+  picture: { width: 100, height: 100, alignSelf: 'center', marginVertical: Spacing.xxl },
   channels: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -1,17 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  DarkColors,
-  FontSizes,
-  Inks,
-  Lines,
-  Overlays,
-  Radius,
-  Spacing,
-  Surfaces,
-  Texts,
-} from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing, Texts } from '../lib/theme';
 import { ALERT_CLOSE, alertQueue } from '../platform/alertQueue';
 
 /** Draws the web build's alerts as a modal dialog, one at a time; phones use the system's alerts. */
@@ -43,39 +33,39 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Overlays.dialogBackdrop,
+    backgroundColor: Colors.scrimStrong,
   },
   dialog: {
     width: '80%',
     maxWidth: 320,
-    borderRadius: Radius.panel,
-    backgroundColor: DarkColors.container,
-    paddingTop: Spacing.large,
+    borderRadius: Radius.xxl,
+    backgroundColor: Colors.surface,
+    paddingTop: Spacing.x3l,
     overflow: 'hidden',
   },
   title: {
-    color: DarkColors.text,
-    fontSize: FontSizes.dialogTitle,
+    color: Colors.text,
+    fontSize: FontSizes.xl,
     fontWeight: '600',
     textAlign: 'center',
-    marginHorizontal: Spacing.gutter,
+    marginHorizontal: Spacing.xxl,
   },
   message: {
-    color: Inks.dialogMessage,
-    fontSize: FontSizes.body,
+    color: Colors.textDim,
+    fontSize: FontSizes.sm,
     lineHeight: 20,
     textAlign: 'center',
-    marginHorizontal: Spacing.gutter,
-    marginTop: Spacing.compact,
-    marginBottom: Spacing.large,
+    marginHorizontal: Spacing.xxl,
+    marginTop: Spacing.md,
+    marginBottom: Spacing.x3l,
   },
   button: {
     height: 46,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Lines.dialogRule,
+    borderTopColor: Colors.borderDim,
   },
-  pressed: { backgroundColor: Surfaces.dialogPressed },
-  buttonText: { ...Texts.buttonText, color: DarkColors.main },
+  pressed: { backgroundColor: Colors.surfacePressed },
+  buttonText: { ...Texts.buttonText, color: Colors.tint },
 });

@@ -51,11 +51,11 @@ const styles = StyleSheet.create({
   row: {
     width: '100%',
     height: 44,
-    marginTop: Spacing.tiny,
+    marginTop: Spacing.xxs,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-start',
   },
   icon: { width: 24, height: 24 },
-  right: { flex: 1, marginLeft: Spacing.xsmall },
+  right: { flex: 1, marginLeft: Spacing.xs },
 });

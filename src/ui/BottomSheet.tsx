@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Overlays } from '../lib/theme';
+import { Colors } from '../lib/theme';
 
 type Props = {
   visible: boolean;
@@ -64,5 +64,5 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Overlays.backdrop },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.scrim },
 });

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Inks, type Palette, Radius, Spacing, Surfaces, Texts, useMyTheme } from '../lib/theme';
+import { Colors, Radius, Spacing, Texts } from '../lib/theme';
 
 /** main: the primary action; warn: a destructive one; activate: the travel cards' start; outline and text: secondary ones. */
 export type ButtonVariant = 'main' | 'warn' | 'activate' | 'outline' | 'text';
@@ -24,16 +24,16 @@ type Props = {
   labelStyle?: StyleProp<TextStyle>;
 };
 
-function variantStyle(variant: ButtonVariant, colors: Palette): ViewStyle {
+function variantStyle(variant: ButtonVariant): ViewStyle {
   switch (variant) {
     case 'main':
-      return { backgroundColor: colors.main };
+      return { backgroundColor: Colors.tint };
     case 'warn':
-      return { backgroundColor: colors.warn };
+      return { backgroundColor: Colors.warn };
     case 'activate':
-      return { backgroundColor: colors.activate };
+      return { backgroundColor: Colors.tintActive };
     case 'outline':
-      return { borderWidth: 1, borderColor: colors.text };
+      return { borderWidth: 1, borderColor: Colors.text };
     case 'text':
       return {};
   }
@@ -49,7 +49,6 @@ export function Button({
   style,
   labelStyle,
 }: Props) {
-  const { colors } = useMyTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -57,10 +56,10 @@ export function Button({
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, variantStyle(variant, colors), style, disabled && styles.disabled]}
+      style={[styles.button, variantStyle(variant), style, disabled && styles.disabled]}
     >
       <Text
-        style={[styles.label, { color: colors.text }, labelStyle, disabled && styles.disabledLabel]}
+        style={[styles.label, { color: Colors.text }, labelStyle, disabled && styles.disabledLabel]}
       >
         {label}
       </Text>
@@ -69,8 +68,8 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: Radius.button, paddingVertical: Spacing.medium, alignItems: 'center' },
+  button: { borderRadius: Radius.lg, paddingVertical: Spacing.lg, alignItems: 'center' },
   label: Texts.buttonText,
-  disabled: { backgroundColor: Surfaces.disabled, borderColor: Surfaces.disabled },
-  disabledLabel: { color: Inks.disabled },
+  disabled: { backgroundColor: Colors.surfaceDisabled, borderColor: Colors.surfaceDisabled },
+  disabledLabel: { color: Colors.textDisabled },
 });

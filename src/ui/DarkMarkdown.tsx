@@ -2,7 +2,7 @@ import { Linking, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 
 import { logger } from '../lib/logger';
-import { DarkColors, FontSizes, Inks, Spacing, Surfaces } from '../lib/theme';
+import { Colors, FontSizes, Spacing } from '../lib/theme';
 
 const OPENABLE_LINK = /^(https?:\/\/|mailto:)/i;
 
@@ -12,20 +12,20 @@ export function isOpenableLink(url: string): boolean {
 }
 
 export const darkMarkdownStyle = StyleSheet.create({
-  body: { width: '100%', color: DarkColors.text },
-  heading1: { marginTop: Spacing.large, color: DarkColors.text },
-  strong: { color: DarkColors.text, fontWeight: 'normal' },
-  paragraph: { lineHeight: 28, fontSize: FontSizes.body },
-  em: { color: DarkColors.text },
+  body: { width: '100%', color: Colors.text },
+  heading1: { marginTop: Spacing.x3l, color: Colors.text },
+  strong: { color: Colors.text, fontWeight: 'normal' },
+  paragraph: { lineHeight: 28, fontSize: FontSizes.sm },
+  em: { color: Colors.text },
   // The renderer's light default backgrounds would leave grey and near-white text unreadable here.
-  blockquote: { color: Inks.quote, backgroundColor: Surfaces.clear },
-  list_item: { color: DarkColors.text },
-  link: { color: Inks.link },
-  blocklink: { color: Inks.link },
-  code_block: { backgroundColor: Surfaces.code, color: Inks.code },
-  fence: { backgroundColor: Surfaces.code, color: Inks.code },
-  code_inline: { color: Inks.code, backgroundColor: Surfaces.code },
-  s: { color: Inks.quote },
+  blockquote: { color: Colors.textFaint, backgroundColor: Colors.clear },
+  list_item: { color: Colors.text },
+  link: { color: Colors.linkExternal },
+  blocklink: { color: Colors.linkExternal },
+  code_block: { backgroundColor: Colors.surfaceCode, color: Colors.textCode },
+  fence: { backgroundColor: Colors.surfaceCode, color: Colors.textCode },
+  code_inline: { color: Colors.textCode, backgroundColor: Colors.surfaceCode },
+  s: { color: Colors.textFaint },
 });
 
 // One parser for every view (the renderer would otherwise build one per drawing).

@@ -8,4 +8,4 @@ export function ExitBtn() {
   return <Button label="退出应用" onPress={exitApp} style={styles.button} />;
 }
 
-const styles = StyleSheet.create({ button: { marginTop: Spacing.xlarge } });
+const styles = StyleSheet.create({ button: { marginTop: Spacing.x4l } });

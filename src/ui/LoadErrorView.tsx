@@ -1,19 +1,18 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FontSizes, Lines, Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { Button } from '../ui/Button';
 
 const PLANET_ICON = require('../assets/ico/planet.png');
 
 /** Shown in place of a page or an article that could not be loaded, with its retry. */
 export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
-  const { colors } = useMyTheme();
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}>
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.background }]}>
       <View style={styles.column}>
         <Image source={PLANET_ICON} style={styles.icon} />
-        <Text style={[styles.line, { color: colors.text }]}>数据获取失败</Text>
-        <Text style={[styles.line, { color: colors.text }]}>请检查网络后点击重试</Text>
+        <Text style={[styles.line, { color: Colors.text }]}>数据获取失败</Text>
+        <Text style={[styles.line, { color: Colors.text }]}>请检查网络后点击重试</Text>
         <Button
           label="点击重试"
           variant="outline"
@@ -29,13 +28,13 @@ export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   column: { position: 'absolute', top: '28%', left: 0, right: 0, alignItems: 'center' },
   icon: { width: 120, height: 120 },
-  line: { fontSize: FontSizes.subheader, marginTop: Spacing.base },
+  line: { fontSize: FontSizes.xxl, marginTop: Spacing.base },
   button: {
-    marginTop: Spacing.large,
-    borderColor: Lines.grey,
-    borderRadius: Radius.retry,
-    paddingVertical: Spacing.compact,
-    paddingHorizontal: Spacing.large,
+    marginTop: Spacing.x3l,
+    borderColor: Colors.borderNeutral,
+    borderRadius: Radius.md,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.x3l,
   },
   buttonText: { fontWeight: 'normal' },
 });

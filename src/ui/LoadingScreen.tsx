@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { FontSizes, Radius, Spacing, Surfaces, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { Screen } from './Screen';
 
 export const LOADING_BAR_MS = 2000;
 
 /** Shown while the database is prepared; the bar fills once in two seconds, whatever the progress. */
 export function LoadingScreen() {
-  const { colors } = useMyTheme();
   const fill = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
@@ -23,7 +22,7 @@ export function LoadingScreen() {
   const width = fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <Screen style={styles.page}>
-      <Text style={[styles.title, { color: colors.text }]}>初始化数据库</Text>
+      <Text style={[styles.title, { color: Colors.text }]}>初始化数据库</Text>
       <View
         style={styles.track}
         accessibilityRole="progressbar"
@@ -31,24 +30,24 @@ export function LoadingScreen() {
       >
         <Animated.View
           testID="loading-fill"
-          style={[styles.fill, { width, backgroundColor: colors.main }]}
+          style={[styles.fill, { width, backgroundColor: Colors.tint }]}
         />
       </View>
-      <Text style={{ color: colors.text }}>请稍候...</Text>
+      <Text style={{ color: Colors.text }}>请稍候...</Text>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', fontSize: FontSizes.button, marginBottom: Spacing.gutter },
+  title: { fontWeight: 'bold', fontSize: FontSizes.lg, marginBottom: Spacing.xxl },
   track: {
     width: '80%',
     height: 6,
-    borderRadius: Radius.progress,
-    backgroundColor: Surfaces.progressTrack,
+    borderRadius: Radius.xxs,
+    backgroundColor: Colors.track,
     overflow: 'hidden',
-    marginBottom: Spacing.gutter,
+    marginBottom: Spacing.xxl,
   },
-  fill: { height: 6, borderRadius: Radius.progress },
+  fill: { height: 6, borderRadius: Radius.xxs },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontSizes, Radius, Spacing, Texts, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing, Texts } from '../lib/theme';
 import { Screen } from './Screen';
 
 /** A rounded panel in the upper part of the screen with a title, a text and its buttons. */
@@ -14,14 +14,13 @@ export function NoticePanel({
   body: string;
   children: ReactNode;
 }) {
-  const { colors } = useMyTheme();
   return (
     <Screen>
-      <View style={[styles.panel, { backgroundColor: colors.container }]}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <View style={[styles.panel, { backgroundColor: Colors.surface }]}>
+        <Text accessibilityRole="header" style={[styles.title, { color: Colors.text }]}>
           {title}
         </Text>
-        <Text style={[styles.body, { color: colors.text }]}>{body}</Text>
+        <Text style={[styles.body, { color: Colors.text }]}>{body}</Text>
         {children}
       </View>
     </Screen>
@@ -31,10 +30,10 @@ export function NoticePanel({
 const styles = StyleSheet.create({
   panel: {
     marginTop: '25%',
-    marginHorizontal: Spacing.xlarge,
-    borderRadius: Radius.panel,
-    padding: Spacing.large,
+    marginHorizontal: Spacing.x4l,
+    borderRadius: Radius.xxl,
+    padding: Spacing.x3l,
   },
-  title: { ...Texts.subheader, textAlign: 'center', marginBottom: Spacing.gutter },
-  body: { fontSize: FontSizes.notice, lineHeight: 24 },
+  title: { ...Texts.subheader, textAlign: 'center', marginBottom: Spacing.xxl },
+  body: { fontSize: FontSizes.md, lineHeight: 24 },
 });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DarkColors, FontSizes, Radius, Spacing } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { online } from '../platform/offline';
 
 /** Whether the device has the network; the phones' app always says it has. */
@@ -22,13 +22,13 @@ export function OfflineNote() {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingVertical: Spacing.tiny },
+  row: { alignItems: 'center', paddingVertical: Spacing.xxs },
   note: {
-    color: DarkColors.text,
-    backgroundColor: DarkColors.container,
-    borderRadius: Radius.button,
-    fontSize: FontSizes.caption,
-    paddingHorizontal: Spacing.compact,
-    paddingVertical: Spacing.tiny,
+    color: Colors.text,
+    backgroundColor: Colors.surface,
+    borderRadius: Radius.lg,
+    fontSize: FontSizes.xs,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xxs,
   },
 });

@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Radius, Spacing, useMyTheme } from '../lib/theme';
+import { Colors, Radius, Spacing, Texts } from '../lib/theme';
 
 type Props = {
   title: string;
@@ -10,7 +10,6 @@ type Props = {
 
 /** One list row of the my-planet menu and the settings and about screens. */
 export function Panel({ title, img, callback }: Props) {
-  const theme = useMyTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,12 +17,12 @@ export function Panel({ title, img, callback }: Props) {
       onPress={() => callback()}
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: theme.colors.container },
+        { backgroundColor: Colors.surface },
         pressed && styles.pressed,
       ]}
     >
       <View style={styles.inner}>
-        <Text style={[styles.title, theme.texts.body, { color: theme.colors.text }]}>{title}</Text>
+        <Text style={[styles.title, Texts.body, { color: Colors.text }]}>{title}</Text>
         {img ? <Image source={img} /> : null}
       </View>
     </Pressable>
@@ -34,8 +33,8 @@ const styles = StyleSheet.create({
   row: {
     width: '100%',
     height: 40,
-    borderRadius: Radius.menu,
-    marginBottom: Spacing.small,
+    borderRadius: Radius.sm,
+    marginBottom: Spacing.sm,
     opacity: 0.65,
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
 
-import { FontSizes, Spacing, useMyTheme } from '../lib/theme';
+import { Colors, FontSizes, Spacing } from '../lib/theme';
 
 type Props = RefreshControlProps & { children?: ReactNode };
 
@@ -40,7 +40,6 @@ export function RefreshControlCompat({
   style,
   children,
 }: Props) {
-  const theme = useMyTheme();
   const root = useRef<HTMLElement | null>(null);
   const [pull, setPull] = useState(0);
   const [colourIndex, setColourIndex] = useState(0);
@@ -126,8 +125,7 @@ export function RefreshControlCompat({
     };
   }, []);
 
-  const spinnerColours =
-    colors && colors.length > 0 ? colors : [tintColor ?? theme.colors.activate];
+  const spinnerColours = colors && colors.length > 0 ? colors : [tintColor ?? Colors.tintActive];
   useEffect(() => {
     if (!refreshing || spinnerColours.length < 2) return undefined;
     const timer = setInterval(() => setColourIndex((index) => index + 1), COLOUR_TURN_MS);
@@ -148,7 +146,7 @@ export function RefreshControlCompat({
           style={[
             styles.indicator,
             {
-              backgroundColor: theme.colors.container,
+              backgroundColor: Colors.surface,
               transform: [{ translateY: shown - INDICATOR_HEIGHT }],
             },
           ]}
@@ -158,9 +156,7 @@ export function RefreshControlCompat({
             animating={refreshing}
           />
           {title ? (
-            <Text
-              style={[styles.title, { color: titleColor ?? tintColor ?? theme.colors.activate }]}
-            >
+            <Text style={[styles.title, { color: titleColor ?? tintColor ?? Colors.tintActive }]}>
               {title}
             </Text>
           ) : null}
@@ -183,5 +179,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: { marginLeft: Spacing.compact, fontSize: FontSizes.body },
+  title: { marginLeft: Spacing.md, fontSize: FontSizes.sm },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Surfaces, TabBar, useMyTheme } from '../lib/theme';
+import { Colors, TabBar } from '../lib/theme';
 
 type Props = {
   children?: ReactNode;
@@ -27,9 +27,8 @@ export function Screen({
   clearTabBar = false,
   style,
 }: Props) {
-  const theme = useMyTheme();
   const background = {
-    backgroundColor: surface === 'light' ? Surfaces.light : theme.colors.background,
+    backgroundColor: surface === 'light' ? Colors.surfaceLight : Colors.background,
   };
   const clearance = clearTabBar ? styles.clearance : undefined;
   if (scroll) {

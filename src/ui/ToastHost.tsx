@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { DarkColors, FontSizes, Radius, Shadows, Spacing, Surfaces } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { toastBus } from '../platform/toastBus';
 
 const SHORT_MS = 2000;
@@ -54,15 +54,15 @@ const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center', zIndex: 1000 },
   toast: {
     maxWidth: '85%',
-    backgroundColor: Surfaces.toast,
-    borderRadius: Radius.button,
-    paddingHorizontal: Spacing.gutter,
+    backgroundColor: Colors.surfaceFloating,
+    borderRadius: Radius.lg,
+    paddingHorizontal: Spacing.xxl,
     paddingVertical: Spacing.base,
-    shadowColor: Shadows.color,
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.4,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  text: { color: DarkColors.text, fontSize: FontSizes.body, textAlign: 'center' },
+  text: { color: Colors.text, fontSize: FontSizes.sm, textAlign: 'center' },
 });

@@ -1,67 +1,30 @@
-import {
-  forwardRef,
-  type ReactElement,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
 
+import { probePage } from '../lib/api/pageProbe';
 import { originOf } from '../lib/config';
 import { logger } from '../lib/logger';
-import { Surfaces } from '../lib/theme';
+import { Colors } from '../lib/theme';
 import { WEB_MESSAGE_FOREIGN_ORIGIN, WEB_MESSAGE_UNREADABLE } from '../lib/webMessages';
+import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
-export type WebViewMessageEvent = { nativeEvent: { data: string; url: string } };
-type ProgressEvent = { nativeEvent: { progress: number } };
-type ErrorEvent = { nativeEvent: { description: string; url: string } };
+export type { WebViewHandle, WebViewMessageEvent, WebViewProps } from './webViewTypes';
 
-type KnownProps = {
-  source: { uri: string };
-  style?: StyleProp<ViewStyle>;
-  onMessage?: (event: WebViewMessageEvent) => void;
-  onLoadProgress?: (event: ProgressEvent) => void;
-  onError?: (event: ErrorEvent) => void;
-  onHttpError?: (event: { nativeEvent: { statusCode: number; url: string } }) => void;
-  renderError?: (domain: string | undefined, code: number, description: string) => ReactElement;
-  /** The page's name, announced as the frame's title. */
-  accessibilityLabel?: string;
-  testID?: string;
-};
+/** From the first check of the address until the frame has loaded the page and run its scripts. */
+const PAGE_LOAD_TIME_LIMIT_MS = 15000;
 
-/** The phone web views' other settings are accepted and have no use in an iframe. */
-export type WebViewProps = KnownProps & { [setting: string]: unknown };
-
-export type WebViewHandle = { postMessage(data: string): void; reload(): void };
-
-const PAGE_PROBE_TIME_LIMIT_MS = 15000;
-
-/**
- * The page's status where the site lets the browser read it (CORS); otherwise only whether it
- * answers. Rejects when it cannot be reached within the time limit.
- */
-async function probe(url: string, signal: AbortSignal): Promise<number | undefined> {
-  try {
-    return (await fetch(url, { cache: 'no-store', signal })).status;
-  } catch (error) {
-    if (signal.aborted) throw error;
-    await fetch(url, { mode: 'no-cors', cache: 'no-store', signal });
-    return undefined;
-  }
-}
-
+// A shipped page's relative address is read from the site's root, as a phone reads it from the
+// app's own files, never against the current screen's address.
 function absolute(uri: string): string {
-  return new URL(uri, window.location.href).href;
+  return new URL(uri, `${window.location.origin}/`).href;
 }
 
 /**
  * The web view of the web build: an iframe. Messages count only when they come from this
  * iframe's window at the page's origin, and only as text, as a phone's web view delivers them;
- * progress is 0 until the frame has loaded, then 1. A page that cannot be reached within the
- * time limit shows `renderError`; an error status is reported where the site lets the browser
- * read it.
+ * progress is 0 until the frame has loaded, then 1. A page that is not loaded within the time
+ * limit (no answer, or a document or script of the frame that hangs) shows `renderError`; an
+ * error status is reported where the site lets the browser read it.
  */
 export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
   function WebViewCompat(props, ref) {
@@ -75,10 +38,11 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
       renderError,
       accessibilityLabel,
       testID,
-    } = props as KnownProps;
+    } = props;
     const frame = useRef<HTMLIFrameElement | null>(null);
     const [attempt, setAttempt] = useState(0);
-    const [state, setState] = useState<'probing' | 'loading' | 'failed'>('probing');
+    const [state, setState] = useState<'probing' | 'loading' | 'loaded' | 'failed'>('probing');
+    const startedAt = useRef(0);
     const url = absolute(source.uri);
 
     const reportProgress = useCallback(
@@ -86,13 +50,23 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
       [onLoadProgress],
     );
 
+    const fail = useCallback(
+      (description: string) => {
+        setState('failed');
+        onError?.({ nativeEvent: { description, url } });
+        reportProgress(1);
+      },
+      [onError, reportProgress, url],
+    );
+
     useEffect(() => {
       let current = true;
       const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), PAGE_PROBE_TIME_LIMIT_MS);
+      startedAt.current = Date.now();
+      const timer = setTimeout(() => controller.abort(), PAGE_LOAD_TIME_LIMIT_MS);
       setState('probing');
       reportProgress(0);
-      probe(url, controller.signal)
+      probePage(url, controller.signal)
         .then((statusCode) => {
           if (!current) return;
           // As on phones, an error status is reported and the page shows what the site sent.
@@ -102,12 +76,11 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
         })
         .catch((error: unknown) => {
           if (!current) return;
-          setState('failed');
-          const description = controller.signal.aborted
-            ? `no answer within ${PAGE_PROBE_TIME_LIMIT_MS} ms`
-            : String(error);
-          onError?.({ nativeEvent: { description, url } });
-          reportProgress(1);
+          fail(
+            controller.signal.aborted
+              ? `no answer within ${PAGE_LOAD_TIME_LIMIT_MS} ms`
+              : String(error),
+          );
         })
         .finally(() => clearTimeout(timer));
       return () => {
@@ -118,6 +91,17 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
       // A new attempt (reload) probes again.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [url, attempt]);
+
+    // The limit goes on while the frame loads: its document or a script it waits for may hang.
+    useEffect(() => {
+      if (state !== 'loading') return undefined;
+      const left = PAGE_LOAD_TIME_LIMIT_MS - (Date.now() - startedAt.current);
+      const timer = setTimeout(
+        () => fail(`not loaded within ${PAGE_LOAD_TIME_LIMIT_MS} ms`),
+        Math.max(0, left),
+      );
+      return () => clearTimeout(timer);
+    }, [state, fail]);
 
     useEffect(() => {
       if (!onMessage) return undefined;
@@ -150,14 +134,17 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
       <View style={[{ flex: 1 }, style]} testID={testID}>
         {state === 'failed'
           ? renderError?.(undefined, -1, 'unreachable')
-          : state === 'loading' && (
+          : state !== 'probing' && (
               <iframe
                 key={attempt}
                 ref={frame}
                 src={url}
                 title={accessibilityLabel ?? url}
-                onLoad={() => reportProgress(1)}
-                style={{ border: 0, width: '100%', height: '100%', background: Surfaces.clear }}
+                onLoad={() => {
+                  setState('loaded');
+                  reportProgress(1);
+                }}
+                style={{ border: 0, width: '100%', height: '100%', background: Colors.clear }}
                 allow="fullscreen; autoplay"
               />
             )}

@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { useMyTheme } from '../lib/theme';
+import { Colors } from '../lib/theme';
 
 /** A component whose code is fetched when it is first drawn, with `fallback` shown until then. */
 export function lazyComponent<Props extends object>(
@@ -19,8 +19,7 @@ export function lazyComponent<Props extends object>(
 }
 
 function ScreenBackground() {
-  const { colors } = useMyTheme();
-  return <View style={{ flex: 1, backgroundColor: colors.background }} />;
+  return <View style={{ flex: 1, backgroundColor: Colors.background }} />;
 }
 
 /** A screen fetched when it is first drawn; until then, the theme's background. */

@@ -1,36 +1,30 @@
+import { problemError } from '../../lib/api/request';
+import { requestDevPage } from '../../lib/api/userService';
+import { isRecord } from '../../lib/isRecord';
 import { logger } from '../../lib/logger';
-import { UserServiceURL } from '../../lib/serviceConstants';
-import { requestJson } from '../../lib/timedRequest';
 import type { SmsCodeRequest } from '../jverification/types';
 
 // The stand-ins of the one-click login SDK and of WeChat get what the vendors would issue (SMS
 // codes, carrier tokens, authorisation codes) from the development endpoints of the local user
 // service, so that the real login requests can be run against it.
-const DEV_TIME_LIMIT_MS = 10000;
-
 async function dev(
   path: string,
   method: 'GET' | 'POST',
   body?: unknown,
-  timeoutMs = DEV_TIME_LIMIT_MS,
+  timeoutMs?: number,
 ): Promise<Record<string, unknown> | undefined> {
-  try {
-    const reply = await requestJson(
-      `${UserServiceURL}${path}`,
-      body === undefined
-        ? { method }
-        : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
-      timeoutMs,
-    );
-    if (reply.status < 200 || reply.status > 299 || !reply.body || typeof reply.body !== 'object') {
-      logger.warn(`[stand-in] ${path} refused: ${reply.status}`);
-      return undefined;
-    }
-    return reply.body as Record<string, unknown>;
-  } catch (error) {
-    logger.warn(`[stand-in] ${path} failed: `, error);
+  const result = await requestDevPage(path, method, body, timeoutMs);
+  if (!result.ok) {
+    if (result.problem.kind === 'status')
+      logger.warn(`[stand-in] ${path} refused: ${result.problem.status}`);
+    else logger.warn(`[stand-in] ${path} failed: `, problemError(result.problem));
     return undefined;
   }
+  if (!isRecord(result.data)) {
+    logger.warn(`[stand-in] ${path} refused: the answer is not an object`);
+    return undefined;
+  }
+  return result.data;
 }
 
 function text(value: unknown): string {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DarkColors, FontSizes, Inks, Radius, Spacing, Surfaces } from '../../lib/theme';
+import { Colors, FontSizes, Radius, Spacing } from '../../lib/theme';
 import { standInPage, standInPageActions } from './standIn';
 
 const WECHAT_ICON = require('../../assets/ico/wechat.png');
@@ -39,7 +39,7 @@ export function OneClickStandInPage() {
           style={[styles.button, styles.main]}
         >
           {busy ? (
-            <ActivityIndicator color={DarkColors.text} />
+            <ActivityIndicator color={Colors.text} />
           ) : (
             <Text style={styles.mainText}>本机号码一键登录</Text>
           )}
@@ -72,33 +72,33 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Surfaces.light,
+    backgroundColor: Colors.surfaceLight,
     zIndex: 900,
   },
   bar: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: Spacing.medium,
+    paddingHorizontal: Spacing.lg,
   },
-  close: { fontSize: FontSizes.title, color: Inks.onLight, width: 24 },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: FontSizes.button, color: Inks.onLight },
+  close: { fontSize: FontSizes.x3l, color: Colors.textOnLight, width: 24 },
+  barTitle: { flex: 1, textAlign: 'center', fontSize: FontSizes.lg, color: Colors.textOnLight },
   barSpacer: { width: 24 },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: '10%', paddingTop: 120 },
-  number: { fontSize: FontSizes.title, color: Inks.onLight, marginBottom: Spacing.xlarge },
-  privacy: { fontSize: FontSizes.caption, color: Inks.onLight, marginBottom: Spacing.xlarge },
+  number: { fontSize: FontSizes.x3l, color: Colors.textOnLight, marginBottom: Spacing.x4l },
+  privacy: { fontSize: FontSizes.xs, color: Colors.textOnLight, marginBottom: Spacing.x4l },
   button: {
     alignSelf: 'stretch',
     height: 44,
-    borderRadius: Radius.pill,
+    borderRadius: Radius.x6l,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: Spacing.gutter,
+    marginBottom: Spacing.xxl,
   },
-  main: { backgroundColor: DarkColors.main },
-  mainText: { color: DarkColors.text, fontSize: FontSizes.button },
-  other: { borderWidth: 1, borderColor: Inks.otherNumber },
-  otherText: { color: Inks.otherNumber, fontSize: FontSizes.button },
-  wechat: { marginTop: Spacing.xlarge, height: 50, paddingHorizontal: Spacing.base },
+  main: { backgroundColor: Colors.tint },
+  mainText: { color: Colors.text, fontSize: FontSizes.lg },
+  other: { borderWidth: 1, borderColor: Colors.accentSoft },
+  otherText: { color: Colors.accentSoft, fontSize: FontSizes.lg },
+  wechat: { marginTop: Spacing.x4l, height: 50, paddingHorizontal: Spacing.base },
   wechatIcon: { width: 50, height: 50 },
 });

@@ -1,6 +1,6 @@
-import { UserServiceURL } from '../lib/serviceConstants';
-import { fakeFetch } from '../test/fakes';
-import { USER_SERVICE_TIME_LIMIT_MS, UserServiceClient } from './userServiceClient';
+import { fakeFetch } from '../../test/fakes';
+import { config } from '../config';
+import { USER_SERVICE_TIME_LIMIT_MS, UserServiceClient } from './userService';
 
 type FetchInit = {
   method: string;
@@ -66,7 +66,7 @@ describe('UserServiceClient requests', () => {
     await expect(send()).resolves.toEqual({ success: true, data: { user: { id: 'u1' } } });
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0] as [string, FetchInit];
-    expect(url).toBe(`${UserServiceURL}${path}`);
+    expect(url).toBe(`${config.userServiceUrl}${path}`);
     expect(init.method).toBe('POST');
     expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
     expect(init.body).toBe(JSON.stringify(body));

@@ -1,6 +1,6 @@
-import { captureLog, fakeFetch, type FetchMock } from '../test/fakes';
-import { config } from './config';
-import { CONTENT_TIMEOUT_MS, getCTList, getCTListByID, getGlobalVisionList } from './contentClient';
+import { captureLog, fakeFetch, type FetchMock } from '../../test/fakes';
+import { config } from '../config';
+import { CONTENT_TIMEOUT_MS, getCTList, getCTListByID, getGlobalVisionList } from './contentServer';
 
 let fetchMock: FetchMock;
 let lines: string[];

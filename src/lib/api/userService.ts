@@ -1,0 +1,87 @@
+import { config } from '../config';
+import { logger } from '../logger';
+import { type ApiResult, problemError, requestJson } from './request';
+
+/** The user service base address, without a trailing "/": every path is appended to it. */
+const UserServiceURL = config.userServiceUrl;
+
+/** Every request gives up after this long; the expiry is an ordinary failure. */
+export const USER_SERVICE_TIME_LIMIT_MS = 15000;
+
+export type LoginAnswer = { success?: unknown; data?: unknown; [key: string]: unknown };
+export type DeleteAnswer = { Success?: unknown; [key: string]: unknown };
+
+export type SmsVerifyRecord = { MsgID: string; Phone: string; Code: string };
+export type OneKeyVerifyRecord = { loginToken: string; exID: string };
+export type DeleteAccountRecord = { id: string; name: string; phone: string };
+
+/** A JSON request to the service; its answer's body is the result whatever the status. */
+function post(path: string, body: unknown): Promise<ApiResult<unknown>> {
+  return requestJson(
+    `${UserServiceURL}${path}`,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    { timeoutMs: USER_SERVICE_TIME_LIMIT_MS, anyStatus: true },
+  );
+}
+
+async function orNothing<T>(path: string, body: unknown, failure: string): Promise<T | undefined> {
+  const result = await post(path, body);
+  if (result.ok) return result.data as T;
+  logger.error(failure, problemError(result.problem));
+  return undefined;
+}
+
+/** The login, deletion and refresh requests; the client makes no decisions about the answers. */
+export const UserServiceClient = {
+  SmsVerify(record: SmsVerifyRecord): Promise<LoginAnswer | undefined> {
+    return orNothing('/api/v1/login/sms', record, '---->');
+  },
+  WeChatVerify(code: string): Promise<LoginAnswer | undefined> {
+    return orNothing('/api/v1/login/wechat', { Code: code }, '----> verify-wechat failed ');
+  },
+  OneKeyVerify(record: OneKeyVerifyRecord): Promise<LoginAnswer | undefined> {
+    return orNothing('/api/v1/login/quick', record, '---->');
+  },
+  DeleteAccount(record: DeleteAccountRecord): Promise<DeleteAnswer | undefined> {
+    return orNothing('/api/v1/account/delete', record, '---->');
+  },
+  async RefreshLogin(record: Record<string, unknown>): Promise<LoginAnswer> {
+    const result = await post('/api/v1/login/refresh-login', record);
+    if (result.ok) return result.data as LoginAnswer;
+    logger.info('接口错误');
+    return { success: false };
+  },
+};
+
+/** A check of the latest version has not answered within this time: it fails like a network failure. */
+const LATEST_VERSION_TIMEOUT_MS = 15000;
+
+/** The latest-version answer, unchecked; a status outside 200 to 299 is a problem. */
+export function requestLatestVersion(): Promise<ApiResult<unknown>> {
+  return requestJson(
+    `${UserServiceURL}/api/v1/mobileapp/latest-version`,
+    { method: 'GET' },
+    { timeoutMs: LATEST_VERSION_TIMEOUT_MS },
+  );
+}
+
+const DEV_TIME_LIMIT_MS = 10000;
+
+/**
+ * A request to the local service's development pages, which play the SMS gateway, the carrier and
+ * WeChat for the stand-ins of development builds.
+ */
+export function requestDevPage(
+  path: string,
+  method: 'GET' | 'POST',
+  body?: unknown,
+  timeoutMs = DEV_TIME_LIMIT_MS,
+): Promise<ApiResult<unknown>> {
+  return requestJson(
+    `${UserServiceURL}${path}`,
+    body === undefined
+      ? { method }
+      : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    { timeoutMs },
+  );
+}

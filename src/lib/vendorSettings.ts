@@ -1,0 +1,16 @@
+import type { VendorSettingKey } from './config';
+
+// Phone builds name the vendor SDKs' variables, so Expo inlines them; the web twin names none.
+export const vendorEnvironment: Record<VendorSettingKey, string | undefined> = {
+  EXPO_PUBLIC_WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
+  EXPO_PUBLIC_WECHAT_APP_SECRET: process.env.EXPO_PUBLIC_WECHAT_APP_SECRET,
+  EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+  EXPO_PUBLIC_QQ_APP_ID: process.env.EXPO_PUBLIC_QQ_APP_ID,
+  EXPO_PUBLIC_QQ_APP_KEY: process.env.EXPO_PUBLIC_QQ_APP_KEY,
+  EXPO_PUBLIC_UMENG_APP_KEY_ANDROID: process.env.EXPO_PUBLIC_UMENG_APP_KEY_ANDROID,
+  EXPO_PUBLIC_UMENG_APP_KEY_IOS: process.env.EXPO_PUBLIC_UMENG_APP_KEY_IOS,
+  EXPO_PUBLIC_UMENG_MESSAGE_SECRET: process.env.EXPO_PUBLIC_UMENG_MESSAGE_SECRET,
+  EXPO_PUBLIC_JV_APP_KEY: process.env.EXPO_PUBLIC_JV_APP_KEY,
+  EXPO_PUBLIC_JV_SMS_SIGN_ID: process.env.EXPO_PUBLIC_JV_SMS_SIGN_ID,
+  EXPO_PUBLIC_JV_SMS_TEMPLATE_ID: process.env.EXPO_PUBLIC_JV_SMS_TEMPLATE_ID,
+};
