@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 
 import { agreeToPrivacy, waitForStored } from './support/app';
 import { launchBrowser, openPhonePage, type PhonePage, waitForLog } from './support/browser';
@@ -220,6 +220,29 @@ describe('hostile input', () => {
     assert.deepEqual(pageErrors(logs), []);
     await close();
   });
+
+  for (const [hanging, pattern, hangs] of [
+    [
+      "the frame's own load of the page",
+      `${PLANET_PAGE}index.html*`,
+      (route: Route) => route.request().resourceType() === 'document',
+    ],
+    ["the page's script", `${PLANET_PAGE}planet.js*`, () => true],
+  ] as const) {
+    test(`a page whose check answers but ${hanging} hangs gives the retry view after the time limit`, async () => {
+      const { page, logs, close } = await openPhonePage(browser, APP_URL);
+      await agreeToPrivacy(page);
+      await page.route(pattern, (route) => (hangs(route) ? undefined : route.continue()));
+      await startButton(page, '月球').click();
+      await page.getByRole('progressbar', { name: '正在加载' }).waitFor();
+      await page.getByText('数据获取失败').waitFor({ timeout: 25000 });
+      await page.unroute(pattern);
+      await page.getByRole('button', { name: '点击重试' }).click();
+      await planetFrame(page).getByRole('heading', { name: '月球' }).waitFor();
+      assert.deepEqual(pageErrors(logs), []);
+      await close();
+    });
+  }
 
   test("a planet page answered with HTTP 500 shows the error view, not the server's page", async () => {
     const { page, logs, close } = await openPhonePage(browser, APP_URL);

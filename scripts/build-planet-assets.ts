@@ -11,7 +11,7 @@ import { POPULAR_NAMES } from './place-db/chineseOrigin';
 import { chineseNames, type Feature, readFeatures, westEast } from './place-db/records';
 
 const ROOT = path.resolve(__dirname, '..');
-export const MAPS_DIR = path.resolve(ROOT, '..', 'shared', 'data', 'planet-textures');
+export const MAPS_DIR = path.join(ROOT, 'data', 'planet-textures');
 export const ASSETS_DIR = path.join(ROOT, 'server', 'planet-page', 'assets');
 
 // The full maps come in these widths where the source is that sharp; the first-frame map is small.
