@@ -4,12 +4,11 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  Text,
-  type TextStyle,
   VirtualizedList,
 } from 'react-native';
 
-import { Colors, Spacing, Texts } from '../lib/theme';
+import { Spacing } from '../lib/theme';
+import { Text } from '../ui/Text';
 import { PlaceListPanel } from './PlaceListPanel';
 import type { PlaceListRow } from './placeQueries';
 import type { PlaceResults } from './placeResults';
@@ -29,12 +28,11 @@ const layoutOf = (_: unknown, index: number) => ({
   index,
 });
 
-type RowTexts = { nameCN: TextStyle; nameEN: TextStyle };
-type RowProps = { item: PlaceListRow; onSelect: (row: PlaceListRow) => void; texts: RowTexts };
+type RowProps = { item: PlaceListRow; onSelect: (row: PlaceListRow) => void };
 
 /** A row redraws only when it shows another place: most rows stay as a keystroke narrows or widens the list. */
 const PlaceRow = memo(
-  function PlaceRow({ item, onSelect, texts }: RowProps) {
+  function PlaceRow({ item, onSelect }: RowProps) {
     return (
       <Pressable
         accessibilityRole="button"
@@ -42,10 +40,10 @@ const PlaceRow = memo(
         style={styles.row}
         onPress={() => onSelect(item)}
       >
-        <Text style={texts.nameCN} numberOfLines={1}>
+        <Text style={styles.nameCN} numberOfLines={1}>
           {item.nameCN}
         </Text>
-        <Text style={texts.nameEN} numberOfLines={1}>
+        <Text style={styles.nameEN} numberOfLines={1}>
           {item.nameEN}
         </Text>
       </Pressable>
@@ -55,8 +53,7 @@ const PlaceRow = memo(
     before.item.position === after.item.position &&
     before.item.nameCN === after.item.nameCN &&
     before.item.nameEN === after.item.nameEN &&
-    before.onSelect === after.onSelect &&
-    before.texts === after.texts,
+    before.onSelect === after.onSelect,
 );
 
 /** The places matching the keyword, in stored order; rows are read and drawn only near the visible area. */
@@ -90,11 +87,7 @@ export const PlaceNameList = memo(function PlaceNameList() {
 
   const renderItem = useCallback(
     ({ item, index }: { item: PlaceListRow; index: number }) => (
-      <PlaceRow
-        item={item === UNREAD ? results.row(index) : item}
-        onSelect={select}
-        texts={rowTexts}
-      />
+      <PlaceRow item={item === UNREAD ? results.row(index) : item} onSelect={select} />
     ),
     [results, select],
   );
@@ -138,10 +131,4 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     textAlign: 'right',
   },
-});
-
-// One style object shared by every row, so the styles are resolved once, not per row.
-const rowTexts = StyleSheet.create({
-  nameCN: { ...styles.nameCN, color: Colors.text, fontSize: Texts.body.fontSize },
-  nameEN: { ...styles.nameEN, color: Colors.text, fontSize: Texts.body.fontSize },
 });
