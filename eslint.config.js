@@ -13,6 +13,7 @@ const LAYERS = [
   FEATURES,
   ['ui'],
   ['platform'],
+  ['analytics'],
   ['native'],
   ['store'],
   ['lib'],
@@ -45,6 +46,11 @@ const layerZones = LAYERS.flatMap((layer, index) => {
         target: folder(name),
         from: FEATURES.filter((other) => other !== name).map(folder),
         message: 'A feature never imports another feature: move the shared piece down a layer.',
+      });
+      zones.push({
+        target: folder(name),
+        from: folder('native/umeng'),
+        message: "Report and share through src/analytics/, never the analytics vendor's module.",
       });
     }
     return zones;

@@ -5,7 +5,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 import { gzipSync } from 'zlib';
 
-import { serveStatic } from '../server/http';
+import { serveApp } from '../server/appService';
 
 /**
  * Ports of a bench run: `BENCH_PORT_BASE` (else `E2E_PORT_BASE`, else 9760) and the 99 after it, so
@@ -31,9 +31,7 @@ export async function serveFolder(
   dir: string,
   port = 0,
 ): Promise<{ url: string; close: () => Promise<void> }> {
-  const server = http.createServer(
-    (req, res) => void serveStatic(res, dir, req.url ?? '/', { fallbackFile: 'index.html' }),
-  );
+  const server = http.createServer((req, res) => void serveApp(req, res, dir));
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
@@ -76,8 +74,22 @@ export function spread(values: number[]): string {
   return `p50 ${median(values).toFixed(1).padStart(7)}  p95 ${percentile(values, 95).toFixed(1).padStart(7)}`;
 }
 
-/** A figure at one CPU rate with its baseline: medians, p95s and the median of per-run ratios. */
-export function pairedRow(label: string, ours: number[], baseline: number[], unit: string): string {
-  const ratios = ours.map((value, i) => value / baseline[i]);
-  return `${label.padEnd(40)} ${spread(ours)} ${unit}   baseline ${spread(baseline)} ${unit}   ratio ${median(ratios).toFixed(2)}`;
+/** "target ≤ 1.2×: met" or "… NOT MET" for a ratio. */
+export function verdict(ratio: number, target: number): string {
+  return `target ≤ ${target}×: ${ratio <= target ? 'met' : 'NOT MET'}`;
+}
+
+/**
+ * A figure at one CPU rate with its baseline: medians, p95s and the median of per-run ratios,
+ * with the verdict on `target` when given.
+ */
+export function pairedRow(
+  label: string,
+  ours: number[],
+  baseline: number[],
+  unit: string,
+  target?: number,
+): string {
+  const ratio = median(ours.map((value, i) => value / baseline[i]));
+  return `${label.padEnd(40)} ${spread(ours)} ${unit}   baseline ${spread(baseline)} ${unit}   ratio ${ratio.toFixed(2)}${target ? `   ${verdict(ratio, target)}` : ''}`;
 }

@@ -4,7 +4,7 @@ import { afterEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { LOCAL } from '../src/lib/config';
-import { pressBack } from './support/app';
+import { pressBack, waitForStored } from './support/app';
 import { waitForLog } from './support/browser';
 import { phoneSession, target } from './support/session';
 
@@ -237,5 +237,32 @@ describe('account: login, sign-out and deletion', () => {
     await waitForLog(logs, () => signedInIds(logs).length === 2);
     const [first, second] = signedInIds(logs);
     assert.notEqual(first, second, 'a new account after the deletion');
+  });
+
+  test('a sign-out in one tab holds when another tab, still showing the user, then changes a setting', async () => {
+    const { page } = await openMyPlanet();
+    await logInAsReviewer(page);
+    const other = await page.context().newPage();
+    await other.goto(target.app);
+    await other.getByRole('tab', { name: '我的星球' }).click();
+    await other.getByRole('button', { name: '查看账号' }).click();
+    await other.getByRole('button', { name: '退出登录' }).click();
+    await waitForStored(page, 'the sign-out', (record) => record.auth.isLogined === false);
+
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await page.getByRole('button', { name: '通用设置' }).click();
+    await page.getByRole('switch', { name: '自动更新' }).click();
+    await waitForStored(
+      page,
+      'the switch',
+      (record) =>
+        (record.app.appConfig as { autoUpdate?: boolean } | undefined)?.autoUpdate === false,
+    );
+    await other.reload();
+    await other.getByRole('tab', { name: '我的星球' }).click();
+    await other.getByText('姓名：未登录').waitFor();
+    await pressBack(page);
+    await pressBack(page);
+    await page.getByText('姓名：未登录').waitFor();
   });
 });

@@ -1,9 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { usePage } from '../analytics/analytics';
 import { Colors, Radius, Spacing } from '../lib/theme';
-import { UmengPageType } from '../native/umeng/analyticsNames';
-import { usePageTrack } from '../native/umeng/usePageTrack';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { placeholderUser } from '../store/userRecord';
 import { navigationRef } from '../ui/navigationRef';
@@ -92,7 +91,7 @@ export function MyPlanetScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
 
-  usePageTrack(UmengPageType.MYPLANET);
+  usePage('myplanet');
 
   const menu: { title: string; action: () => void }[] = [
     { title: '设置', action: () => navigation.navigate('myplanet-settings') },

@@ -2,11 +2,10 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
+import { track, usePage } from '../analytics/analytics';
 import { getCTListByID } from '../lib/api/contentServer';
 import type { ContentEntry } from '../lib/api/contentTypes';
 import { Colors, Spacing } from '../lib/theme';
-import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
-import { usePageTrack } from '../native/umeng/usePageTrack';
 import type { ArticleParams, RootStackScreenProps } from '../navigation/routeParams';
 import { BackButton } from '../ui/BackButton';
 import { LoadErrorView } from '../ui/LoadErrorView';
@@ -76,9 +75,9 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
   const title = item?.attributes?.title;
   useEffect(() => {
     if (id === undefined) return;
-    MyUmengAnalytics.onEventWithMap(detailEvent, { articleID: id, articleTitle: title });
+    track({ name: detailEvent, values: { articleID: id, articleTitle: title } });
   }, [id, title, detailEvent]);
-  usePageTrack(id === undefined ? undefined : detailPage);
+  usePage(id === undefined ? undefined : detailPage);
 
   const content = item?.attributes?.content;
   return (

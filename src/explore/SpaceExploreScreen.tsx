@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePage } from '../analytics/analytics';
 import { Colors, FontSizes } from '../lib/theme';
-import { UmengPageType } from '../native/umeng/analyticsNames';
-import { usePageTrack } from '../native/umeng/usePageTrack';
 import { GetNotificationPermission } from '../platform/notificationPermission';
 import { setAppConfig } from '../store/appSlice';
 import { useAppDispatch } from '../store/store';
 import { Screen } from '../ui/Screen';
+import { tabBackBehavior } from '../ui/tabBackBehavior';
 import { ChinaSpace, GlobalVision, SpaceBaike } from './feeds';
 import { feedTable } from './feedTable';
 import { pagerStyle } from './pagerStyle';
@@ -36,12 +36,13 @@ export function SpaceExploreScreen() {
       dispatch(setAppConfig({ appConfig: { allowNotify } })),
     );
   }, [dispatch]);
-  usePageTrack(UmengPageType.SPACEEXPLORE);
+  usePage('spaceexplore');
 
   return (
     <Screen style={{ paddingTop: top }}>
       <TopTab.Navigator
         initialRouteName="中国航天"
+        backBehavior={tabBackBehavior}
         // With the width known up front every feed is drawn, and so starts loading, at once.
         initialLayout={{ width }}
         style={pagerStyle}

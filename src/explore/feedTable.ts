@@ -1,6 +1,6 @@
+import type { ArticleEventName, PageName } from '../analytics/analytics';
 import { getCTList, getGlobalVisionList, type ListQuery } from '../lib/api/contentServer';
 import type { ListAnswer } from '../lib/api/contentTypes';
-import { UmengEventType, UmengPageType } from '../native/umeng/analyticsNames';
 import type { RootStackParamList } from '../navigation/routeParams';
 
 export type FeedName = 'SpaceBaike' | 'ChinaSpace' | 'GlobalVision';
@@ -15,8 +15,8 @@ export type FeedEntry = {
   firstPageReplaces: boolean;
   layout: 'baike' | 'grid';
   detailRoute: DetailRoute & keyof RootStackParamList;
-  detailEvent: string;
-  detailPage: string;
+  detailEvent: ArticleEventName;
+  detailPage: PageName;
 };
 
 /** Everything in which the three feeds and their article pages differ. */
@@ -28,8 +28,8 @@ export const feedTable: Readonly<Record<FeedName, FeedEntry>> = {
     firstPageReplaces: false,
     layout: 'baike',
     detailRoute: 'spacebaikedetails',
-    detailEvent: UmengEventType.SPACEBAIKEDETAILS,
-    detailPage: UmengPageType.BAIKEDETAILS,
+    detailEvent: 'spacebaikedetails',
+    detailPage: 'baikedetails',
   },
   ChinaSpace: {
     label: '中国航天',
@@ -38,8 +38,8 @@ export const feedTable: Readonly<Record<FeedName, FeedEntry>> = {
     firstPageReplaces: true,
     layout: 'grid',
     detailRoute: 'chinaspacedetails',
-    detailEvent: UmengEventType.CHINASPACEDETAILS,
-    detailPage: UmengPageType.CHINASPACEDETAILS,
+    detailEvent: 'chinaspacedetails',
+    detailPage: 'chinaspacedetails',
   },
   GlobalVision: {
     label: '环球视野',
@@ -48,8 +48,8 @@ export const feedTable: Readonly<Record<FeedName, FeedEntry>> = {
     firstPageReplaces: false,
     layout: 'grid',
     detailRoute: 'globalvisiondetails',
-    detailEvent: UmengEventType.GLOBALVISIONDETAILS,
-    detailPage: UmengPageType.GLOBALVISIONDETAILS,
+    detailEvent: 'globalvisiondetails',
+    detailPage: 'globalvisiondetails',
   },
 };
 

@@ -2,10 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useEffect } from 'react';
 import { Image, type ImageSourcePropType, Platform } from 'react-native';
 
+import { type EventName, track } from '../analytics/analytics';
 import { Colors, FontSizes, Spacing, TabBar } from '../lib/theme';
-import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import { OrvessaScreen } from '../travel/screens';
 import { mainStackNavigation, whenNavigationReady } from '../ui/navigationRef';
+import { tabBackBehavior } from '../ui/tabBackBehavior';
 import { HandleUMLink, InitUMLink } from './linkHandling';
 import type { MainTabName, MainTabParamList } from './routeParams';
 import { MyPlanetScreen, SpaceExploreScreen } from './splitScreens';
@@ -13,7 +14,7 @@ import { MyPlanetScreen, SpaceExploreScreen } from './splitScreens';
 type TabEntry = {
   name: MainTabName;
   accessibilityLabel: string;
-  event: string;
+  event: EventName;
   component: ComponentType<object>;
   icon: { focused: ImageSourcePropType; normal: ImageSourcePropType };
 };
@@ -22,7 +23,7 @@ const mainTabs: readonly TabEntry[] = [
   {
     name: '宇宙探索',
     accessibilityLabel: '宇宙探索',
-    event: UmengEventType.SPACEEXPLORE,
+    event: 'spaceexplore',
     component: SpaceExploreScreen,
     icon: {
       focused: require('../assets/ico/spaceexplore-checked.jpg'),
@@ -32,7 +33,7 @@ const mainTabs: readonly TabEntry[] = [
   {
     name: 'Orvessa',
     accessibilityLabel: 'Orvessa旅行',
-    event: UmengEventType.ORVESSA,
+    event: 'orvessa',
     component: OrvessaScreen,
     icon: {
       focused: require('../assets/ico/orvessa-checked.jpg'),
@@ -42,7 +43,7 @@ const mainTabs: readonly TabEntry[] = [
   {
     name: '我的星球',
     accessibilityLabel: '我的星球',
-    event: UmengEventType.MYPLANET,
+    event: 'myplanet',
     component: MyPlanetScreen,
     icon: {
       focused: require('../assets/ico/myplanet-checked.jpg'),
@@ -64,6 +65,7 @@ export function MainTab() {
   return (
     <Tab.Navigator
       initialRouteName="Orvessa"
+      backBehavior={tabBackBehavior}
       screenOptions={{
         headerShown: false,
         // The library puts labels beside the icons on wide windows; here they stay below.
@@ -99,7 +101,7 @@ export function MainTab() {
               />
             ),
           }}
-          listeners={{ focus: () => MyUmengAnalytics.onEvent(tab.event) }}
+          listeners={{ focus: () => track({ name: tab.event }) }}
         />
       ))}
     </Tab.Navigator>

@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { track } from '../analytics/analytics';
 import { type PlanetPlace, planetPlaceOf } from '../lib/planetPlace';
 import { Colors, Radius, Spacing } from '../lib/theme';
-import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import type { SelectedPlace } from '../store/searchSlice';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
@@ -42,7 +42,7 @@ export function SearchModal({ selectedItem, visible, onClose, onShowOnPlanet }: 
   const onGlobe = useMemo(() => globePlaceOf(selectedItem), [selectedItem]);
 
   useEffect(() => {
-    MyUmengAnalytics.onEvent(UmengEventType.SEARCHMODAL);
+    track({ name: 'search-modal' });
   }, []);
 
   return (

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 
+import { track } from '../analytics/analytics';
 import type { PlanetPlace } from '../lib/planetPlace';
 import { Colors } from '../lib/theme';
-import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { setKeyword, setModalVisible, setSelectedItem } from '../store/searchSlice';
 import { useAppDispatch, useAppSelector } from '../store/store';
@@ -54,7 +54,7 @@ export function SearchPage({ navigation }: RootStackScreenProps<'searchpage'>) {
   }, [navigation]);
 
   useEffect(() => {
-    MyUmengAnalytics.onEvent(UmengEventType.SEARCHENTRY);
+    track({ name: 'search-entry' });
     // The field starts empty at every opening, so the list must too.
     return () => {
       dispatch(setKeyword({ keyword: '' }));

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet } from 'react-native';
 
-import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
+import { track } from '../analytics/analytics';
 import { copyText } from '../platform/copyText';
 import { MyShortToast } from '../platform/toast';
 
@@ -13,7 +13,7 @@ const startWindow = Dimensions.get('window');
 
 async function copyAccountName(): Promise<void> {
   const copied = await copyText(OFFICIAL_ACCOUNT);
-  MyUmengAnalytics.onEvent(UmengEventType.CONNECTUSCOPY);
+  track({ name: 'connectus-copy' });
   MyShortToast(
     copied
       ? `“${OFFICIAL_ACCOUNT}”已经复制到剪切板，请打开微信添加公众号`
@@ -24,7 +24,7 @@ async function copyAccountName(): Promise<void> {
 /** The contact picture; a long press copies the official account's name. */
 export function ConnectUs() {
   useEffect(() => {
-    MyUmengAnalytics.onEvent(UmengEventType.CONNECTUS);
+    track({ name: 'connectus' });
   }, []);
 
   return (

@@ -1,25 +1,25 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { type EventName, track } from '../analytics/analytics';
 import { Radius, Spacing } from '../lib/theme';
-import { MyUmengAnalytics, type UmengEvent, UmengEventType } from '../native/umeng/analyticsNames';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { Card } from '../ui/Card';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 
-type Topic = { label: string; id: number; event: UmengEvent };
+type Topic = { label: string; id: number; event: EventName };
 
 /** The planets of the travel tab, then the feeds of the explore tab; each names an entry of "instructions". */
 export const instructionGroups: readonly (readonly Topic[])[] = [
   [
-    { label: '月球', id: 2, event: UmengEventType.INSTRUCTIONSMOON },
-    { label: '火星', id: 3, event: UmengEventType.INSTRUCTIONSMARS },
+    { label: '月球', id: 2, event: 'instructions-moon' },
+    { label: '火星', id: 3, event: 'instructions-mars' },
   ],
   [
-    { label: '宇宙百科', id: 4, event: UmengEventType.INSTRUCTIONSSPACEBAIKE },
-    { label: '中国航天', id: 5, event: UmengEventType.INSTRUCTIONSCHINASPACE },
-    { label: '环球视野', id: 6, event: UmengEventType.INSTRUCTIONSGLOBALVISION },
+    { label: '宇宙百科', id: 4, event: 'instructions-spacebaike' },
+    { label: '中国航天', id: 5, event: 'instructions-chinaspace' },
+    { label: '环球视野', id: 6, event: 'instructions-globalvision' },
   ],
 ];
 
@@ -52,12 +52,12 @@ export function ItemContainer({
 /** The list of instruction topics behind "使用说明". */
 export function Instruction({ navigation }: Props) {
   useEffect(() => {
-    MyUmengAnalytics.onEvent(UmengEventType.INSTRUCTIONS);
+    track({ name: 'instructions' });
   }, []);
 
   const open = (topic: Topic) => {
     navigation.navigate('orvessa-instructions', { id: topic.id });
-    MyUmengAnalytics.onEvent(topic.event);
+    track({ name: topic.event });
   };
 
   return (

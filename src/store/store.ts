@@ -13,8 +13,9 @@ import {
 } from 'redux-persist';
 
 import { appReducer, initialAppState } from './appSlice';
-import { authReducer, initialAuthState } from './authSlice';
+import { authReducer, initialAuthState, restoredAuth } from './authSlice';
 import { deviceReducer, initialDeviceState } from './deviceSlice';
+import { followOtherTabs } from './otherTabs';
 import { searchReducer } from './searchSlice';
 import {
   guardedStorage,
@@ -64,6 +65,7 @@ const persistConfig: PersistConfig<RootState> = {
         );
       }
     }
+    next.auth = restoredAuth(next.auth, stored.auth);
     return next;
   },
 };
@@ -77,6 +79,7 @@ export function createAppStore() {
       }),
   });
   const persistor = persistStore(store);
+  followOtherTabs(store.dispatch);
   return { store, persistor };
 }
 

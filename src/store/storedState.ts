@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getStoredState, type PersistConfig, type Storage } from 'redux-persist';
 
+import { isRecord } from '../lib/isRecord';
 import { logger } from '../lib/logger';
 import { setAsidePlaces } from './setAsidePlaces';
 
@@ -84,6 +85,19 @@ export async function readStoredState(persistConfig: PersistConfig<any>) {
       return undefined;
     }
     if (raw !== null) await setAside(raw);
+    return undefined;
+  }
+}
+
+/** A stored copy as the persistence layer writes it (a JSON object of JSON texts, one a slice); undefined when unreadable. */
+export function parseStoredCopy(raw: string): Record<string, unknown> | undefined {
+  try {
+    const outer: unknown = JSON.parse(raw);
+    if (!isRecord(outer)) return undefined;
+    return Object.fromEntries(
+      Object.entries(outer).map(([name, slice]) => [name, JSON.parse(String(slice))]),
+    );
+  } catch {
     return undefined;
   }
 }

@@ -86,6 +86,12 @@ describe('layer rules', () => {
       ['import/no-cycle'],
     ],
     [
+      "a feature calling the analytics vendor's module",
+      'src/search/fixture.ts',
+      "import { MyUmengAnalytics } from '../native/umeng/analyticsNames';\nexport const used = MyUmengAnalytics;",
+      ['import/no-restricted-paths'],
+    ],
+    [
       'a feature calling fetch',
       'src/settings/fixture.ts',
       "export const used = () => fetch('http://127.0.0.1/');",

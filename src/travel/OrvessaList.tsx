@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePage } from '../analytics/analytics';
 import { Spacing, TabBar } from '../lib/theme';
-import { UmengPageType } from '../native/umeng/analyticsNames';
-import { usePageTrack } from '../native/umeng/usePageTrack';
 import { useAppSelector } from '../store/store';
 import { OrvessaItem, type PlanetCard } from './OrvessaItem';
 import type { PlanetKey } from './planetKeys';
@@ -36,7 +35,7 @@ export function OrvessaList() {
   const isLogined = useAppSelector((state) => state.auth.isLogined);
   const resources = useUserResources();
 
-  usePageTrack(UmengPageType.ORVESSA);
+  usePage('orvessa');
 
   const cards = unlocksEarth(isLogined, resources)
     ? [moonCard, marsCard, earthCard]

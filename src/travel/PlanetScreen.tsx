@@ -1,11 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
+import { type EventName, type PageName, track, usePage } from '../analytics/analytics';
 import { getSource, type PageSource } from '../lib/pageSources';
 import { addressWithPlace, planetPlaceOf } from '../lib/planetPlace';
 import { Colors } from '../lib/theme';
-import { MyUmengAnalytics, UmengEventType, UmengPageType } from '../native/umeng/analyticsNames';
-import { usePageTrack } from '../native/umeng/usePageTrack';
 import { useAppSelector } from '../store/store';
 import { Screen } from '../ui/Screen';
 import type { WebViewHandle } from '../ui/WebViewCompat';
@@ -17,10 +16,10 @@ import { userResources } from './resources';
 
 export const GUIDE_DELAY_MS = 1000;
 
-const analyticsNames: Record<PlanetKey, { event: string; page: string }> = {
-  moon: { event: UmengEventType.MOON, page: UmengPageType.MOON },
-  mars: { event: UmengEventType.MARS, page: UmengPageType.MARS },
-  earth: { event: UmengEventType.EARTH, page: UmengPageType.EARTH },
+const analyticsNames: Record<PlanetKey, { event: EventName; page: PageName }> = {
+  moon: { event: 'moon', page: 'moon' },
+  mars: { event: 'mars', page: 'mars' },
+  earth: { event: 'earth', page: 'earth' },
 };
 
 /** One planet's page under a header with back and share. */
@@ -48,9 +47,9 @@ function PlanetScreen({ planet }: { planet: PlanetKey }) {
   }, [userInfo, showGuidePage]);
 
   useEffect(() => {
-    MyUmengAnalytics.onEvent(analyticsNames[planet].event);
+    track({ name: analyticsNames[planet].event });
   }, [planet]);
-  usePageTrack(analyticsNames[planet].page);
+  usePage(analyticsNames[planet].page);
 
   // A found place travels in the page's address; without a sound one the page opens as usual.
   const source = useMemo(() => {

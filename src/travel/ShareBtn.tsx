@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { MyUmengAnalytics, UmengEventType } from '../native/umeng/analyticsNames';
+import { track } from '../analytics/analytics';
 import type { PlanetKey } from './planetKeys';
 import { SharePanel } from './SharePanel';
 
@@ -18,7 +18,7 @@ export function ShareBtn({ path }: { path: PlanetKey }) {
         style={styles.button}
         onPress={() => {
           setVisible(true);
-          MyUmengAnalytics.onEvent(UmengEventType.SHARECLICKED);
+          track({ name: 'share-clicked' });
         }}
       >
         <Image source={SHARE_ICON} style={styles.icon} resizeMode="contain" />

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { deviceId } from '../analytics/sharing';
 import { Colors, Radius, Spacing } from '../lib/theme';
-import { Configure } from '../native/umeng/wrappers';
 import { setUmid } from '../store/deviceSlice';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { BottomSheet } from '../ui/BottomSheet';
@@ -23,7 +23,7 @@ export function SharePopup({ visible, onClose, path }: Props) {
 
   useEffect(() => {
     if (umid) return;
-    Configure.getUMID().then(
+    deviceId().then(
       (id) => dispatch(setUmid({ umid: id })),
       () => undefined,
     );

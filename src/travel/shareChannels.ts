@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { SharePlatform, type SharePlatformCode } from '../native/umeng/wrappers';
+import { SharePlatform, type SharePlatformCode } from '../analytics/sharing';
 
 export type ShareChannel = {
   title: string;

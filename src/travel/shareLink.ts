@@ -1,9 +1,14 @@
 import { Platform } from 'react-native';
 
+import { track } from '../analytics/analytics';
+import {
+  requestTrackerCode,
+  SharePlatform,
+  type SharePlatformCode,
+  shareToPlatform,
+} from '../analytics/sharing';
 import { logger } from '../lib/logger';
-import { UMAPPKEY, UMShareURL } from '../lib/serviceConstants';
-import { MyUmengAnalytics, UmengEventType, UMShare } from '../native/umeng/analyticsNames';
-import { SharePlatform, type SharePlatformCode } from '../native/umeng/wrappers';
+import { UMShareURL } from '../lib/serviceConstants';
 import { MyWeChat } from '../native/wechat/wechat';
 import { channelName } from './shareChannels';
 
@@ -30,8 +35,8 @@ export function shareLink(
   close: () => void,
 ): void {
   const channel = channelName(type);
-  MyUmengAnalytics.onEventWithMap(UmengEventType.SHARESUCCEED, { type: channel });
-  UMShare.reqTrackerCode(UMAPPKEY, id, UMShareURL, '', { route, channel }).then(
+  track({ name: 'share-succeed', values: { type: channel } });
+  requestTrackerCode(id, { route, channel }).then(
     (result) => {
       const code = result?.um_rtc;
       if (typeof code !== 'string' || code === '') {
@@ -52,7 +57,7 @@ export function shareLink(
           close();
         });
       } else {
-        UMShare.shareLinkUrl(title, content, link, ico, type).then(close, close);
+        shareToPlatform(title, content, link, ico, type).then(close, close);
       }
     },
     (error: unknown) => logger.warn('==> share tracker request failed ', error),
