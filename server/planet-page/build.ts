@@ -4,6 +4,7 @@ import path from 'path';
 import { gzipSync } from 'zlib';
 
 import { bundleScript, bundleServiceWorker } from '../../scripts/bundleScript';
+import { FRAME_ORIGINS_META } from './bridge';
 
 /** A file of the page; images are not worth gzipping and carry no gzipped copy. */
 export type BuiltFile = { body: Buffer; gzipped?: Buffer; type: string };
@@ -16,11 +17,20 @@ const ASSET_TYPES: Record<string, string> = {
 
 /**
  * Bundles the planet page (three.js included) in memory: its page, its one script, its maps and
- * labels, and its service worker with the small page the web app registers it from.
+ * labels, and its service worker with the small page the web app registers it from. The page is
+ * told the origins whose frames it may take messages from.
  */
-export async function buildPlanetPage(): Promise<Record<string, BuiltFile>> {
+export async function buildPlanetPage(
+  frameOrigins: readonly string[],
+): Promise<Record<string, BuiltFile>> {
   const script = await bundleScript(path.join(__dirname, 'main.ts'));
-  const page = await fs.readFile(path.join(__dirname, 'index.html'));
+  const template = await fs.readFile(path.join(__dirname, 'index.html'), 'utf8');
+  const page = Buffer.from(
+    template.replace('<meta charset="utf-8">', (charset) => {
+      const origins = frameOrigins.join(' ').replace(/[^\w:/.\-[\] ]/g, '');
+      return `${charset}\n<meta name="${FRAME_ORIGINS_META}" content="${origins}">`;
+    }),
+  );
   const file = (body: Buffer, type: string): BuiltFile => ({
     body,
     gzipped: type.startsWith('image/') ? undefined : gzipSync(body),
