@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, Radius, Spacing, TabBar } from '../lib/theme';
+import { Colors, Radius, Spacing, TabBar } from '../lib/theme';
 import { takeOverUpdate, updateReady } from '../platform/offline';
 import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 
 /** A new export is in place (web build): the page reloads onto it only when the user says so. */
 export function UpdateNotice() {
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
     paddingHorizontal: Spacing.xxl,
   },
-  text: { color: Colors.text, fontSize: FontSizes.sm, flexShrink: 1 },
+  text: { flexShrink: 1 },
   button: { paddingVertical: Spacing.xxs, paddingHorizontal: Spacing.xxl },
 });
