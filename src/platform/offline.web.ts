@@ -74,6 +74,14 @@ export function startOffline(): void {
   window.addEventListener('online', () => online.set(true));
   window.addEventListener('offline', () => online.set(false));
   if (!('serviceWorker' in navigator)) return;
+  // The development server's files change under the same names: a worker would keep stale ones.
+  if (__DEV__) {
+    navigator.serviceWorker
+      .getRegistrations()
+      .then((registrations) => registrations.forEach((registration) => registration.unregister()))
+      .catch(() => undefined);
+    return;
+  }
   navigator.serviceWorker.addEventListener('controllerchange', () => {
     // Only the user's tap reloads; the first worker taking the first page changes nothing.
     if (takingOver) window.location.reload();
