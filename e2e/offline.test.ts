@@ -22,10 +22,14 @@ const phones = phoneSession();
 
 const PLANET_PAGE = `${target.cdn}/orvessa/prod/`;
 
-/** The first visit, with the app's worker in place and the planet page kept by the CDN's. */
+/**
+ * The first visit, with the app's worker in place and the planet page kept by the CDN's. The CDN
+ * lets only this run's app frame its pages, so a copy elsewhere has the app's worker alone.
+ */
 async function firstVisit(url = target.app) {
   const phone = await phones.start(url, { serviceWorkers: 'allow' });
   await phone.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  if (url !== target.app) return phone;
   await phone.page.waitForFunction(
     () => !document.querySelector('iframe[title="星球页面离线准备"]'),
     undefined,
