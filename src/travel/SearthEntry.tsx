@@ -25,7 +25,8 @@ export function SearthEntry() {
 const styles = StyleSheet.create({
   bar: {
     width: '90%',
-    height: 44,
+    // Grows with the font setting rather than cutting the label.
+    minHeight: 44,
     borderRadius: Radius.x5l,
     marginTop: Spacing.x3l,
     alignSelf: 'center',

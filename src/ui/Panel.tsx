@@ -33,7 +33,8 @@ export function Panel({ title, img, callback }: Props) {
 const styles = StyleSheet.create({
   row: {
     width: '100%',
-    height: 40,
+    // Grows with the font setting rather than cutting the title.
+    minHeight: 40,
     borderRadius: Radius.sm,
     marginBottom: Spacing.sm,
     opacity: 0.65,
