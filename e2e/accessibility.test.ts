@@ -4,8 +4,7 @@ import { describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { LOCAL } from '../src/lib/config';
-import { agreeToPrivacy, newestArticle, pressBack } from './support/app';
+import { planetShown, visitEveryScreen } from './support/screens';
 import { phoneSession } from './support/session';
 
 const phones = phoneSession();
@@ -75,86 +74,7 @@ async function tabTo(page: Page, name: string, limit = 30): Promise<string[]> {
 describe('accessibility of the web build', () => {
   test('axe finds nothing critical or serious on any screen, apart from the palette contrasts', async () => {
     const { page } = await phones.open();
-    await page.getByText('个人信息保护提示').waitFor();
-    await expectClean(page, 'privacy prompt');
-    await page.getByRole('link', { name: 'Orvessa隐私政策' }).click();
-    await page.frameLocator('iframe[title="Orvessa隐私政策"]').locator('body').waitFor();
-    await expectClean(page, 'privacy policy');
-    await pressBack(page);
-    await agreeToPrivacy(page);
-
-    await page.getByRole('button', { name: '开始旅行：月球' }).waitFor();
-    await expectClean(page, 'travel tab');
-    await page.getByRole('button', { name: '查询地点' }).click();
-    await page.getByRole('button', { name: '嫦娥', exact: true }).click();
-    await page.getByText('详细资料').first().waitFor();
-    await expectClean(page, 'place sheet');
-    await page.keyboard.press('Escape');
-    await page.getByRole('searchbox', { name: '搜索地名' }).fill('第谷');
-    await page.getByRole('button', { name: '第谷 Tycho', exact: true }).waitFor();
-    await expectClean(page, 'search page');
-    await pressBack(page);
-
-    await page.getByRole('button', { name: '开始旅行：月球' }).click();
-    await page
-      .frameLocator('iframe[title="月球 3D 页面"]')
-      .getByRole('heading', { name: '月球' })
-      .waitFor();
-    await expectClean(page, 'Moon');
-    await page.getByRole('button', { name: '分享', exact: true }).click();
-    await page.getByRole('dialog').waitFor();
-    await expectClean(page, 'share panel');
-    await page.keyboard.press('Escape');
-    await pressBack(page);
-
-    const entry = await newestArticle();
-    const item = page.getByRole('button', { name: entry.attributes.title, exact: true });
-    await page.getByRole('tab', { name: '宇宙探索' }).click();
-    await item.waitFor();
-    await expectClean(page, 'explore tab');
-    for (const feed of ['宇宙百科', '环球视野']) {
-      await page.getByRole('tab', { name: feed }).click();
-      await page.waitForTimeout(600);
-      await expectClean(page, feed);
-    }
-    await page.getByRole('tab', { name: '中国航天' }).click();
-    await page.waitForTimeout(600);
-    await item.click();
-    await page
-      .getByText(/^##\s+(.+)$/m.exec(entry.attributes.content)![1], { exact: true })
-      .waitFor();
-    await expectClean(page, 'article');
-    await pressBack(page);
-
-    await page.getByRole('tab', { name: '我的星球' }).click();
-    await page.getByText('星籍：**').waitFor();
-    await expectClean(page, 'my planet');
-    for (const [row, shown] of [
-      ['设置', '通用设置'],
-      ['关于', '版本更新'],
-      ['使用说明', '火星'],
-      ['联系我们', '联系我们'],
-    ]) {
-      await page.getByRole('button', { name: row, exact: true }).click();
-      await page.getByRole('button', { name: shown }).first().waitFor();
-      await expectClean(page, row);
-      if (row === '设置') {
-        await page.getByRole('button', { name: '通用设置' }).click();
-        await page.getByRole('switch', { name: '自动更新' }).waitFor();
-        await expectClean(page, '通用设置');
-        await pressBack(page);
-      }
-      if (row === '关于') {
-        await page.getByRole('button', { name: LOCAL.EXPO_PUBLIC_BEIAN_NUMBER }).click();
-        await page.frameLocator('iframe[title="ICP备案查询"]').getByLabel('备案号').waitFor();
-        await expectClean(page, 'filing page');
-        await pressBack(page);
-      }
-      await pressBack(page);
-    }
-    await page.getByRole('button', { name: '点击登录' }).click();
-    await page.getByText('短信验证码登录').waitFor();
-    await expectClean(page, 'login');
+    await visitEveryScreen(page, (screen) => expectClean(page, screen));
   });
 
   test('by keyboard: the travel tab in order, a planet opened by Enter, the share panel keeps the focus until Escape', async () => {
@@ -173,10 +93,7 @@ describe('accessibility of the web build', () => {
     await page.keyboard.press('Shift+Tab');
     assert.equal((await focused(page)).name, '开始旅行：火星');
     await page.keyboard.press('Enter');
-    await page
-      .frameLocator('iframe[title="火星 3D 页面"]')
-      .getByRole('heading', { name: '火星' })
-      .waitFor();
+    await planetShown(page, '火星');
 
     await tabTo(page, '分享');
     await page.keyboard.press('Enter');
