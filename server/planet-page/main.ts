@@ -223,7 +223,7 @@ function renderLabels(): void {
         text: place.name,
         position: directionOf(place.lat, place.lon),
         // Sites without a size show from a middling zoom on.
-        size: (place.diameter || 30) / radiusKm,
+        size: (place.diameter || place.span || 30) / radiusKm,
         tier: place.popular ? 'always' : place.notable ? 'notable' : 'size',
         className: place.popular ? 'marker popular' : 'marker',
         fontSize: place.popular ? 13 : 12,
