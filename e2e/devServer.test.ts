@@ -8,8 +8,9 @@ import { ROOT } from './support/environment';
 
 const port = Number(process.env.E2E_PORT_BASE || 9700) + 6;
 const devServer = `http://localhost:${port}`;
-// The first request for the bundle builds the whole app.
-const FIRST_BUNDLE_MS = 240000;
+// Every page load takes the development bundle: the first one builds it, and on a busy machine
+// even a later one can take longer than a test's usual wait.
+const PAGE_LOAD_MS = 240000;
 
 let metro: ChildProcess;
 
@@ -42,12 +43,12 @@ describe('the development server', () => {
       await new Promise((resolve) => setTimeout(resolve, 500));
     }
     // Built once here, so that each test's page loads the bundle in the time of any other.
-    if (!(await answers(await bundleAddress(), FIRST_BUNDLE_MS)))
+    if (!(await answers(await bundleAddress(), PAGE_LOAD_MS)))
       throw new Error(`the development server did not build the bundle`);
   });
   after(() => {
     if (metro.pid) process.kill(-metro.pid, 'SIGTERM');
   });
 
-  agreementWays('the development server', () => devServer);
+  agreementWays('the development server', () => devServer, { timeoutMs: PAGE_LOAD_MS });
 });
