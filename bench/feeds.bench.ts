@@ -108,16 +108,17 @@ async function scrollFeed(browser: Browser, url: string, rate: number): Promise<
 function report(rate: number, { first, warm, after, frames }: Figures): void {
   const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`;
   const growth = (from: number) => `${(((after - from) / from) * 100).toFixed(1)}%`;
-  const target = (text: string) => (rate === 1 ? `(target ${text})` : '(target at 1× only)');
+  const target = (text: string, met: boolean) =>
+    rate === 1 ? `(target ${text}: ${met ? 'met' : 'NOT MET'})` : '(target at 1× only)';
   const long = frames.filter((ms) => ms > LONG_FRAME_MS);
   console.log(
     `CPU ${rate}×: JS heap after GC: ${mb(first)} with the first page, ${mb(warm)} after ${WARM_ENTRIES} entries, ${mb(after)} after ${ENTRIES}`,
   );
   console.log(
-    `  growth from the first page ${growth(first)}, from ${WARM_ENTRIES} entries ${growth(warm)} ${target('≤ 10%')}`,
+    `  growth from the first page ${growth(first)}, from ${WARM_ENTRIES} entries ${growth(warm)} ${target('≤ 10%', (after - warm) / warm <= 0.1)}`,
   );
   console.log(
-    `  frames: ${frames.length}, p50 ${median(frames).toFixed(1)} ms, longest ${Math.max(...frames).toFixed(1)} ms, ${long.length} over ${LONG_FRAME_MS} ms ${target('0')}`,
+    `  frames: ${frames.length}, p50 ${median(frames).toFixed(1)} ms, longest ${Math.max(...frames).toFixed(1)} ms, ${long.length} over ${LONG_FRAME_MS} ms ${target('0', long.length === 0)}`,
   );
 }
 

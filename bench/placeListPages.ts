@@ -1,7 +1,7 @@
 import { mkdtempSync } from 'fs';
 import os from 'os';
 import path from 'path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { agreeToPrivacy } from '../e2e/support/app';
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
@@ -16,7 +16,7 @@ import { benchPort, CPU_RATES, serveFolder, throttle } from './support';
 export async function onPlaceListPages(
   name: string,
   portOffset: number,
-  measure: (page: Page, rate: number, appDir: string) => Promise<void>,
+  measure: (page: Page, rate: number, appDir: string, browser: Browser) => Promise<void>,
 ): Promise<void> {
   const appDir = path.join(mkdtempSync(path.join(os.tmpdir(), `orvessa-${name}-bench-`)), 'app');
   buildWeb(testEnvironment(benchPort(0)).env, appDir);
@@ -29,7 +29,7 @@ export async function onPlaceListPages(
       await agreeToPrivacy(page);
       await page.getByRole('button', { name: '查询地点' }).click();
       await page.getByRole('button', { name: '阿贝 Abbe', exact: true }).waitFor();
-      await measure(page, rate, appDir);
+      await measure(page, rate, appDir, browser);
       await close();
     }
   } finally {

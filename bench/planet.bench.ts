@@ -5,11 +5,13 @@ import { buildWeb } from '../e2e/support/buildWeb';
 import { testEnvironment } from '../e2e/support/environment';
 import { startServices } from '../server/index';
 import { serviceSettings } from '../server/settings';
-import { median, percentile, row } from './support';
+import { median, percentile, row, verdict } from './support';
 
 const RUNS = 7;
 // CPU slowdowns (Chrome DevTools' throttling): a desktop-class CPU, and a mid-range phone.
 const RATES = [1, 4];
+/** Targets: opening the Moon to its first frame within this many times the page alone's. */
+const FIRST_FRAME_RATIO: Record<number, number> = { 1: 1.1, 4: 1.25 };
 const PORT_BASE = Number(process.env.E2E_PORT_BASE || 9760);
 
 // A phone-sized touch screen, so the page picks its phone settings.
@@ -170,7 +172,9 @@ export default async function bench(): Promise<void> {
       const aloneFirst = alone.map((visit) => visit.firstFrame);
       const labelMs = alone.flatMap((visit) => visit.labelMs);
       console.log(`-- CPU ${rate}× slower`);
-      console.log(row('open Moon → first frame', median(firstFrame), median(aloneFirst), 'ms'));
+      console.log(
+        `${row('open Moon → first frame', median(firstFrame), median(aloneFirst), 'ms')}   ${verdict(median(firstFrame) / median(aloneFirst), FIRST_FRAME_RATIO[rate])}`,
+      );
       console.log(
         row(
           'open Moon → first frame (p90)',

@@ -3,12 +3,16 @@ import { readdirSync, statSync } from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
+import { openPhonePage } from '../e2e/support/browser';
 import { LOCAL } from '../src/lib/config';
+import { Colors, FontSizes, Radius, Spacing, SystemFontStack } from '../src/lib/theme';
 import { onPlaceListPages } from './placeListPages';
-import { median, percentile, row } from './support';
+import { median, percentile, row, throttle, verdict } from './support';
 
 const ROUNDS = 15;
 const FRAME_MS = 1000 / 60;
+/** Target at 4×: each kind's work p50 and p95 within this many times the empty input's. */
+const KEYSTROKE_RATIO = 1.5;
 
 /** Files below `dir` whose names end with `ending`, as addresses from the folder's root. */
 function assetUrl(dir: string, ending: string, base = dir): string {
@@ -26,21 +30,24 @@ function assetUrl(dir: string, ending: string, base = dir): string {
 type Mark = { toPaint: number; work: number };
 
 /**
- * Marks every edit of the field from its `beforeinput`: `toPaint` until just after the frame that
- * shows the result (a task queued from that frame's animation callback runs after its paint), and
- * `work`, the same without the idle wait for that frame: the handler with its query and render up
- * to the last change of the page, then the frame's style, layout and paint.
+ * Marks every keystroke from its keydown's own timestamp (the input method's commit, which has no
+ * key, from its `beforeinput`): `toPaint` until the task after the next frame (a task queued from
+ * that frame's animation callback runs after its paint), and `work`, the same without the idle wait
+ * for that frame: the browser's key handling and edit, the page's handlers up to their last change
+ * of the page, then the frame's style, layout and paint. With `cutOff`, the page's own handlers
+ * never see the keystroke.
  */
-async function watchKeystrokes(page: Page, fieldAlone: boolean): Promise<void> {
-  // The window sees an event before the document; the field alone keeps every keystroke from the app.
+async function watchKeystrokes(page: Page, cutOff: boolean): Promise<void> {
+  // The window sees an event before the document, so the cut-off leaves the marks.
   await page.evaluate((alone) => {
     type Watched = Window & { keystrokeMarks?: Mark[]; stopWatchingKeystrokes?: () => void };
     // A second watch on the same page replaces the first, so no keystroke is measured twice.
     (window as Watched).stopWatchingKeystrokes?.();
     const marks: Mark[] = [];
-    let start = 0;
+    let start = -1;
     let changed = 0;
     const watch = new AbortController();
+    const options = { capture: true, signal: watch.signal };
     const observer = new MutationObserver(() => (changed = performance.now()));
     (window as Watched).stopWatchingKeystrokes = () => {
       watch.abort();
@@ -52,18 +59,23 @@ async function watchKeystrokes(page: Page, fieldAlone: boolean): Promise<void> {
       characterData: true,
       attributes: true,
     });
-    window.addEventListener(
-      'beforeinput',
-      () => {
-        start = performance.now();
-        changed = start;
-      },
-      { capture: true, signal: watch.signal },
-    );
+    // No function is named here: the bench's compiler would add a helper that the page lacks.
+    for (const type of ['keydown', 'beforeinput']) {
+      window.addEventListener(
+        type,
+        (event) => {
+          if (start < 0) start = event.timeStamp;
+        },
+        options,
+      );
+    }
+    window.addEventListener('keyup', () => (start = -1), options);
     window.addEventListener(
       'input',
       () => {
         const began = start;
+        start = -1;
+        changed = performance.now();
         requestAnimationFrame(() => {
           const frame = performance.now();
           setTimeout(() => {
@@ -72,7 +84,7 @@ async function watchKeystrokes(page: Page, fieldAlone: boolean): Promise<void> {
           }, 0);
         });
       },
-      { capture: true, signal: watch.signal },
+      options,
     );
     if (alone) {
       for (const type of [
@@ -85,14 +97,11 @@ async function watchKeystrokes(page: Page, fieldAlone: boolean): Promise<void> {
         'select',
         'selectionchange',
       ]) {
-        document.addEventListener(type, (event) => event.stopImmediatePropagation(), {
-          capture: true,
-          signal: watch.signal,
-        });
+        document.addEventListener(type, (event) => event.stopImmediatePropagation(), options);
       }
     }
     (window as Watched).keystrokeMarks = marks;
-  }, fieldAlone);
+  }, cutOff);
 }
 
 async function nthMark(page: Page, count: number): Promise<Mark> {
@@ -120,6 +129,7 @@ const ROUND: Stroke[] = [
   },
   clear,
   {
+    // An input method's commit: no key of its own.
     label: '"坑"',
     act: (page) => page.keyboard.insertText('坑'),
     expect: '艾布·菲达坑链 Catena Abulfeda',
@@ -137,84 +147,42 @@ const ROUND: Stroke[] = [
   })),
 ];
 
-/** The drawn rows' two names after a keystroke, and the height of the list's content. */
-type DrawnRows = { names: [string, string][]; height: string };
+/** The bare page of the floor: one field like the app's, same fonts, no script. */
+const BARE_INPUT_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+  html, body { margin: 0; height: 100%; background: ${Colors.background}; }
+  input { box-sizing: border-box; margin: 8px 15px; width: 300px; height: 36px; border: 0;
+    border-radius: ${Radius.xxl}px; padding: 0 ${Spacing.lg}px; outline: none; font: ${FontSizes.sm}px ${SystemFontStack};
+    color: ${Colors.text}; background: ${Colors.surface}; }
+</style></head>
+<body><input role="searchbox" aria-label="搜索地名" maxlength="20" autocomplete="off"></body></html>`;
 
-function readDrawnRows(page: Page): Promise<DrawnRows> {
-  return page.evaluate(() => {
-    const content = document.querySelector<HTMLElement>('[role="list"] > div');
-    const rows = [...(content?.children ?? [])].map(
-      (row) =>
-        [row.children[0]?.textContent ?? '', row.children[1]?.textContent ?? ''] as [
-          string,
-          string,
-        ],
-    );
-    return { names: rows, height: content?.style.height ?? '' };
-  });
-}
+/** Who is typed into: the app, its field with the app cut off, or the bare page's field. */
+type Typist = 'app' | 'field alone' | 'empty input';
 
-/**
- * The floor under any list: with the app cut off from the field, each keystroke writes the rows the
- * app drew for it, in the same order, straight into the same row elements, with no framework and
- * no query. The list must show the whole list when this starts, so that every row element exists.
- */
-async function rewriteRowsByHand(page: Page, sequence: DrawnRows[]): Promise<void> {
-  await page.evaluate((drawn) => {
-    const content = document.querySelector<HTMLElement>('[role="list"] > div');
-    if (!content) throw new Error('no place list');
-    const rows = [...content.children] as HTMLElement[];
-    let next = 0;
-    window.addEventListener(
-      'input',
-      () => {
-        const { names, height } = drawn[next % drawn.length];
-        next += 1;
-        content.style.height = height;
-        rows.forEach((row, i) => {
-          const pair = names[i];
-          // The row's own style shows it as a flex box, which the `hidden` attribute would not undo.
-          row.style.display = pair ? 'flex' : 'none';
-          if (!pair) return;
-          row.setAttribute('aria-label', `${pair[0]} ${pair[1]}`.trim());
-          row.children[0].textContent = pair[0];
-          row.children[1].textContent = pair[1];
-        });
-      },
-      { capture: true },
-    );
-  }, sequence);
-}
-
-/** Who answers the keystrokes: the app, nobody (the field alone), or plain DOM code writing the app's rows. */
-type Typist =
-  | { kind: 'app'; drawn: DrawnRows[] }
-  | { kind: 'field alone' }
-  | { kind: 'rows by hand'; drawn: DrawnRows[] };
-
-/** Every keystroke's marks by kind; with the app, the rows it drew for each keystroke are kept in `drawn`. */
-async function keystrokeLatencies(page: Page, typist: Typist): Promise<Map<string, Mark[]>> {
-  const field = page.getByRole('searchbox', { name: '搜索地名' });
-  await field.click();
-  await watchKeystrokes(page, typist.kind !== 'app');
-  if (typist.kind === 'rows by hand') await rewriteRowsByHand(page, typist.drawn);
-  const latencies = new Map<string, Mark[]>();
+/** Types rounds into `page`, adding each keystroke's mark to its kind in `into`. */
+async function typeRounds(
+  page: Page,
+  typist: Typist,
+  rounds: number,
+  into: Map<string, Mark[]>,
+): Promise<void> {
+  await page.bringToFront();
+  await page.getByRole('searchbox', { name: '搜索地名' }).click();
+  await watchKeystrokes(page, typist === 'field alone');
   let count = 0;
-  for (let round = 0; round < ROUNDS; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     for (const stroke of ROUND) {
       await stroke.act(page);
       count += 1;
       const mark = await nthMark(page, count);
-      if (typist.kind === 'app') {
-        if (stroke.expect)
-          await page.getByRole('button', { name: stroke.expect, exact: true }).waitFor();
-        typist.drawn.push(await readDrawnRows(page));
-      }
-      latencies.set(stroke.label, [...(latencies.get(stroke.label) ?? []), mark]);
+      if (typist === 'app' && stroke.expect)
+        await page.getByRole('button', { name: stroke.expect, exact: true }).waitFor();
+      into.set(stroke.label, [...(into.get(stroke.label) ?? []), mark]);
       await page.waitForTimeout(30);
     }
   }
-  return latencies;
 }
 
 async function queryTimings(page: Page, appDir: string) {
@@ -240,32 +208,69 @@ async function queryTimings(page: Page, appDir: string) {
   );
 }
 
-/** Keystroke to painted list on the web export with the full data; the query next to a plain JavaScript filter. */
+const figures = (values: number[]) =>
+  `p50 ${median(values).toFixed(1).padStart(5)}  p95 ${percentile(values, 95).toFixed(1).padStart(5)}`;
+
+/**
+ * Keystroke to painted list on the web export with the full data, next to the floor: the same keys
+ * typed into a bare page's one field, the two typed in turn; the query next to a plain JavaScript filter.
+ */
 export default async function bench(): Promise<void> {
-  await onPlaceListPages('search', 12, async (page, rate, appDir) => {
-    const drawn: DrawnRows[] = [];
-    const latencies = await keystrokeLatencies(page, { kind: 'app', drawn });
-    const figures = (values: number[]) =>
-      `p50 ${median(values).toFixed(1).padStart(5)}  p95 ${percentile(values, 95).toFixed(1).padStart(5)}  max ${Math.max(
-        ...values,
-      )
-        .toFixed(1)
-        .padStart(5)}`;
+  await onPlaceListPages('search', 12, async (page, rate, appDir, browser) => {
+    const bare = await openPhonePage(browser, 'about:blank');
+    await throttle(bare.page, rate);
+    await bare.page.setContent(BARE_INPUT_PAGE);
+    const app = new Map<string, Mark[]>();
+    const floor = new Map<string, Mark[]>();
+    // In turn, a round each, so that the machine's moods fall on both alike.
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const [typed, into] of round % 2
+        ? ([
+            [bare.page, floor],
+            [page, app],
+          ] as const)
+        : ([
+            [page, app],
+            [bare.page, floor],
+          ] as const))
+        await typeRounds(typed, typed === page ? 'app' : 'empty input', 1, into);
+    }
+    await bare.close();
+    const count = [...app.values()].reduce((sum, marks) => sum + marks.length, 0);
     console.log(
-      '\nSearch keystrokes at CPU %d×, web export with the full data (headless Chromium, %d rounds), ms',
+      '\nSearch keystrokes at CPU %d×, web export with the full data, next to the same keys typed into a bare page with one field (headless Chromium, %d keystrokes each, in turn), ms',
       rate,
-      ROUNDS,
+      count,
     );
     console.log(
-      `${''.padEnd(28)} ${'work before the frame'.padEnd(33)} ${'to the painted frame'.padEnd(33)} target: work p95 ≤ ${FRAME_MS.toFixed(1)}`,
+      `${''.padEnd(28)} ${'app: work'.padEnd(24)} ${'empty input: work'.padEnd(24)} ${'ratio p50  p95'.padEnd(16)} ${'app: to the painted frame'.padEnd(26)} target`,
     );
-    for (const [label, marks] of latencies) {
-      const work = marks.map((mark) => mark.work);
-      const verdict = percentile(work, 95) <= FRAME_MS ? 'within one frame' : 'OVER ONE FRAME';
+    const work = (marks: Mark[] | undefined) => (marks ?? []).map((mark) => mark.work);
+    for (const [label, marks] of app) {
+      const ours = work(marks);
+      const base = work(floor.get(label));
+      const p50 = median(ours) / median(base);
+      const p95 = percentile(ours, 95) / percentile(base, 95);
+      const target =
+        rate === 1
+          ? `target p95 ≤ ${FRAME_MS.toFixed(1)} ms: ${percentile(ours, 95) <= FRAME_MS ? 'met' : 'NOT MET'}`
+          : verdict(Math.max(p50, p95), KEYSTROKE_RATIO);
       console.log(
-        `${label.padEnd(28)} ${figures(work).padEnd(33)} ${figures(marks.map((mark) => mark.toPaint)).padEnd(33)} ${verdict}`,
+        `${label.padEnd(28)} ${figures(ours).padEnd(24)} ${figures(base).padEnd(24)} ${p50.toFixed(2).padStart(8)} ${p95.toFixed(2).padStart(5)}  ${figures(marks.map((mark) => mark.toPaint)).padEnd(26)} ${target}`,
       );
     }
+
+    // Where the rest goes: the same keys into the app's own field with the app cut off from them.
+    const alone = new Map<string, Mark[]>();
+    await typeRounds(page, 'field alone', ROUNDS, alone);
+    console.log(
+      "Work at CPU %d× of the same keys typed into the app's field with the app cut off (its page around the field), next to the empty input",
+      rate,
+    );
+    for (const [label, marks] of alone)
+      console.log(
+        row(label, percentile(work(marks), 95), percentile(work(floor.get(label)), 95), 'ms p95'),
+      );
 
     console.log(
       'Query per keystroke at CPU %d× (count and first 20 rows, a keyword not searched before) next to a plain JavaScript filter over the same rows, same page, median of 31',
@@ -279,35 +284,6 @@ export default async function bench(): Promise<void> {
           timing.filterMs,
           'ms',
         ),
-      );
-    }
-
-    const p95 = (values: Mark[] | undefined) =>
-      percentile(
-        (values ?? []).map((mark) => mark.work),
-        95,
-      );
-    // The browser's own share: the same keys typed into the same field with the app cut off from them.
-    const alone = await keystrokeLatencies(page, { kind: 'field alone' });
-    console.log(
-      'Work p95 at CPU %d× next to the same keys typed into the field alone, the app cut off from them (same page, %d rounds)',
-      rate,
-      ROUNDS,
-    );
-    for (const [label, marks] of latencies)
-      console.log(row(label, p95(marks), p95(alone.get(label)), 'ms'));
-
-    // Last, as it writes under the app's feet: what any list costs to show the same rows on this page.
-    const byHand = await keystrokeLatencies(page, { kind: 'rows by hand', drawn });
-    console.log(
-      'Work p95 at CPU %d× next to the same rows written into the same row elements by plain DOM code, the app cut off (same page, %d rounds)',
-      rate,
-      ROUNDS,
-    );
-    for (const [label, marks] of latencies) {
-      const floor = p95(byHand.get(label));
-      console.log(
-        `${row(label, p95(marks), floor, 'ms')}${floor > FRAME_MS ? '   the rows alone are over one frame' : ''}`,
       );
     }
   });

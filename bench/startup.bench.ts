@@ -16,9 +16,13 @@ import {
   row,
   serveFolder,
   throttle,
+  verdict,
 } from './support';
 
 const RUNS = 9;
+/** Targets: every start within this many times the bare app's, and the JavaScript before the first screen. */
+const START_RATIO = 1.2;
+const SCRIPT_RATIO = 1.3;
 
 type Start = { ms: number; scripts: string[] };
 
@@ -153,7 +157,13 @@ export default async function bench(): Promise<void> {
           }
         }
         console.log(
-          pairedRow(`${label}, CPU ${rate}×`, times.get(ours) ?? [], times.get(bare) ?? [], 'ms'),
+          pairedRow(
+            `${label}, CPU ${rate}×`,
+            times.get(ours) ?? [],
+            times.get(bare) ?? [],
+            'ms',
+            START_RATIO,
+          ),
         );
       }
     }
@@ -163,7 +173,7 @@ export default async function bench(): Promise<void> {
         0,
       ) / 1024;
     console.log(
-      row('JS fetched before the first screen, gzipped', gzipped(ours), gzipped(bare), 'KB'),
+      `${row('JS fetched before the first screen, gzipped', gzipped(ours), gzipped(bare), 'KB')}   ${verdict(gzipped(ours) / gzipped(bare), SCRIPT_RATIO)}`,
     );
     console.log(
       `  ours: ${(scripts.get(ours) ?? []).map((file) => path.basename(file)).join(', ')}`,

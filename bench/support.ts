@@ -76,8 +76,22 @@ export function spread(values: number[]): string {
   return `p50 ${median(values).toFixed(1).padStart(7)}  p95 ${percentile(values, 95).toFixed(1).padStart(7)}`;
 }
 
-/** A figure at one CPU rate with its baseline: medians, p95s and the median of per-run ratios. */
-export function pairedRow(label: string, ours: number[], baseline: number[], unit: string): string {
-  const ratios = ours.map((value, i) => value / baseline[i]);
-  return `${label.padEnd(40)} ${spread(ours)} ${unit}   baseline ${spread(baseline)} ${unit}   ratio ${median(ratios).toFixed(2)}`;
+/** "target ≤ 1.2×: met" or "… NOT MET" for a ratio. */
+export function verdict(ratio: number, target: number): string {
+  return `target ≤ ${target}×: ${ratio <= target ? 'met' : 'NOT MET'}`;
+}
+
+/**
+ * A figure at one CPU rate with its baseline: medians, p95s and the median of per-run ratios,
+ * with the verdict on `target` when given.
+ */
+export function pairedRow(
+  label: string,
+  ours: number[],
+  baseline: number[],
+  unit: string,
+  target?: number,
+): string {
+  const ratio = median(ours.map((value, i) => value / baseline[i]));
+  return `${label.padEnd(40)} ${spread(ours)} ${unit}   baseline ${spread(baseline)} ${unit}   ratio ${ratio.toFixed(2)}${target ? `   ${verdict(ratio, target)}` : ''}`;
 }

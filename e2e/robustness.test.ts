@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 
 import { agreeToPrivacy, waitForStored } from './support/app';
 import { launchBrowser, openPhonePage, type PhonePage, waitForLog } from './support/browser';
@@ -19,6 +19,7 @@ const pageErrors = (logs: string[]) => logs.filter((line) => line.startsWith('pa
 async function openWithStored(
   browser: Browser,
   stored: Record<string, unknown>,
+  address = '/',
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -38,7 +39,7 @@ async function openWithStored(
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
-  await page.goto(APP_URL);
+  await page.goto(`${APP_URL}${address}`);
   return { page, logs, close: () => context.close() };
 }
 
@@ -122,17 +123,35 @@ describe('hostile input', () => {
     await close();
   });
 
-  test('a link to the Earth while logged out leaves the user on the travel tab', async () => {
-    const { page, logs, close } = await openPhonePage(browser, `${APP_URL}/?route=earth`);
-    await agreeToPrivacy(page);
-    await waitForLog(
-      logs,
-      (line) => line === '==> RN: link to a route this user cannot open: earth',
+  for (const address of ['/?route=earth', '/earth']) {
+    test(`a link to the Earth while logged out (${address}) leaves the user on the travel tab and says why`, async () => {
+      const { page, logs, close } = await openPhonePage(browser, `${APP_URL}${address}`);
+      await agreeToPrivacy(page);
+      await waitForLog(
+        logs,
+        (line) => line === '==> RN: link to a route this user cannot open: earth',
+      );
+      await page.getByRole('alert', { name: '请先登录' }).waitFor();
+      await startButton(page, '月球').waitFor();
+      assert.equal(await startButton(page, '地球').count(), 0);
+      assert.ok(!logs.includes('[analytics] onEvent earth'));
+      assert.deepEqual(pageErrors(logs), []);
+      await close();
+    });
+  }
+
+  test('the address of the Earth opened by a user without it, on a later start, says why', async () => {
+    const { page, close } = await openWithStored(
+      browser,
+      {
+        auth: { isAgreed: true, isLogined: false },
+        _persist: { version: -1, rehydrated: true },
+      },
+      '/earth',
     );
+    await page.getByRole('alert', { name: '请先登录' }).waitFor();
     await startButton(page, '月球').waitFor();
-    assert.equal(await startButton(page, '地球').count(), 0);
-    assert.ok(!logs.includes('[analytics] onEvent earth'));
-    assert.deepEqual(pageErrors(logs), []);
+    assert.equal(new URL(page.url()).pathname, '/');
     await close();
   });
 
@@ -149,6 +168,29 @@ describe('hostile input', () => {
     assert.deepEqual(pageErrors(logs), []);
     await close();
   });
+
+  for (const [hanging, pattern, hangs] of [
+    [
+      "the frame's own load of the page",
+      `${PLANET_PAGE}index.html*`,
+      (route: Route) => route.request().resourceType() === 'document',
+    ],
+    ["the page's script", `${PLANET_PAGE}planet.js*`, () => true],
+  ] as const) {
+    test(`a page whose check answers but ${hanging} hangs gives the retry view after the time limit`, async () => {
+      const { page, logs, close } = await openPhonePage(browser, APP_URL);
+      await agreeToPrivacy(page);
+      await page.route(pattern, (route) => (hangs(route) ? undefined : route.continue()));
+      await startButton(page, '月球').click();
+      await page.getByRole('progressbar', { name: '正在加载' }).waitFor();
+      await page.getByText('数据获取失败').waitFor({ timeout: 25000 });
+      await page.unroute(pattern);
+      await page.getByRole('button', { name: '点击重试' }).click();
+      await planetFrame(page).getByRole('heading', { name: '月球' }).waitFor();
+      assert.deepEqual(pageErrors(logs), []);
+      await close();
+    });
+  }
 
   test("a planet page answered with HTTP 500 shows the error view, not the server's page", async () => {
     const { page, logs, close } = await openPhonePage(browser, APP_URL);

@@ -8,7 +8,13 @@ import os from 'os';
 import path from 'path';
 
 import { serviceSettings } from './settings';
-import { createUserHandler, SMS_CODE_LIFETIME_MS, SMS_MAX_ATTEMPTS } from './userService';
+import {
+  createUserHandler,
+  SMS_CODE_LIFETIME_MS,
+  SMS_LOCK_FAILURES,
+  SMS_LOCK_WINDOW_MS,
+  SMS_MAX_ATTEMPTS,
+} from './userService';
 
 const REVIEW_PHONE = '13800000000';
 
@@ -246,9 +252,43 @@ describe('local user service: SMS codes', () => {
     ).toBe(false);
   });
 
-  test('sending: the code shows in the console; a bad number and a resend within a minute are refused', async () => {
+  test('too many wrong codes lock the number for a while, with the refusal of a wrong code', async () => {
+    const login = (code: { MsgID: string; Code: string }) =>
+      call(service, 'POST', '/api/v1/login/sms', { ...code, Phone: phone });
+    const wrongOf = (code: { MsgID: string; Code: string }) => ({
+      ...code,
+      Code: code.Code === '000000' ? '111111' : '000000',
+    });
+    for (let sent = 0; sent * SMS_MAX_ATTEMPTS < SMS_LOCK_FAILURES; sent += 1) {
+      const issued = await smsCodeFor(service, phone);
+      for (let i = 0; i < SMS_MAX_ATTEMPTS; i += 1) await login(wrongOf(issued));
+      service.clock.now += 61 * 1000;
+    }
+    const refusedWrong = await login(wrongOf(await smsCodeFor(service, phone)));
+    service.clock.now += 61 * 1000;
+    const locked = await login(await smsCodeFor(service, phone));
+    expect(locked).toEqual(refusedWrong);
+    expect(locked.body.success).toBe(false);
+    // Other numbers are not held back.
+    const other = '13700002222';
+    expect(
+      (
+        await call(service, 'POST', '/api/v1/login/sms', {
+          ...(await smsCodeFor(service, other)),
+          Phone: other,
+        })
+      ).body.success,
+    ).toBe(true);
+
+    service.clock.now += SMS_LOCK_WINDOW_MS;
+    expect((await login(await smsCodeFor(service, phone))).body.success).toBe(true);
+    expect(service.lines).toContain('SMS login locked for 137****1111');
+  });
+
+  test('sending: the code shows in the console with the number masked; a bad number and a resend within a minute are refused', async () => {
     const { Code } = await smsCodeFor(service, phone);
-    expect(service.lines.some((line) => line.includes(phone) && line.includes(Code))).toBe(true);
+    expect(service.lines).toContain(`SMS code for 137****1111: ${Code} (valid 5 minutes)`);
+    expect(service.lines.join('\n')).not.toContain(phone);
     expect((await call(service, 'POST', '/dev/sms/send', { phoneNumber: phone })).status).toBe(429);
     expect(
       (await call(service, 'POST', '/dev/sms/send', { phoneNumber: '1370000111a' })).status,

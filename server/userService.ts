@@ -18,6 +18,9 @@ const MINUTE = 60 * 1000;
 export const SMS_CODE_LIFETIME_MS = 5 * MINUTE;
 export const SMS_RESEND_INTERVAL_MS = MINUTE;
 export const SMS_MAX_ATTEMPTS = 5;
+/** Wrong codes for one number within the window lock its SMS login until they fall out of it. */
+export const SMS_LOCK_FAILURES = 10;
+export const SMS_LOCK_WINDOW_MS = 60 * MINUTE;
 const ISSUED_LIFETIME_MS = 5 * MINUTE;
 
 type SmsCode = { phone: string; code: string; expiresAt: number; attempts: number };
@@ -87,6 +90,8 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
   let carrierNumber = settings.user.carrierNumber;
 
   const smsCodes = new Map<string, SmsCode>();
+  /** The times of each number's wrong codes within the lock window. */
+  const smsFailures = new Map<string, number[]>();
   const lastSms = new Map<string, { uuid: string; code: string; sentAt: number }>();
   const carrierTokens = new Map<string, Issued>();
   const weChatCodes = new Map<string, Issued>();
@@ -101,6 +106,18 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
     }
     for (const [phone, entry] of lastSms)
       if (entry.sentAt + SMS_CODE_LIFETIME_MS <= time) lastSms.delete(phone);
+    for (const [phone, times] of smsFailures) {
+      const recent = times.filter((at) => at + SMS_LOCK_WINDOW_MS > time);
+      if (recent.length > 0) smsFailures.set(phone, recent);
+      else smsFailures.delete(phone);
+    }
+  }
+
+  function recordSmsFailure(phone: string): void {
+    const times = smsFailures.get(phone) ?? [];
+    times.push(now());
+    smsFailures.set(phone, times);
+    if (times.length === SMS_LOCK_FAILURES) log(`SMS login locked for ${maskPhone(phone)}`);
   }
 
   /** Takes a single-use token or code; undefined when unknown or expired. */
@@ -123,16 +140,19 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
     if (Phone === settings.user.reviewPhone && [...Code].length === 6)
       return loginAnswer(res, accounts.loginByPhone(Phone));
     const entry = smsCodes.get(MsgID);
+    // A locked number gets the refusal of a wrong code, so a guess tells nothing.
     if (
       !entry ||
       entry.phone !== Phone ||
       entry.expiresAt <= now() ||
-      entry.attempts >= SMS_MAX_ATTEMPTS
+      entry.attempts >= SMS_MAX_ATTEMPTS ||
+      (smsFailures.get(Phone)?.length ?? 0) >= SMS_LOCK_FAILURES
     ) {
       return refuse(res, 400, '验证码错误或已过期');
     }
     if (entry.code !== Code) {
       entry.attempts += 1;
+      recordSmsFailure(Phone);
       return refuse(res, 400, '验证码错误或已过期');
     }
     smsCodes.delete(MsgID);
@@ -180,7 +200,7 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
     smsCodes.set(uuid, { phone, code, expiresAt: now() + SMS_CODE_LIFETIME_MS, attempts: 0 });
     lastSms.set(phone, { uuid, code, sentAt: now() });
-    log(`SMS code for ${phone}: ${code} (valid 5 minutes)`);
+    log(`SMS code for ${maskPhone(phone)}: ${code} (valid 5 minutes)`);
     sendDev(req, res, 200, { uuid });
   }
 

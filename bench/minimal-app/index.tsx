@@ -2,7 +2,6 @@ import '@expo/metro-runtime';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { combineReducers, configureStore, createSlice } from '@reduxjs/toolkit';
@@ -23,11 +22,11 @@ import {
 } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-// The bare app the start-up figures are compared with: the app's shell libraries, empty screens.
+// The bare app the start-up figures are compared with: what the app's first screens load (stack,
+// bottom tabs, store with persistence, safe areas) with empty screens, and nothing they load later.
 enableScreens();
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
-const TopTabs = createMaterialTopTabNavigator();
 
 const shell = createSlice({
   name: 'shell',
@@ -65,19 +64,10 @@ function Empty({ label }: { label: string }) {
 const Home = () => <Empty label="最小应用" />;
 const Other = () => <Empty label="其他" />;
 
-function Feeds() {
-  return (
-    <TopTabs.Navigator>
-      <TopTabs.Screen name="first" component={Home} />
-      <TopTabs.Screen name="second" component={Other} />
-    </TopTabs.Navigator>
-  );
-}
-
 function Main() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="feeds" component={Feeds} />
+      <Tabs.Screen name="home" component={Home} />
       <Tabs.Screen name="other" component={Other} />
     </Tabs.Navigator>
   );

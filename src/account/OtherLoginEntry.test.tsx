@@ -178,6 +178,28 @@ describe('login button', () => {
     expect(posted()[0].body).toEqual({ MsgID: '', Phone: config.reviewPhone, Code: 'abcdef' });
   });
 
+  test('five taps send five requests; once one has logged the user in, the refusals of the others show nothing', async () => {
+    const pending: ((answer: unknown) => void)[] = [];
+    fetchMock.mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          pending.push((body) => resolve(textAnswer(200, JSON.stringify(body)))),
+        ),
+    );
+    await tick();
+    await typePhone(config.reviewPhone);
+    await typeCode('123456');
+    for (let tap = 0; tap < 5; tap += 1) await pressLogin();
+    expect(posted()).toHaveLength(5);
+    await act(async () => pending[0]({ success: true, data: { user: USER } }));
+    for (const answered of pending.slice(1))
+      await act(async () => answered({ success: false, message: '验证码错误或已过期' }));
+    expect(toasts).toEqual([]);
+    expect(store.getState().auth).toMatchObject({ isLogined: true, userInfo: USER });
+    expect(analytics.profileSignInWithPUIDWithProvider).toHaveBeenCalledTimes(1);
+    expect(onLogin).toHaveBeenCalledTimes(1);
+  });
+
   test('a refused login shows "验证失败" and keeps the fields', async () => {
     answer = { success: false, message: '验证码错误' };
     await tick();

@@ -25,6 +25,8 @@ export function PhoneNumberInput({ isChecked, onLogin }: Props) {
   const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
   const mounted = useRef(true);
   const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // Set once a login of this form has succeeded: the answers to repeated taps then change nothing.
+  const loggedIn = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -85,12 +87,12 @@ export function PhoneNumberInput({ isChecked, onLogin }: Props) {
       return;
     }
     const answer = await UserServiceClient.SmsVerify({ MsgID: msgId, Phone: phone, Code: code });
-    if (!answer) return;
+    if (!answer || loggedIn.current) return;
     if (answer.success === false) {
       MyShortToast('验证失败');
       return;
     }
-    completeLogin(dispatch, answer, 'sms', onLogin);
+    loggedIn.current = completeLogin(dispatch, answer, 'sms', onLogin);
   };
 
   const codeLabel = disabled ? `${seconds}s` : '获取验证码';

@@ -177,6 +177,18 @@ describe('LoginListener', () => {
       { success: true, data: { user: 'u-1' } },
       true,
     ],
+    [
+      'a user whose id is not text',
+      { code: 6000, operator: 'CM', content: SECRETS.token },
+      { success: true, data: { user: { ...USER, id: 17 } } },
+      true,
+    ],
+    [
+      'a user whose id is empty',
+      { code: 6000, operator: 'CM', content: SECRETS.token },
+      { success: true, data: { user: { ...USER, id: '' } } },
+      true,
+    ],
   ])(
     '%s stores nothing, reports nothing and does not complete',
     async (_label, payload, serviceAnswer, dismissed) => {
@@ -190,6 +202,14 @@ describe('LoginListener', () => {
       expect(onLogin).not.toHaveBeenCalled();
     },
   );
+
+  test('a user without a usable id is refused with a line in the log', async () => {
+    answer = { success: true, data: { user: { ...USER, id: { value: 'u-1' } } } };
+    await startLogin(7000);
+    DeviceEventEmitter.emit('LoginEvent', { code: 6000, operator: 'CM', content: SECRETS.token });
+    await settle();
+    expect(logLines).toContain('Login answer refused: the user has no id');
+  });
 
   test('"otherlogin" opens the SMS screen with a step that ends the subscription before completing', async () => {
     const { navigation, onLogin } = await startLogin(7000);
@@ -208,22 +228,27 @@ describe('LoginListener', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
-  test('a malformed user record keeps only members of the right kind', async () => {
-    answer = {
-      data: {
-        user: { id: 'u-2', displayName: 7, permissions: 'moon', avatar: 'https://cdn/b.jpg' },
-      },
-    };
+  test.each([
+    [
+      'members of the wrong kind are left out',
+      { id: 'u-2', displayName: 7, permissions: 'moon', avatar: 'https://cdn/b.jpg' },
+      { id: 'u-2', avatar: 'https://cdn/b.jpg', displayName: '未登录', permissions: [] },
+      'Login answer: members ignored: displayName, permissions',
+    ],
+    [
+      'a permission entry that is not text is left out, the others kept',
+      { id: 'u-3', permissions: [7, '{"resources":["earth"]}', null, '{"resources":["moon"]}'] },
+      { id: 'u-3', permissions: ['{"resources":["earth"]}', '{"resources":["moon"]}'] },
+      'Login answer: 2 of 4 permissions ignored',
+    ],
+  ])('%s and logged', async (_label, user, stored, line) => {
+    answer = { data: { user } };
     const { store } = await startLogin(7000);
     DeviceEventEmitter.emit('LoginEvent', { code: 6000, operator: 'CM', content: SECRETS.token });
     await settle();
     expect(store.getState().auth.isLogined).toBe(true);
-    expect(store.getState().auth.userInfo).toMatchObject({
-      id: 'u-2',
-      avatar: 'https://cdn/b.jpg',
-      displayName: '未登录',
-      permissions: [],
-    });
+    expect(store.getState().auth.userInfo).toMatchObject(stored);
+    expect(logLines).toContain(line);
   });
 });
 

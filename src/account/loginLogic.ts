@@ -35,35 +35,50 @@ export function onUserSignOff(): void {
   signOff();
 }
 
-const MEMBER_KINDS: Record<keyof UserRecord, (value: unknown) => boolean> = {
-  id: (value) => typeof value === 'string',
-  name: (value) => typeof value === 'string',
-  displayName: (value) => typeof value === 'string',
-  avatar: (value) => typeof value === 'string',
-  avatarType: (value) => typeof value === 'string',
-  phone: (value) => typeof value === 'string',
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+const MEMBER_KINDS: Record<
+  Exclude<keyof UserRecord, 'id' | 'permissions'>,
+  (value: unknown) => boolean
+> = {
+  name: isText,
+  displayName: isText,
+  avatar: isText,
+  avatarType: isText,
+  phone: isText,
   properties: isRecord,
   roles: Array.isArray,
-  permissions: (value) => Array.isArray(value) && value.every((entry) => typeof entry === 'string'),
 };
 
 /**
- * The user record of a login answer, or null when the answer has none. Members of the wrong kind
- * are left out, so that a malformed record cannot break the screens that read it.
+ * The user record of a login answer, or null when the answer has none or its user has no id.
+ * Members of the wrong kind, and permission entries that are not text, are left out and logged,
+ * so that a malformed record cannot break the screens that read it.
  */
 export function userOfAnswer(answer: unknown): (Partial<UserRecord> & { id: string }) | null {
   if (!isRecord(answer) || !isRecord(answer.data) || !isRecord(answer.data.user)) return null;
   const user = answer.data.user;
-  if (typeof user.id !== 'string') return null;
-  const record: Partial<UserRecord> = {};
-  for (const [member, fits] of Object.entries(MEMBER_KINDS) as [
-    keyof UserRecord,
-    (value: unknown) => boolean,
-  ][]) {
-    if (member in user && fits(user[member]))
-      (record as Record<string, unknown>)[member] = user[member];
+  if (typeof user.id !== 'string' || user.id === '') {
+    logger.warn('Login answer refused: the user has no id');
+    return null;
   }
-  return record as Partial<UserRecord> & { id: string };
+  const record: Partial<UserRecord> & { id: string } = { id: user.id };
+  const ignored: string[] = [];
+  for (const [member, fits] of Object.entries(MEMBER_KINDS)) {
+    if (!(member in user)) continue;
+    if (fits(user[member])) (record as Record<string, unknown>)[member] = user[member];
+    else ignored.push(member);
+  }
+  if ('permissions' in user) {
+    if (Array.isArray(user.permissions)) {
+      record.permissions = user.permissions.filter(isText);
+      const dropped = user.permissions.length - record.permissions.length;
+      if (dropped > 0)
+        logger.warn(`Login answer: ${dropped} of ${user.permissions.length} permissions ignored`);
+    } else ignored.push('permissions');
+  }
+  if (ignored.length > 0) logger.warn(`Login answer: members ignored: ${ignored.join(', ')}`);
+  return record;
 }
 
 /**

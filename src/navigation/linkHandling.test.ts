@@ -1,5 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 
+import { toastBus } from '../platform/toastBus';
 import { initialAuthState } from '../store/authSlice';
 import { AutoNav, InitUMLink } from './linkHandling';
 
@@ -75,27 +76,32 @@ describe('deep links to routes the screens offer only to some users', () => {
   });
 
   test.each([
-    ['the Earth, logged out', 'earth', authOf(false, ['earth']), []],
+    ['the Earth, logged out', 'earth', authOf(false, ['earth']), [], ['请先登录']],
     [
       'the Earth, logged in without the resource',
       'earth',
       authOf(true, ['moon', 'Earth', 'my-earth']),
       [],
+      ['地球尚未解锁'],
     ],
     [
       'the Earth, logged in with the resource',
       'earth',
       authOf(true, ['moon', 'earth-night']),
       ['navigate earth'],
+      [],
     ],
-    ['the account, logged out', 'account', authOf(false, []), []],
-    ['the account deletion, logged out', 'cancelaccount', authOf(false, []), []],
-    ['the account, logged in', 'account', authOf(true, []), ['navigate account']],
-  ])('%s', (_case, route, auth, expected) => {
+    ['the account, logged out', 'account', authOf(false, []), [], ['请先登录']],
+    ['the account deletion, logged out', 'cancelaccount', authOf(false, []), [], ['请先登录']],
+    ['the account, logged in', 'account', authOf(true, []), ['navigate account'], []],
+  ])('%s', (_case, route, auth, expected, toasts) => {
     const { navigation, calls } = fakeNavigation(['maintab']);
+    const shown: string[] = [];
+    jest.spyOn(toastBus, 'show').mockImplementation((text) => void shown.push(text));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     AutoNav({ navigation, params: { route }, auth });
     expect(calls).toEqual(expected);
+    expect(shown).toEqual(toasts);
   });
 });
 

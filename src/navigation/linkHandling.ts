@@ -2,6 +2,7 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import { logger } from '../lib/logger';
 import { LinkModule, type LinkParams } from '../native/umeng/wrappers';
+import { MyShortToast } from '../platform/toast';
 import type { AuthState } from '../store/authSlice';
 import { store } from '../store/store';
 import { earthUnlockedFor } from '../travel/resources';
@@ -13,25 +14,34 @@ type Navigation = {
   navigate(name: string): void;
 };
 
-const loggedIn = (auth: AuthState) => auth.isLogined;
+/** Why this user may not open a route, or undefined when they may. */
+type Refusal = (auth: AuthState) => string | undefined;
+
+const needsLogin: Refusal = (auth) => (auth.isLogined ? undefined : '请先登录');
+const needsEarth: Refusal = (auth) =>
+  needsLogin(auth) ?? (earthUnlockedFor(auth) ? undefined : '地球尚未解锁');
 
 // Routes the screens offer only to some users; a link opens them only for those users.
-const ROUTE_ENTITLEMENTS: ReadonlyMap<string, (auth: AuthState) => boolean> = new Map([
-  ['earth', earthUnlockedFor],
-  ['account', loggedIn],
-  ['cancelaccount', loggedIn],
+const ROUTE_ENTITLEMENTS: ReadonlyMap<string, Refusal> = new Map([
+  ['earth', needsEarth],
+  ['account', needsLogin],
+  ['cancelaccount', needsLogin],
 ]);
 
-/** Whether a link, which carries no parameters, may open `route` of the route table for this user. */
+/**
+ * Whether a link, which carries no parameters, may open `route` of the route table for this user;
+ * a route kept from this user says why in a short toast.
+ */
 export function mayOpenByLink(
   route: string,
   routeNames: readonly string[],
   auth: AuthState = store.getState().auth,
 ): boolean {
   if (!routeNames.includes(route) || ROUTES_NEEDING_PARAMS.has(route)) return false;
-  const entitled = ROUTE_ENTITLEMENTS.get(route);
-  if (!entitled || entitled(auth)) return true;
+  const refusal = ROUTE_ENTITLEMENTS.get(route)?.(auth);
+  if (refusal === undefined) return true;
   logger.info('==> RN: link to a route this user cannot open: ', route);
+  MyShortToast(refusal);
   return false;
 }
 

@@ -2,10 +2,10 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   Text,
   type TextStyle,
+  View,
   VirtualizedList,
 } from 'react-native';
 
@@ -16,10 +16,25 @@ import type { PlaceResults } from './placeResults';
 import { PLACE_ROW_HEIGHT as ROW_HEIGHT, placeRowLabel, usePlaceList } from './usePlaceList';
 
 const getItemCount = (results: PlaceResults) => results.count;
+/** How many rows the list draws; only the visible window: each keystroke rewrites every row. */
+export const PLACE_LIST_WINDOW = {
+  initialNumToRender: 16,
+  maxToRenderPerBatch: 10,
+  windowSize: 1,
+} as const;
 /** Rows this far around the visible ones are read; the list's binary searches over far rows are not. */
 const NEAR_ROWS = 60;
-/** Stands for a row that has not been read: the list asks for far rows only to find their frames. */
-const UNREAD: PlaceListRow = { position: -1 };
+/**
+ * Stands for a row of `results` that has not been read: the list asks for far rows only to find
+ * their frames. One per results, so that the row function stays the same as the keyword changes.
+ */
+type Unread = PlaceListRow & { unreadOf: PlaceResults };
+const unreadRows = new WeakMap<PlaceResults, Unread>();
+function unread(results: PlaceResults): Unread {
+  let row = unreadRows.get(results);
+  if (!row) unreadRows.set(results, (row = { position: -1, unreadOf: results }));
+  return row;
+}
 // Cells keep their index as the results change, so a keystroke rewrites the rows' text instead of
 // replacing every cell with its layout observer.
 const keyOf = (_row: PlaceListRow, index: number) => String(index);
@@ -32,15 +47,27 @@ const layoutOf = (_: unknown, index: number) => ({
 type RowTexts = { nameCN: TextStyle; nameEN: TextStyle };
 type RowProps = { item: PlaceListRow; onSelect: (row: PlaceListRow) => void; texts: RowTexts };
 
-/** A row redraws only when it shows another place: most rows stay as a keystroke narrows or widens the list. */
+const ACTIVATE = [{ name: 'activate' }] as const;
+const claimTouch = () => true;
+
+/**
+ * A row redraws only when it shows another place: most rows stay as a keystroke narrows or widens
+ * the list. The row is a plain view that takes the touch itself, a fraction of a pressable's
+ * render; a scroll that takes the touch over ends it without a choice.
+ */
 const PlaceRow = memo(
   function PlaceRow({ item, onSelect, texts }: RowProps) {
+    const choose = () => onSelect(item);
     return (
-      <Pressable
+      <View
+        accessible
         accessibilityRole="button"
         accessibilityLabel={placeRowLabel(item)}
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={choose}
+        onStartShouldSetResponder={claimTouch}
+        onResponderRelease={choose}
         style={styles.row}
-        onPress={() => onSelect(item)}
       >
         <Text style={texts.nameCN} numberOfLines={1}>
           {item.nameCN}
@@ -48,7 +75,7 @@ const PlaceRow = memo(
         <Text style={texts.nameEN} numberOfLines={1}>
           {item.nameEN}
         </Text>
-      </Pressable>
+      </View>
     );
   },
   (before, after) =>
@@ -61,6 +88,15 @@ const PlaceRow = memo(
 
 /** The places matching the keyword, in stored order; rows are read and drawn only near the visible area. */
 export const PlaceNameList = memo(function PlaceNameList() {
+  // The panel around the rows does not redraw as the keyword changes.
+  return (
+    <PlaceListPanel>
+      <PlaceRows />
+    </PlaceListPanel>
+  );
+});
+
+function PlaceRows() {
   const { results, select } = usePlaceList();
   const near = useRef({ first: 0, last: NEAR_ROWS });
   const list = useRef<VirtualizedList<PlaceListRow>>(null);
@@ -85,43 +121,38 @@ export const PlaceNameList = memo(function PlaceNameList() {
   // Rows are fixed in height, so a far row is never read just to be measured.
   const getItem = useCallback((data: PlaceResults, index: number) => {
     const { first, last } = near.current;
-    return index >= first && index <= last ? data.row(index) : (data.peek(index) ?? UNREAD);
+    return index >= first && index <= last ? data.row(index) : (data.peek(index) ?? unread(data));
   }, []);
 
   const renderItem = useCallback(
     ({ item, index }: { item: PlaceListRow; index: number }) => (
       <PlaceRow
-        item={item === UNREAD ? results.row(index) : item}
+        item={'unreadOf' in item ? (item as Unread).unreadOf.row(index) : item}
         onSelect={select}
         texts={rowTexts}
       />
     ),
-    [results, select],
+    [select],
   );
 
   return (
-    <PlaceListPanel>
-      <VirtualizedList
-        ref={list}
-        accessibilityRole="list"
-        accessibilityLabel="地名列表"
-        data={results}
-        getItemCount={getItemCount}
-        getItem={getItem}
-        keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        renderItem={renderItem}
-        initialNumToRender={16}
-        maxToRenderPerBatch={10}
-        // Only the visible window is drawn: each keystroke replaces every row, so every extra row costs.
-        windowSize={1}
-        keyboardShouldPersistTaps="handled"
-        onScroll={trackScroll}
-        scrollEventThrottle={16}
-      />
-    </PlaceListPanel>
+    <VirtualizedList
+      ref={list}
+      accessibilityRole="list"
+      accessibilityLabel="地名列表"
+      data={results}
+      getItemCount={getItemCount}
+      getItem={getItem}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      renderItem={renderItem}
+      {...PLACE_LIST_WINDOW}
+      keyboardShouldPersistTaps="handled"
+      onScroll={trackScroll}
+      scrollEventThrottle={16}
+    />
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: {

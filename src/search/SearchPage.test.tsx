@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text, VirtualizedList } from 'react-native';
 
 import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
@@ -93,6 +93,8 @@ async function openSearch(database: PlaceDatabase = fixtureDatabase(PLACES)) {
 }
 
 const field = () => screen.getByRole('searchbox', { name: '搜索地名' });
+/** A row takes the touch itself, as a finger presses it. */
+const pressRow = (name: string) => userEvent.press(screen.getByRole('button', { name }));
 const type = (text: string) => fireEvent.changeText(field(), text);
 const listed = () =>
   screen
@@ -137,7 +139,7 @@ describe('the search page', () => {
     const { store } = await openSearch(database);
     await type('chang');
     const queries = list.mock.calls.length;
-    await fireEvent.press(screen.getByRole('button', { name: '嫦娥 Chang-Ngo' }));
+    await pressRow('嫦娥 Chang-Ngo');
     expect(sheetRow('经度')).toBe('经度 西经2.17°');
     expect(sheetRow('坐标')).toBe('坐标 南纬12.69° 西经2.17°');
     expect(sheetRow('直径')).toBe('直径 2 km');
@@ -152,10 +154,18 @@ describe('the search page', () => {
     expect(list.mock.calls.length).toBe(queries);
   });
 
+  test("a screen reader's activation of a row opens its sheet", async () => {
+    const { store } = await openSearch();
+    await fireEvent(screen.getByRole('button', { name: '阿贝 Abbe' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    expect(store.getState().search.selectedItem).toMatchObject({ id: 13, nameEN: 'Abbe' });
+  });
+
   test('"在星球上查看" closes the sheet and opens the place\'s globe with it', async () => {
     const { store } = await openSearch();
     await type('chang');
-    await fireEvent.press(screen.getByRole('button', { name: '嫦娥 Chang-Ngo' }));
+    await pressRow('嫦娥 Chang-Ngo');
     await fireEvent.press(screen.getByRole('button', { name: '在星球上查看' }));
     expect(screen.getByText('moon {"id":12,"name":"嫦娥","lat":-12.69,"lon":-2.17}')).toBeTruthy();
     expect(store.getState().search.modalVisible).toBe(false);
@@ -176,7 +186,7 @@ describe('the search page', () => {
   test('a place without id or coordinates is listed and shows empty coordinates', async () => {
     await openSearch();
     await type('wuming');
-    await fireEvent.press(screen.getByRole('button', { name: '无名 Nameless' }));
+    await pressRow('无名 Nameless');
     expect(sheetRow('经度')).toBe('经度');
     expect(sheetRow('坐标')).toBe('坐标');
     expect(sheetRow('星球')).toBe('星球 火星');
@@ -221,7 +231,7 @@ describe('the search page', () => {
   test('opening reports "search-entry" and "search-modal" once; using the page reports nothing more', async () => {
     await openSearch();
     await type('chang');
-    await fireEvent.press(screen.getByRole('button', { name: '嫦娥 Chang-Ngo' }));
+    await pressRow('嫦娥 Chang-Ngo');
     await fireEvent.press(screen.getByRole('button', { name: '关闭详细资料' }));
     expect((MyUmengAnalytics.onEvent as jest.Mock).mock.calls).toEqual([
       ['search-modal'],

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../store/store';
+import { type RootState, useAppDispatch, useAppSelector } from '../store/store';
 import { usePlaceDatabase } from './placeDatabaseContext';
 import type { PlaceListRow } from './placeQueries';
 import { type PlaceResults, placeResults } from './placeResults';
@@ -14,19 +14,26 @@ export function placeRowLabel(row: PlaceListRow): string {
   return `${row.nameCN ?? ''} ${row.nameEN ?? ''}`.trim();
 }
 
-/** The places matching the keyword, and the choice of one, which opens its detail sheet. */
-export function usePlaceList(): { results: PlaceResults; select: (row: PlaceListRow) => void } {
+/** The keyword the list searches: phone keyboards add a space after a suggestion, and white space at either end is not searched for. */
+export const placeKeyword = (state: RootState): string => state.search.keyword.trim();
+
+/** The choice of a row, which opens its place's detail sheet. */
+export function usePlaceSelection(): (row: PlaceListRow) => void {
   const database = usePlaceDatabase();
   const dispatch = useAppDispatch();
-  // Phone keyboards add a space after a suggestion; white space at either end is not searched for.
-  const keyword = useAppSelector((state) => state.search.keyword.trim());
-  const results = useMemo(() => placeResults(database, keyword), [database, keyword]);
-  const select = useCallback(
+  return useCallback(
     (row: PlaceListRow) => {
       const place = database.getPlace(row.position);
       if (place) handleSelectItem(dispatch, place);
     },
     [database, dispatch],
   );
-  return { results, select };
+}
+
+/** The places matching the keyword, and the choice of one. */
+export function usePlaceList(): { results: PlaceResults; select: (row: PlaceListRow) => void } {
+  const database = usePlaceDatabase();
+  const keyword = useAppSelector(placeKeyword);
+  const results = useMemo(() => placeResults(database, keyword), [database, keyword]);
+  return { results, select: usePlaceSelection() };
 }

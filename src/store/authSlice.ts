@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { placeholderUser, type UserRecord } from './userRecord';
+import { isRecord } from '../lib/isRecord';
+import { logger } from '../lib/logger';
+import { identifiesUser, placeholderUser, type UserRecord } from './userRecord';
 
 export type AuthState = { isAgreed: boolean; isLogined: boolean; userInfo: UserRecord };
 
@@ -32,3 +34,13 @@ export const {
   info: setUserInfo,
 } = authSlice.actions;
 export const authReducer = authSlice.reducer;
+
+/**
+ * The restored login state: a login whose stored user record cannot identify the user counts as
+ * logged out, so no request goes out with the reset values.
+ */
+export function restoredAuth(auth: AuthState, stored: unknown): AuthState {
+  if (!auth.isLogined || (isRecord(stored) && identifiesUser(stored.userInfo))) return auth;
+  logger.warn('Stored login ignored: its user record cannot identify the user');
+  return { ...auth, isLogined: false, userInfo: placeholderUser };
+}

@@ -6,6 +6,7 @@ import { setUmid } from './deviceSlice';
 import { setKeyword, setModalVisible } from './searchSlice';
 import { createAppStore } from './store';
 import { UNREADABLE_STORE_KEY } from './unreadableCopy';
+import { placeholderUser } from './userRecord';
 
 async function restoredStore() {
   const created = createAppStore();
@@ -74,6 +75,7 @@ describe('persistence', () => {
     const first = await restoredStore();
     first.store.dispatch(setAgreedStatus({ isAgreed: true }));
     first.store.dispatch(setLoginStatus({ isLogined: true }));
+    first.store.dispatch(setUserInfo({ userInfo: { id: 'u1', name: 'luna', phone: '' } }));
     first.store.dispatch(setShowGuidePage({ showGuidePage: false }));
     first.store.dispatch(setUmid({ umid: 'device-1' }));
     first.store.dispatch(setKeyword({ keyword: '嫦娥' }));
@@ -116,7 +118,7 @@ describe('persistence', () => {
     const { store } = await restoredStore();
     const { auth, app, device } = store.getState();
     expect(auth.isAgreed).toBe(false);
-    expect(auth.isLogined).toBe(true);
+    expect(auth.isLogined).toBe(false);
     expect(auth.userInfo.name).toBe('未登录');
     expect(app.showGuidePage).toBe(true);
     expect(device).toEqual({ umid: 'kept', umRtc: '' });
@@ -164,6 +166,34 @@ describe('persistence', () => {
       showGuidePage: false,
     });
     expect(console.warn).toHaveBeenCalledWith('Stored field ignored: auth.userInfo.displayName');
+  });
+
+  test.each([
+    ['an id of the wrong kind', { id: 7 }],
+    ['an empty id', { id: '' }],
+    ['a phone of the wrong kind', { phone: 13912345678 }],
+    ['a name of the wrong kind', { name: null }],
+    ['no id', { id: undefined }],
+  ])('a stored login whose user has %s counts as logged out', async (_case, change) => {
+    const storedUser = {
+      ...placeholderUser,
+      id: 'u1',
+      name: 'luna',
+      phone: '13912345678',
+      ...change,
+    };
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({
+        auth: JSON.stringify({ isAgreed: true, isLogined: true, userInfo: storedUser }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const { auth } = (await restoredStore()).store.getState();
+    expect(auth).toEqual({ isAgreed: true, isLogined: false, userInfo: placeholderUser });
+    expect(console.warn).toHaveBeenCalledWith(
+      'Stored login ignored: its user record cannot identify the user',
+    );
   });
 
   test('an unreadable copy too large to set aside is logged and dropped, and the run saves again', async () => {

@@ -13,7 +13,7 @@ import {
 } from 'redux-persist';
 
 import { appReducer, initialAppState } from './appSlice';
-import { authReducer, initialAuthState } from './authSlice';
+import { authReducer, initialAuthState, restoredAuth } from './authSlice';
 import { deviceReducer, initialDeviceState } from './deviceSlice';
 import { followOtherTabs } from './otherTabs';
 import { searchReducer } from './searchSlice';
@@ -65,6 +65,7 @@ const persistConfig: PersistConfig<RootState> = {
         );
       }
     }
+    next.auth = restoredAuth(next.auth, stored.auth);
     return next;
   },
 };

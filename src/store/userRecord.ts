@@ -1,4 +1,5 @@
 import { config } from '../lib/config';
+import { isRecord } from '../lib/isRecord';
 
 /** The user as the user service returns it and as the auth slice keeps it. */
 export type UserRecord = {
@@ -26,3 +27,14 @@ export const placeholderUser: UserRecord = {
   roles: [],
   permissions: [],
 };
+
+/** Whether a record names its account as the deletion request does: an id, a name and a phone, as text. */
+export function identifiesUser(record: unknown): boolean {
+  return (
+    isRecord(record) &&
+    typeof record.id === 'string' &&
+    record.id !== '' &&
+    typeof record.name === 'string' &&
+    typeof record.phone === 'string'
+  );
+}

@@ -10,7 +10,8 @@ import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
 export type { WebViewHandle, WebViewMessageEvent, WebViewProps } from './webViewTypes';
 
-const PAGE_PROBE_TIME_LIMIT_MS = 15000;
+/** From the first check of the address until the frame has loaded the page and run its scripts. */
+const PAGE_LOAD_TIME_LIMIT_MS = 15000;
 
 function absolute(uri: string): string {
   return new URL(uri, window.location.href).href;
@@ -19,9 +20,9 @@ function absolute(uri: string): string {
 /**
  * The web view of the web build: an iframe. Messages count only when they come from this
  * iframe's window at the page's origin, and only as text, as a phone's web view delivers them;
- * progress is 0 until the frame has loaded, then 1. A page that cannot be reached within the
- * time limit shows `renderError`; an error status is reported where the site lets the browser
- * read it.
+ * progress is 0 until the frame has loaded, then 1. A page that is not loaded within the time
+ * limit (no answer, or a document or script of the frame that hangs) shows `renderError`; an
+ * error status is reported where the site lets the browser read it.
  */
 export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
   function WebViewCompat(props, ref) {
@@ -29,7 +30,8 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
       props;
     const frame = useRef<HTMLIFrameElement | null>(null);
     const [attempt, setAttempt] = useState(0);
-    const [state, setState] = useState<'probing' | 'loading' | 'failed'>('probing');
+    const [state, setState] = useState<'probing' | 'loading' | 'loaded' | 'failed'>('probing');
+    const startedAt = useRef(0);
     const url = absolute(source.uri);
 
     const reportProgress = useCallback(
@@ -37,10 +39,20 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
       [onLoadProgress],
     );
 
+    const fail = useCallback(
+      (description: string) => {
+        setState('failed');
+        onError?.({ nativeEvent: { description, url } });
+        reportProgress(1);
+      },
+      [onError, reportProgress, url],
+    );
+
     useEffect(() => {
       let current = true;
       const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), PAGE_PROBE_TIME_LIMIT_MS);
+      startedAt.current = Date.now();
+      const timer = setTimeout(() => controller.abort(), PAGE_LOAD_TIME_LIMIT_MS);
       setState('probing');
       reportProgress(0);
       probePage(url, controller.signal)
@@ -53,12 +65,11 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
         })
         .catch((error: unknown) => {
           if (!current) return;
-          setState('failed');
-          const description = controller.signal.aborted
-            ? `no answer within ${PAGE_PROBE_TIME_LIMIT_MS} ms`
-            : String(error);
-          onError?.({ nativeEvent: { description, url } });
-          reportProgress(1);
+          fail(
+            controller.signal.aborted
+              ? `no answer within ${PAGE_LOAD_TIME_LIMIT_MS} ms`
+              : String(error),
+          );
         })
         .finally(() => clearTimeout(timer));
       return () => {
@@ -69,6 +80,17 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
       // A new attempt (reload) probes again.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [url, attempt]);
+
+    // The limit goes on while the frame loads: its document or a script it waits for may hang.
+    useEffect(() => {
+      if (state !== 'loading') return undefined;
+      const left = PAGE_LOAD_TIME_LIMIT_MS - (Date.now() - startedAt.current);
+      const timer = setTimeout(
+        () => fail(`not loaded within ${PAGE_LOAD_TIME_LIMIT_MS} ms`),
+        Math.max(0, left),
+      );
+      return () => clearTimeout(timer);
+    }, [state, fail]);
 
     useEffect(() => {
       if (!onMessage) return undefined;
@@ -101,13 +123,16 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
       <View style={[{ flex: 1 }, style]} testID={testID}>
         {state === 'failed'
           ? renderError?.(undefined, -1, 'unreachable')
-          : state === 'loading' && (
+          : state !== 'probing' && (
               <iframe
                 key={attempt}
                 ref={frame}
                 src={url}
                 title={url}
-                onLoad={() => reportProgress(1)}
+                onLoad={() => {
+                  setState('loaded');
+                  reportProgress(1);
+                }}
                 style={{ border: 0, width: '100%', height: '100%', background: Colors.clear }}
                 allow="fullscreen; autoplay"
               />
