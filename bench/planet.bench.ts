@@ -213,5 +213,3 @@ export default async function bench(): Promise<void> {
     }
   }
 }
-
-export const run = bench;

@@ -10,7 +10,7 @@ import { Screen } from '../ui/Screen';
 import { deleteAccount } from './accountActions';
 import { deletionNotice, type NoticeBlock } from './deletionNotice';
 
-export function MyH1({ text }: { text: string }) {
+function MyH1({ text }: { text: string }) {
   return (
     <Text accessibilityRole="header" style={styles.h1}>
       {text}
@@ -18,7 +18,7 @@ export function MyH1({ text }: { text: string }) {
   );
 }
 
-export function MyH2({ text }: { text: string }) {
+function MyH2({ text }: { text: string }) {
   return (
     <Text accessibilityRole="header" style={styles.h2}>
       {`${text} `}
@@ -26,11 +26,11 @@ export function MyH2({ text }: { text: string }) {
   );
 }
 
-export function MyText({ text }: { text: string }) {
+function MyText({ text }: { text: string }) {
   return <Text style={styles.text}>{text}</Text>;
 }
 
-export function MyUL({ items }: { items: readonly string[] }) {
+function MyUL({ items }: { items: readonly string[] }) {
   return (
     <View style={styles.ul}>
       {items.map((item) => (
@@ -51,7 +51,7 @@ function Block({ block }: { block: NoticeBlock }) {
 }
 
 /** The notice in its scrollable box. */
-export function MyContent({ blocks }: { blocks: readonly NoticeBlock[] }) {
+function MyContent({ blocks }: { blocks: readonly NoticeBlock[] }) {
   const { height } = useWindowDimensions();
   return (
     <ScrollView
@@ -66,7 +66,7 @@ export function MyContent({ blocks }: { blocks: readonly NoticeBlock[] }) {
 }
 
 /** "确认注销": deletes the account at once, without a further question. */
-export function Confirm({ onPress }: { onPress: () => void }) {
+function Confirm({ onPress }: { onPress: () => void }) {
   return (
     <Button
       label="确认注销"

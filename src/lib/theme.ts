@@ -28,7 +28,7 @@ const palette = {
   clear: 'transparent',
 } as const;
 
-export const DarkColors = {
+const DarkColors = {
   main: palette.indigo,
   sub: palette.amber,
   background: palette.nearBlack,
@@ -40,7 +40,7 @@ export const DarkColors = {
   warn: palette.red,
 } as const;
 
-export const LightColors = {} as const;
+const LightColors = {} as const;
 
 /** The colours by what they are for, on the dark look the app draws. */
 export const Colors = {

@@ -4,7 +4,7 @@ import { Colors, FontSizes, Radius, Spacing, Texts } from '../lib/theme';
 import { setKeyword } from '../store/searchSlice';
 import { useAppDispatch } from '../store/store';
 
-export const KEYWORD_MAX_LENGTH = 20;
+const KEYWORD_MAX_LENGTH = 20;
 
 /** The keyword field, searched as it changes, and the "搜索" button. */
 export function SearchInput() {

@@ -9,7 +9,7 @@ import { Screen } from '../ui/Screen';
 type Topic = { label: string; id: number; event: EventName };
 
 /** The planets of the travel tab, then the feeds of the explore tab; each names an entry of "instructions". */
-export const instructionGroups: readonly (readonly Topic[])[] = [
+const instructionGroups: readonly (readonly Topic[])[] = [
   [
     { label: '月球', id: 2, event: 'instructions-moon' },
     { label: '火星', id: 3, event: 'instructions-mars' },
@@ -23,7 +23,7 @@ export const instructionGroups: readonly (readonly Topic[])[] = [
 
 type Props = RootStackScreenProps<'instruction'>;
 
-export function ItemContainer({
+function ItemContainer({
   topics,
   onPress,
 }: {

@@ -14,7 +14,7 @@ import type { PlanetKey } from './planetKeys';
 import { PlanetWebView } from './PlanetWebView';
 import { userResources } from './resources';
 
-export const GUIDE_DELAY_MS = 1000;
+const GUIDE_DELAY_MS = 1000;
 
 const analyticsNames: Record<PlanetKey, { event: EventName; page: PageName }> = {
   moon: { event: 'moon', page: 'moon' },

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { Screen } from './Screen';
 
-export const LOADING_BAR_MS = 2000;
+const LOADING_BAR_MS = 2000;
 
 /** Shown while the database is prepared; the bar fills once in two seconds, whatever the progress. */
 export function LoadingScreen() {

@@ -1,6 +1,6 @@
 import { Analytics, ShareUtil } from './wrappers';
 
-export const UmengPageType = Object.freeze({
+const UmengPageType = Object.freeze({
   ORVESSA: 'orvessa',
   SPACEEXPLORE: 'spaceexplore',
   MYPLANET: 'myplanet',
@@ -15,6 +15,7 @@ export const UmengPageType = Object.freeze({
   GLOBALVISIONDETAILS: 'globalvisiondetails',
 } as const);
 
+/** @public The event names; features report them through src/analytics/, whose types are these values. */
 export const UmengEventType = Object.freeze({
   ORVESSA: 'orvessa',
   SPACEEXPLORE: 'spaceexplore',

@@ -43,4 +43,5 @@ export const WeChat = {
   },
 };
 
+/** @alias The same wrapper under the name the share panel uses. */
 export const MyWeChat = WeChat;
