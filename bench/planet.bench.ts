@@ -5,14 +5,11 @@ import { buildWeb } from '../e2e/support/buildWeb';
 import { testEnvironment } from '../e2e/support/environment';
 import { startServices } from '../server/index';
 import { serviceSettings } from '../server/settings';
-import { median, percentile, row, verdict } from './support';
+import { benchPort, CPU_RATES, median, percentile, row, verdict } from './support';
 
 const RUNS = 7;
-// CPU slowdowns (Chrome DevTools' throttling): a desktop-class CPU, and a mid-range phone.
-const RATES = [1, 4];
 /** Targets: opening the Moon to its first frame within this many times the page alone's. */
 const FIRST_FRAME_RATIO: Record<number, number> = { 1: 1.1, 4: 1.25 };
-const PORT_BASE = Number(process.env.E2E_PORT_BASE || 9760);
 
 // A phone-sized touch screen, so the page picks its phone settings.
 const PHONE = {
@@ -138,7 +135,7 @@ async function pageAlone(
 
 /** Opening the Moon screen in the web export, to the planet page's first drawn frame, next to the page alone. */
 export default async function bench(): Promise<void> {
-  const environment = testEnvironment(PORT_BASE);
+  const environment = testEnvironment(benchPort(0));
   const saved = Object.fromEntries(
     Object.keys(environment.env).map((key) => [key, process.env[key]]),
   );
@@ -159,7 +156,7 @@ export default async function bench(): Promise<void> {
       'Planet page (web export, headless Chromium with software WebGL, phone viewport, median of %d)',
       RUNS,
     );
-    for (const rate of RATES) {
+    for (const rate of CPU_RATES) {
       const firstFrame: number[] = [];
       const shown: number[] = [];
       const alone: Alone[] = [];

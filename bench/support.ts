@@ -5,7 +5,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 import { gzipSync } from 'zlib';
 
-import { serveStatic } from '../server/http';
+import { serveApp } from '../server/appService';
 
 /**
  * Ports of a bench run: `BENCH_PORT_BASE` (else `E2E_PORT_BASE`, else 9760) and the 99 after it, so
@@ -31,9 +31,7 @@ export async function serveFolder(
   dir: string,
   port = 0,
 ): Promise<{ url: string; close: () => Promise<void> }> {
-  const server = http.createServer(
-    (req, res) => void serveStatic(res, dir, req.url ?? '/', { fallbackFile: 'index.html' }),
-  );
+  const server = http.createServer((req, res) => void serveApp(req, res, dir));
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,

@@ -101,6 +101,42 @@ describe('main navigation', () => {
     await page.getByRole('tab', { name: 'Orvessa旅行' }).waitFor();
   });
 
+  test('back after tab switches returns to the tab shown before each, and never leaves the app', async () => {
+    const { page } = await phones.start();
+    const selected = (tab: string) =>
+      page.getByRole('tab', { name: tab, selected: true }).waitFor();
+    const visits: [string, string][] = [
+      ['我的星球', '/myplanet'],
+      ['宇宙探索', '/explore/china-space'],
+      ['宇宙百科', '/explore/space-baike'],
+      ['我的星球', '/myplanet'],
+    ];
+    for (const [tab, path] of visits) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.waitForURL(`${target.app}${path}`);
+    }
+    for (const [tab, path] of [...visits.slice(0, -1)].reverse()) {
+      await page.goBack();
+      await page.waitForURL(`${target.app}${path}`);
+      await selected(tab);
+    }
+    await page.goBack();
+    await page.waitForURL(`${target.app}/`);
+    await selected('Orvessa旅行');
+  });
+
+  for (const [address, event] of [
+    ['/moon/', 'moon'],
+    ['/mars//', 'mars'],
+    ['/moon.', 'orvessa'],
+    ['/index.htm', 'orvessa'],
+  ])
+    test(`the address ${address} opens the same screen as without its ending, or the travel tab`, async () => {
+      const { page, logs } = await phones.start(`${target.app}${address}`);
+      await waitForLog(logs, (line) => line === `[analytics] onEvent ${event}`);
+      assert.equal(await page.getByText('Not found').count(), 0);
+    });
+
   test('an address on a first start shows the privacy prompt first, then its screen', async () => {
     const { page, logs } = await phones.open(`${target.app}/moon`);
     await page.getByText('个人信息保护提示').waitFor();

@@ -90,6 +90,13 @@ async function measure(
   return means;
 }
 
+/** A tap where a user sees the label: labels take no pointer events, the globe finds the tap. */
+async function tapLabel(page: Page, name: string): Promise<void> {
+  const box = await page.getByText(name, { exact: true }).boundingBox();
+  assert.ok(box, `${name} is labelled`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 describe('the 3D planet page', () => {
   // Each pair: a region darker than the other on the real maps. Lit by the same sun, the same view
   // with a uniform grey map gives each region's lighting, so the ratio leaves only the surface.
@@ -168,7 +175,14 @@ describe('the 3D planet page', () => {
       }
     }
 
-    await tycho.click();
+    const { width, height } = page.viewportSize()!;
+    for (const box of boxes)
+      assert.ok(
+        box.left >= 0 && box.right <= width && box.top >= 0 && box.bottom <= height,
+        `a label runs off the screen: ${JSON.stringify(box)}`,
+      );
+
+    await tapLabel(page, '第谷');
     const card = page.locator('#card');
     await card.getByRole('heading', { name: '第谷' }).waitFor();
     for (const line of ['Tycho · 撞击坑', '南纬43.30° 西经11.22°', '直径 85 公里'])
@@ -196,6 +210,60 @@ describe('the 3D planet page', () => {
     await page.goto(`${PLANET_PAGE}?timestamp=1#/moon-esri`);
     await page.getByText('雨海', { exact: true }).waitFor();
     assert.equal(await page.locator('#markers .marker', { hasText: /^7$|^万,户$/ }).count(), 0);
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+  });
+
+  test('a tap on a label opens its card; a drag that starts on a label turns the globe', async () => {
+    const { page } = await phones.open(`${PLANET_PAGE}?timestamp=1#/moon-esri`);
+    const label = page.getByText('静海', { exact: true });
+    await label.waitFor();
+    await tapLabel(page, '雨海');
+    await page.locator('#card').getByRole('heading', { name: '雨海' }).waitFor();
+
+    const where = () => page.evaluate(() => window.planetScreenPosition?.(8.35, 30.83) ?? null);
+    const box = (await label.boundingBox())!;
+    const before = (await where())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 160, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(1500);
+    const after = await where();
+    assert.ok(after === null || before[0] - after[0] > 80, `turned from ${before} to ${after}`);
+    assert.ok(await page.locator('#card').isHidden(), 'a drag opens no card');
+  });
+
+  test('Mars at the whole globe labels Hellas, and Olympus Mons once it is turned into view', async () => {
+    const { page, logs } = await phones.open(`${PLANET_PAGE}?timestamp=1#/mars`);
+    await page.getByText('希腊平原', { exact: true }).waitFor();
+    const olympus = () => page.evaluate(() => window.planetScreenPosition?.(18.65, -133.8) ?? null);
+    for (let turn = 0; turn < 8; turn += 1) {
+      const at = await olympus();
+      if (at && Math.abs(at[0] - 195) < 90) break;
+      await page.mouse.move(300, 600);
+      await page.mouse.down();
+      await page.mouse.move(150, 600, { steps: 6 });
+      await page.mouse.up();
+      await page.waitForTimeout(1200);
+    }
+    await page.getByText('奥林波斯山', { exact: true }).waitFor();
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+  });
+
+  test('a place in the address that is not sound leaves the page as it opens', async () => {
+    const { page, logs } = await phones.open(
+      `${PLANET_PAGE}?timestamp=1#/mars?name=%E5%B1%B1&lat=north&lon=-133.8`,
+    );
+    await page.getByRole('heading', { name: '火星' }).waitFor();
+    await page.getByText('希腊平原', { exact: true }).waitFor();
+    assert.ok(await page.locator('#card').isHidden());
+    assert.equal(await page.locator('.marker.found').count(), 0);
     assert.deepEqual(
       logs.filter((line) => line.startsWith('pageerror')),
       [],

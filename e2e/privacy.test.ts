@@ -1,30 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { pressBack } from './support/app';
 import { phoneSession } from './support/session';
 
 const phones = phoneSession();
 
 describe('first start and the privacy prompt', () => {
-  test('each agreement link opens its page and back returns to the prompt', async () => {
-    const { page } = await phones.open();
-    await page.getByText('个人信息保护提示').waitFor();
-    for (const [link, file] of [
-      ['Orvessa隐私政策', 'yszc.html'],
-      ['Orvessa用户协议', 'syxy.html'],
-      ['未成年使用协议', 'wcn.html'],
-    ]) {
-      await page.getByRole('link', { name: link }).click();
-      const frame = page.locator(`iframe[src$="${file}"]`);
-      await frame.waitFor();
-      const heading = await frame.contentFrame().locator('h1').first().textContent();
-      assert.ok(heading && heading.length > 0, `${file} shows its title`);
-      await pressBack(page);
-      await page.getByText('个人信息保护提示').waitFor();
-    }
-  });
-
   test('agreeing opens the main tabs at once, and a reload skips the prompt', async () => {
     const { page } = await phones.start();
     await page.reload();

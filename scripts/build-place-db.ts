@@ -32,7 +32,7 @@ import {
 import { withStableIvs } from './place-db/sqlcipherFile';
 
 const ROOT = path.resolve(__dirname, '..');
-export const INPUT_DIR = path.resolve(ROOT, '..', 'shared', 'data', 'planetary-features');
+export const INPUT_DIR = path.join(ROOT, 'data', 'planetary-features');
 export const OUTPUT_DIR = path.join(ROOT, 'src', 'assets', 'database');
 export const DATABASE_FILE = 'sysconfig.realm';
 export const ABOUT_FILE = 'about.json';

@@ -34,10 +34,31 @@ describe('labels', () => {
     ['moon', 'Tycho', { name: '第谷', kind: '撞击坑', lat: -43.2958, lon: -11.2153, diameter: 85 }],
     ['moon', 'Mare Imbrium', { name: '雨海', kind: '月海', diameter: 1146 }],
     ['moon', 'Guang Han Gong', { name: '广寒宫', kind: '着陆点', popular: true }],
-    ['mars', 'Olympus Mons', { name: '奥林波斯山', kind: '山', lon: -133.8025 }],
+    ['mars', 'Olympus Mons', { name: '奥林波斯山', kind: '山', lon: -133.8025, notable: true }],
+    ['mars', 'Hellas Planitia', { name: '希腊平原', notable: true }],
+    ['mars', 'Hellas Montes', { name: '希腊山脉', kind: '山脉' }],
+    ['moon', 'Statio Tranquillitatis', { name: '静海基地', kind: '着陆点', notable: true }],
+    ['moon', 'Mare Imbrium', { notable: true }],
     ['mars', 'Soochow', { name: '苏州坑', popular: true }],
   ])('%s: %s', (body, nameEN, expected) => {
     expect(labels(body).find((place) => place.nameEN === nameEN)).toMatchObject(expected);
+  });
+
+  test.each([
+    ['moon', ['Statio Tranquillitatis', 'Mare Imbrium', 'Oceanus Procellarum'], ['West', 'Tycho']],
+    [
+      'mars',
+      ['Olympus Mons', 'Elysium Mons', 'Hellas Planitia', 'Valles Marineris'],
+      ['Olympus Rupes'],
+    ],
+  ])('%s: the best-known features are marked notable, others not', (body, known, others) => {
+    const notable = new Set(
+      labels(body)
+        .filter((place) => place.notable)
+        .map((place) => place.nameEN),
+    );
+    expect(known.filter((name) => !notable.has(name))).toEqual([]);
+    expect(others.filter((name) => notable.has(name))).toEqual([]);
   });
 
   test.each(['moon', 'mars'])(

@@ -11,7 +11,7 @@ import { POPULAR_NAMES } from './place-db/chineseOrigin';
 import { chineseNames, type Feature, readFeatures, westEast } from './place-db/records';
 
 const ROOT = path.resolve(__dirname, '..');
-export const MAPS_DIR = path.resolve(ROOT, '..', 'shared', 'data', 'planet-textures');
+export const MAPS_DIR = path.join(ROOT, 'data', 'planet-textures');
 export const ASSETS_DIR = path.join(ROOT, 'server', 'planet-page', 'assets');
 
 // The full maps come in these widths where the source is that sharp; the first-frame map is small.
@@ -68,6 +68,8 @@ export type LabelPlace = {
   lon: number;
   diameter?: number;
   popular?: true;
+  /** One of the body's best-known features, labelled before larger ones. */
+  notable?: true;
 };
 type MapFile = { file: string; width: number };
 export type BodyMaps = { first: MapFile; full: MapFile[]; relief?: string; surface?: string };
@@ -189,6 +191,35 @@ export async function buildMaps(): Promise<{ files: Map<string, Buffer>; manifes
   return { files, manifest: { moon, mars, earth, sources } };
 }
 
+// The gazetteer types ranges as `mons`; their names say `Montes`.
+const typeOf = (feature: Feature) =>
+  feature.type === 'mons' && /\bMontes\b/.test(feature.name) ? 'montes' : feature.type;
+
+/**
+ * The features a visitor knows a body by: the stations of landers, the maria, the great
+ * volcanoes and ranges, the basins' plains and the great canyon.
+ */
+function isNotable(feature: Feature): boolean {
+  const diameter = Number(feature.diameter) || 0;
+  switch (typeOf(feature)) {
+    case 'landing site name':
+      return feature.name.startsWith('Statio ');
+    case 'mare':
+    case 'oceanus':
+      return true;
+    case 'mons':
+      return diameter >= 350;
+    case 'montes':
+      return diameter >= 2000;
+    case 'planitia':
+      return diameter >= 800;
+    case 'vallis':
+      return diameter >= 3000;
+    default:
+      return false;
+  }
+}
+
 const isLabelled = (feature: Feature, popular: Set<Feature>) =>
   popular.has(feature) ||
   feature.type === 'landing site name' ||
@@ -214,11 +245,12 @@ export function buildLabels(dir: string): Record<'moon' | 'mars', LabelPlace[]> 
         return {
           name: names.get(f) || f.name,
           nameEN: f.name,
-          kind: KINDS[f.type] ?? f.type,
+          kind: KINDS[typeOf(f)] ?? f.type,
           lat: Number(f.lat),
           lon: westEast(f.lon),
           ...(diameter > 0 ? { diameter } : {}),
           ...(popular.has(f) ? { popular: true as const } : {}),
+          ...(!popular.has(f) && isNotable(f) ? { notable: true as const } : {}),
         };
       });
   return { moon: labels('Moon'), mars: labels('Mars') };

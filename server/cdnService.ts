@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 import path from 'path';
 
-import { handlePreflight, sendText, serveStatic } from './http';
+import { handlePreflight, isServiceIndex, sendServiceIndex, sendText, serveStatic } from './http';
 import { buildPlanetPage, type BuiltFile } from './planet-page/build';
 import type { ServiceSettings } from './settings';
 
@@ -33,6 +33,13 @@ export function createCdnHandler(_settings: ServiceSettings) {
   planetPage.catch((error) => console.error('[CDN] the planet page could not be built:', error));
   return async (req: IncomingMessage, res: ServerResponse) => {
     if (handlePreflight(req, res)) return;
+    if (isServiceIndex(req))
+      return sendServiceIndex(res, 'CDN (planet page, agreements, images)', {
+        [`${PLANET_PAGE_DIR}index.html#/moon-esri`]: 'the 3D planet page (also #/mars, #/earth)',
+        [`${AGREEMENTS_DIR}yszc.html`]: 'privacy policy (also syxy.html, wcn.html)',
+        '/space-explore/planets/Moon.png': 'share thumbnails (also Mars.png, Earth.png)',
+        '/orvessa/spacedata/ico/blank-avatar.jpg': 'placeholder avatar',
+      });
     const urlPath = (req.url ?? '/').split(/[?#]/)[0];
     if (urlPath.startsWith(PLANET_PAGE_DIR)) {
       const name = urlPath.slice(PLANET_PAGE_DIR.length) || 'index.html';

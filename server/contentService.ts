@@ -2,7 +2,14 @@ import { timingSafeEqual } from 'crypto';
 import type { IncomingMessage, ServerResponse } from 'http';
 
 import { IMAGE_DIR, loadSeed, SEED_DIR, type SeedEntry, type SeedImage } from './contentSeed';
-import { handlePreflight, requestTarget, sendJson, serveStatic } from './http';
+import {
+  handlePreflight,
+  isServiceIndex,
+  requestTarget,
+  sendJson,
+  sendServiceIndex,
+  serveStatic,
+} from './http';
 import type { ServiceSettings } from './settings';
 
 const DEFAULT_PAGE_SIZE = 25;
@@ -156,6 +163,16 @@ export function createContentHandler(settings: ServiceSettings, seedDir = SEED_D
 
   return async (req: IncomingMessage, res: ServerResponse) => {
     if (handlePreflight(req, res)) return;
+    if (isServiceIndex(req))
+      return sendServiceIndex(res, 'content server (Strapi 4 REST)', {
+        ...Object.fromEntries(
+          [...seed.collections.keys()].map((name) => [
+            `/api/${name}?pagination[page]=1&populate=thumb`,
+            `the "${name}" entries, with "Authorization: Bearer" and the content token`,
+          ]),
+        ),
+        '/uploads/<file>': 'thumbnails',
+      });
     const url = requestTarget(req);
     if (!url) return sendError(res, new ApiError(400, 'BadRequestError', 'Bad Request'));
     if (url.pathname.startsWith('/uploads/')) {

@@ -35,6 +35,22 @@ export function sendJson(
   res.end(text);
 }
 
+/**
+ * The answer at a service's bare address (`GET /`): what the service is and its useful paths, so
+ * that opening an address `npm start` prints shows the service working, not a 404.
+ */
+export function isServiceIndex(req: IncomingMessage): boolean {
+  return req.method === 'GET' && (req.url ?? '/').split(/[?#]/)[0] === '/';
+}
+
+export function sendServiceIndex(
+  res: ServerResponse,
+  service: string,
+  paths: Record<string, string>,
+): void {
+  sendJson(res, 200, { service, paths });
+}
+
 export function sendText(
   res: ServerResponse,
   status: number,
@@ -93,7 +109,8 @@ export function requestTarget(req: IncomingMessage): URL | undefined {
 
 /**
  * Serves a file below `root`; a path that leaves the folder or names no file answers 404
- * (never index.html, which would hide a missing file behind a confusing error).
+ * (never index.html, which would hide a missing file behind a confusing error), unless the caller
+ * names a `fallbackFile` for it.
  */
 export async function serveStatic(
   res: ServerResponse,
@@ -113,7 +130,7 @@ export async function serveStatic(
   if (file !== resolvedRoot && !file.startsWith(resolvedRoot + path.sep))
     return sendText(res, 404, 'Not found');
   let stat = await fs.stat(file).catch(() => null);
-  if ((!stat || !stat.isFile()) && options.fallbackFile && !path.extname(relative)) {
+  if ((!stat || !stat.isFile()) && options.fallbackFile) {
     file = path.join(resolvedRoot, options.fallbackFile);
     stat = await fs.stat(file).catch(() => null);
   }

@@ -1,4 +1,4 @@
-import Database from 'better-sqlite3';
+import Database from 'better-sqlite3-multiple-ciphers';
 import { randomUUID } from 'crypto';
 import { mkdirSync } from 'fs';
 import path from 'path';

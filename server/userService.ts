@@ -6,9 +6,11 @@ import { maskPhone } from '../src/lib/maskPhone';
 import {
   BodyTooLargeError,
   handlePreflight,
+  isServiceIndex,
   readJsonBody,
   requestTarget,
   sendJson,
+  sendServiceIndex,
   sendText,
 } from './http';
 import type { ServiceSettings } from './settings';
@@ -281,6 +283,13 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
       return;
     }
     if (handlePreflight(req, res)) return;
+    if (isServiceIndex(req))
+      return sendServiceIndex(res, 'user service', {
+        'GET /api/v1/mobileapp/latest-version': 'the newest app versions',
+        'POST /api/v1/login/sms, /login/wechat, /login/quick, /login/refresh-login': 'log in',
+        'POST /api/v1/account/delete': 'delete an account',
+        'GET /dev/sms-code?phone=…': 'the last SMS code sent (loopback only, as all of /dev/)',
+      });
     sweep();
     const route = `${req.method} ${url.pathname}`;
     if (isDev) {

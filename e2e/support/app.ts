@@ -17,6 +17,31 @@ export async function pressBack(page: Page): Promise<void> {
   await back.first().click();
 }
 
+/** The three agreements: the prompt's link, the about page's row, the page's own title and address. */
+export const AGREEMENTS = [
+  { link: 'Orvessa隐私政策', row: '隐私政策', title: 'Orvessa隐私政策', path: '/privacy/policy' },
+  {
+    link: 'Orvessa用户协议',
+    row: '用户协议',
+    title: 'Orvessa用户协议',
+    path: '/privacy/agreement',
+  },
+  {
+    link: '未成年使用协议',
+    row: '未成年使用协议',
+    title: '未成年使用协议',
+    path: '/privacy/minors',
+  },
+] as const;
+
+/** Waits until the agreement page shows its own text: the agreement's title, not an error or the app. */
+export async function waitForAgreement(page: Page, title: string): Promise<void> {
+  const frame = page.locator('iframe').last().contentFrame();
+  await frame.getByRole('heading', { level: 1, name: title, exact: true }).waitFor();
+  const text = await frame.locator('body').innerText();
+  assert.ok(text.length > 1000, `${title} shows its text (${text.length} characters)`);
+}
+
 type StoredRecord = {
   auth: Record<string, unknown>;
   app: Record<string, unknown>;

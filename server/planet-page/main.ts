@@ -156,8 +156,10 @@ function gridLabels(): { entries: LabelEntry[]; meridianOf: (camera: Perspective
     const entry = {
       text,
       position: directionOf(lat, lon),
-      size: Infinity,
+      size: 0,
+      tier: 'grid' as const,
       className: 'grid',
+      fontSize: 11,
       onSurface: true,
     };
     entries.push(entry);
@@ -195,8 +197,10 @@ function renderLabels(): void {
       (['moon', 'earth', 'mars'] as BodyKey[]).map((key) => ({
         text: bodies[key].name,
         position: scene!.positionOf(key, -90, 0, 1.25),
-        size: Infinity,
+        size: 0,
+        tier: 'always',
         className: 'marker popular',
+        fontSize: 13,
         onSurface: false,
         onTap: () => {
           location.hash = ROUTE_OF[key];
@@ -219,8 +223,10 @@ function renderLabels(): void {
         text: place.name,
         position: directionOf(place.lat, place.lon),
         // Sites without a size show from a middling zoom on.
-        size: place.popular ? Infinity : (place.diameter || 30) / radiusKm,
+        size: (place.diameter || 30) / radiusKm,
+        tier: place.popular ? 'always' : place.notable ? 'notable' : 'size',
         className: place.popular ? 'marker popular' : 'marker',
+        fontSize: place.popular ? 13 : 12,
         onSurface: true,
         onTap: () => showCard(place),
       }));
@@ -228,8 +234,10 @@ function renderLabels(): void {
       const entry: LabelEntry = {
         text: target.name,
         position: directionOf(target.lat, target.lon),
-        size: Infinity,
+        size: 0,
+        tier: 'always',
         className: 'marker found',
+        fontSize: 14,
         onSurface: true,
         onTap: () => showCard(target),
       };
@@ -282,8 +290,25 @@ function showView(): void {
   renderOverlays();
 }
 
-element('stage').addEventListener('pointerdown', () => {
+// Labels take no pointer events, so that every gesture reaches the globe; a tap is found here.
+const TAP_MOVE = 8;
+const TAP_MS = 500;
+let pressed: { id: number; x: number; y: number; at: number } | undefined;
+element('stage').addEventListener('pointerdown', (event) => {
   element('card').hidden = true;
+  pressed = { id: event.pointerId, x: event.clientX, y: event.clientY, at: event.timeStamp };
+});
+element('stage').addEventListener('pointerup', (event) => {
+  const press = pressed;
+  pressed = undefined;
+  if (
+    !press ||
+    press.id !== event.pointerId ||
+    event.timeStamp - press.at > TAP_MS ||
+    Math.hypot(event.clientX - press.x, event.clientY - press.y) > TAP_MOVE
+  )
+    return;
+  labels.hit(event.clientX, event.clientY)?.onTap?.();
 });
 window.addEventListener('hashchange', () => {
   const next = viewOfHash(location.hash);

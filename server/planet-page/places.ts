@@ -8,6 +8,7 @@ export type Place = {
   lon: number;
   diameter?: number;
   popular?: true;
+  notable?: true;
 };
 
 /** What the card adds for the landing sites of the Chang'e missions. */
@@ -28,7 +29,8 @@ function isPlace(entry: unknown): entry is Place {
     Number.isFinite(place.lat) &&
     Number.isFinite(place.lon) &&
     (place.diameter === undefined || Number.isFinite(place.diameter)) &&
-    (place.popular === undefined || place.popular === true)
+    (place.popular === undefined || place.popular === true) &&
+    (place.notable === undefined || place.notable === true)
   );
 }
 

@@ -9,6 +9,7 @@ import { GetNotificationPermission } from '../platform/notificationPermission';
 import { setAppConfig } from '../store/appSlice';
 import { useAppDispatch } from '../store/store';
 import { Screen } from '../ui/Screen';
+import { tabBackBehavior } from '../ui/tabBackBehavior';
 import { ChinaSpace, GlobalVision, SpaceBaike } from './feeds';
 import { feedTable } from './feedTable';
 import { pagerStyle } from './pagerStyle';
@@ -41,6 +42,7 @@ export function SpaceExploreScreen() {
     <Screen style={{ paddingTop: top }}>
       <TopTab.Navigator
         initialRouteName="中国航天"
+        backBehavior={tabBackBehavior}
         // With the width known up front every feed is drawn, and so starts loading, at once.
         initialLayout={{ width }}
         style={pagerStyle}

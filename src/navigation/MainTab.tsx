@@ -6,6 +6,7 @@ import { type EventName, track } from '../analytics/analytics';
 import { Colors, FontSizes, Spacing, TabBar } from '../lib/theme';
 import { OrvessaScreen } from '../travel/screens';
 import { mainStackNavigation, whenNavigationReady } from '../ui/navigationRef';
+import { tabBackBehavior } from '../ui/tabBackBehavior';
 import { HandleUMLink, InitUMLink } from './linkHandling';
 import type { MainTabName, MainTabParamList } from './routeParams';
 import { MyPlanetScreen, SpaceExploreScreen } from './splitScreens';
@@ -64,6 +65,7 @@ export function MainTab() {
   return (
     <Tab.Navigator
       initialRouteName="Orvessa"
+      backBehavior={tabBackBehavior}
       screenOptions={{
         headerShown: false,
         // The library puts labels beside the icons on wide windows; here they stay below.

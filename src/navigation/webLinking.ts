@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { AGREEMENT_PATHS } from '../privacy/privacyRoutes';
 import { mayOpenByLink } from './linkHandling';
 import type { RootStackParamList, RouteName } from './routeParams';
 import { routeTable } from './routes';
@@ -56,9 +57,7 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
     account: 'account',
     cancelaccount: 'account/cancel',
     generalsettings: 'settings/general',
-    privacyone: 'privacy/policy',
-    privacytwo: 'privacy/agreement',
-    privacythree: 'privacy/minors',
+    ...AGREEMENT_PATHS,
     otherloginentry: 'login',
     beian: 'beian',
     instruction: 'instruction',

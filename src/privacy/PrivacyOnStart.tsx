@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { Colors } from '../lib/theme';
 import { navigationTheme } from '../ui/navigationTheme';
 import { PrivacyOne, PrivacyThree, PrivacyTwo } from './agreementScreens';
+import { privacyLinking } from './privacyLinking';
 import type { PrivacyStackParamList } from './privacyRoutes';
 import { PrivacyScreen } from './PrivacyScreen';
 
@@ -12,7 +14,12 @@ const Stack = createNativeStackNavigator<PrivacyStackParamList>();
 /** The consent prompt in a stack of its own, so the agreements can be read before agreeing. */
 export function PrivacyOnStart() {
   return (
-    <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      theme={navigationTheme}
+      // In the browser an agreement has its address, so history and reload stay in the prompt.
+      linking={Platform.OS === 'web' ? privacyLinking : undefined}
+      documentTitle={{ enabled: false }}
+    >
       <Stack.Navigator
         initialRouteName="privacyonstart"
         screenOptions={{

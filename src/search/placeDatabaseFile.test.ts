@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The shipped file itself, opened the way the app opens it.
 import Database from 'better-sqlite3-multiple-ciphers';
-import { existsSync, readFileSync } from 'fs';
+import { readFileSync } from 'fs';
 import path from 'path';
 
 import {
@@ -253,13 +253,9 @@ describe('the data', () => {
 });
 
 describe('the build', () => {
-  const haveInputs = existsSync(INPUT_DIR);
-  (haveInputs ? test : test.skip)(
-    'the same inputs give the committed file and about data, byte for byte',
-    () => {
-      const { bytes, about } = buildPlaceDatabase(INPUT_DIR, LOCAL.EXPO_PUBLIC_DB_KEY_PHRASE);
-      expect(bytes.equals(readFileSync(FILE))).toBe(true);
-      expect(JSON.parse(readFileSync(path.join(OUTPUT_DIR, ABOUT_FILE), 'utf8'))).toEqual(about);
-    },
-  );
+  test('the same inputs give the committed file and about data, byte for byte', () => {
+    const { bytes, about } = buildPlaceDatabase(INPUT_DIR, LOCAL.EXPO_PUBLIC_DB_KEY_PHRASE);
+    expect(bytes.equals(readFileSync(FILE))).toBe(true);
+    expect(JSON.parse(readFileSync(path.join(OUTPUT_DIR, ABOUT_FILE), 'utf8'))).toEqual(about);
+  });
 });

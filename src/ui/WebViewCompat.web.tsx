@@ -13,8 +13,10 @@ export type { WebViewHandle, WebViewProps } from './webViewTypes';
 /** From the first check of the address until the frame has loaded the page and run its scripts. */
 const PAGE_LOAD_TIME_LIMIT_MS = 15000;
 
+// A shipped page's relative address is read from the site's root, as a phone reads it from the
+// app's own files, never against the current screen's address.
 function absolute(uri: string): string {
-  return new URL(uri, window.location.href).href;
+  return new URL(uri, `${window.location.origin}/`).href;
 }
 
 /**
