@@ -137,6 +137,26 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Text is drawn through src/ui/Text, which gives it a preset and a colour role. The one-click
+  // stand-in page draws the vendor's page, not ours, from below the ui layer.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/**', 'src/native/jverification/OneClickStandInPage.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw text with Text from src/ui/Text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Colours and font sizes come from the theme module only.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

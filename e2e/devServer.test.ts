@@ -10,8 +10,9 @@ import { phoneSession } from './support/session';
 const phones = phoneSession();
 const port = Number(process.env.E2E_PORT_BASE || 9700) + 6;
 const devServer = `http://localhost:${port}`;
-// The first page load bundles the whole app.
-const FIRST_BUNDLE_MS = 240000;
+// Every page load takes the development bundle: the first one builds it, and on a busy machine
+// even a later one can take longer than a test's usual wait.
+const PAGE_LOAD_MS = 240000;
 
 let metro: ChildProcess;
 
@@ -42,7 +43,7 @@ describe('the agreement pages on the development server', () => {
 
   test('from the first-start prompt, by their addresses and after a reload, and from the about page', async () => {
     const { page } = await phones.open(devServer);
-    await page.getByText('个人信息保护提示').waitFor({ timeout: FIRST_BUNDLE_MS });
+    await page.getByText('个人信息保护提示').waitFor({ timeout: PAGE_LOAD_MS });
     for (const { link, title } of AGREEMENTS) {
       await page.getByRole('link', { name: link }).click();
       await waitForAgreement(page, title);
@@ -50,9 +51,9 @@ describe('the agreement pages on the development server', () => {
     }
     for (const { title, path } of AGREEMENTS) {
       await page.goto(`${devServer}${path}`);
-      await waitForAgreement(page, title);
+      await waitForAgreement(page, title, PAGE_LOAD_MS);
       await page.reload();
-      await waitForAgreement(page, title);
+      await waitForAgreement(page, title, PAGE_LOAD_MS);
     }
     await pressBack(page);
     await agreeToPrivacy(page);

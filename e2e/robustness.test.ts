@@ -10,6 +10,20 @@ const APP_URL = process.env.E2E_APP_URL as string;
 const CDN_URL = process.env.EXPO_PUBLIC_CDN_URL as string;
 const PLANET_PAGE = `${CDN_URL}/orvessa/prod/`;
 
+// Another site: the share page's origin, its page played by the test.
+const FOREIGN_PAGE = `${process.env.EXPO_PUBLIC_SHARE_URL}/framing.html`;
+// It frames the Earth and answers the planet page's resource request with every layer.
+const FRAMING_PAGE = `<!doctype html>
+<iframe src="${PLANET_PAGE}index.html?timestamp=1#/earth" style="width: 390px; height: 700px"></iframe>
+<script>
+  addEventListener('message', (event) => {
+    const message = JSON.parse(event.data);
+    if (message.type !== 'getResources') return;
+    const reply = { type: message.params.methodName, params: { resources: ['earth', 'earth-night'] } };
+    event.source.postMessage(JSON.stringify(reply), '*');
+  });
+</script>`;
+
 const planetFrame = (page: Page) => page.frameLocator(`iframe[src^="${PLANET_PAGE}"]`);
 const startButton = (page: Page, name: string) =>
   page.getByRole('button', { name: `开始旅行：${name}` });
@@ -152,6 +166,44 @@ describe('hostile input', () => {
     await page.getByRole('alert', { name: '请先登录' }).waitFor();
     await startButton(page, '月球').waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
+    await close();
+  });
+
+  test('another site cannot frame the planet page', async () => {
+    const { page, logs, close } = await openPhonePage(browser, 'about:blank');
+    await page.route(FOREIGN_PAGE, (route) =>
+      route.fulfill({ contentType: 'text/html', body: FRAMING_PAGE }),
+    );
+    await page.goto(FOREIGN_PAGE);
+    const policy = (await fetch(`${PLANET_PAGE}index.html`)).headers.get('content-security-policy');
+    assert.match(policy ?? '', /^frame-ancestors /);
+    assert.ok(policy?.split(' ').includes(APP_URL), policy ?? '');
+    assert.ok(!policy?.includes(new URL(FOREIGN_PAGE).origin), policy ?? '');
+    assert.deepEqual(
+      page.frames().map((frame) => frame.url().startsWith(PLANET_PAGE)),
+      [false, false],
+    );
+    assert.ok(!logs.some((line) => line.startsWith('[planet] resources')), logs.join('\n'));
+    await close();
+  });
+
+  test('a foreign parent that the browser lets frame the page anyway is not heard', async () => {
+    const { page, logs, close } = await openPhonePage(browser, 'about:blank');
+    await page.route(FOREIGN_PAGE, (route) =>
+      route.fulfill({ contentType: 'text/html', body: FRAMING_PAGE }),
+    );
+    await page.route(`${PLANET_PAGE}index.html*`, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      await route.fulfill({ response, headers });
+    });
+    await page.goto(FOREIGN_PAGE);
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('heading', { name: '地球' }).waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(await frame.getByRole('button', { name: '云层' }).count(), 0);
+    assert.ok(!logs.some((line) => line.startsWith('[planet] resources')), logs.join('\n'));
     await close();
   });
 

@@ -11,7 +11,12 @@ const PLANET_PAGE_DIR = '/orvessa/prod/';
 const AGREEMENTS_DIR = '/orvessa/privacy/';
 const AGREEMENTS_ROOT = path.join(__dirname, '..', 'public', 'Web.bundle', 'public', 'privacy');
 
-function sendBuilt(req: IncomingMessage, res: ServerResponse, file: BuiltFile): void {
+function sendBuilt(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: BuiltFile,
+  framePolicy: string,
+): void {
   const gzipped = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
     ? file.gzipped
     : undefined;
@@ -21,6 +26,7 @@ function sendBuilt(req: IncomingMessage, res: ServerResponse, file: BuiltFile): 
     'Content-Length': String(body.length),
     'Access-Control-Allow-Origin': '*',
     'Cache-Control': 'no-store',
+    'Content-Security-Policy': framePolicy,
     Vary: 'Accept-Encoding',
     ...(gzipped ? { 'Content-Encoding': 'gzip' } : {}),
   });
@@ -28,8 +34,11 @@ function sendBuilt(req: IncomingMessage, res: ServerResponse, file: BuiltFile): 
 }
 
 /** The CDN: the planet page (bundled when the service starts), the agreements, the placeholder avatar and the share thumbnails. */
-export function createCdnHandler(_settings: ServiceSettings) {
-  const planetPage = buildPlanetPage();
+export function createCdnHandler(settings: ServiceSettings) {
+  const { frameOrigins } = settings.cdn;
+  // Only the web app may frame the planet page: another site could answer its requests itself.
+  const framePolicy = `frame-ancestors ${frameOrigins.length > 0 ? frameOrigins.join(' ') : "'none'"}`;
+  const planetPage = buildPlanetPage(frameOrigins);
   planetPage.catch((error) => console.error('[CDN] the planet page could not be built:', error));
   return async (req: IncomingMessage, res: ServerResponse) => {
     if (handlePreflight(req, res)) return;
@@ -46,7 +55,7 @@ export function createCdnHandler(_settings: ServiceSettings) {
       const files = await planetPage.catch(() => undefined);
       if (!files) return sendText(res, 500, 'The planet page could not be built');
       const file = Object.prototype.hasOwnProperty.call(files, name) ? files[name] : undefined;
-      return file ? sendBuilt(req, res, file) : sendText(res, 404, 'Not found');
+      return file ? sendBuilt(req, res, file, framePolicy) : sendText(res, 404, 'Not found');
     }
     if (urlPath.startsWith(AGREEMENTS_DIR))
       return serveStatic(res, AGREEMENTS_ROOT, urlPath.slice(AGREEMENTS_DIR.length - 1));

@@ -1,4 +1,4 @@
-import { APP_VERSION, LOCAL, type SettingKey } from '../src/lib/config';
+import { APP_VERSION, LOCAL, originOf, type SettingKey } from '../src/lib/config';
 
 function setting(key: SettingKey): string {
   return process.env[key] || LOCAL[key];
@@ -9,6 +9,25 @@ function portOf(url: string): number {
   return Number(parsed.port || (parsed.protocol === 'https:' ? 443 : 80));
 }
 
+const LOOPBACK_TWINS: Record<string, string> = { localhost: '127.0.0.1', '127.0.0.1': 'localhost' };
+
+/**
+ * The origins that may frame the planet page: `PLANET_PAGE_FRAME_ORIGINS` (separated by spaces
+ * or commas), else the web app's, under both loopback names where it is on this machine.
+ */
+function frameOrigins(listed: string | undefined, webAppUrl: string): string[] {
+  if (listed)
+    return listed
+      .split(/[\s,]+/)
+      .map(originOf)
+      .filter(Boolean);
+  const url = new URL(webAppUrl);
+  const twin = LOOPBACK_TWINS[url.hostname];
+  const origins = [originOf(webAppUrl)];
+  if (twin) origins.push(`${url.protocol}//${twin}${url.port ? `:${url.port}` : ''}`);
+  return origins;
+}
+
 /** The local services listen where the app's own settings say they are. */
 export function serviceSettings() {
   const cdnUrl = setting('EXPO_PUBLIC_CDN_URL');
@@ -16,9 +35,14 @@ export function serviceSettings() {
   const userServiceUrl = setting('EXPO_PUBLIC_USER_SERVICE_URL');
   const shareUrl = setting('EXPO_PUBLIC_SHARE_URL');
   const beianSiteUrl = setting('EXPO_PUBLIC_BEIAN_SITE_URL');
+  const webAppUrl = process.env.SHARE_APP_URL || 'http://localhost:8081';
   return {
     host: process.env.SERVER_HOST || '127.0.0.1',
-    cdn: { url: cdnUrl, port: portOf(cdnUrl) },
+    cdn: {
+      url: cdnUrl,
+      port: portOf(cdnUrl),
+      frameOrigins: frameOrigins(process.env.PLANET_PAGE_FRAME_ORIGINS, webAppUrl),
+    },
     content: {
       url: contentUrl,
       port: portOf(contentUrl),
@@ -37,7 +61,7 @@ export function serviceSettings() {
     share: {
       url: shareUrl,
       port: portOf(shareUrl),
-      appUrl: process.env.SHARE_APP_URL || 'http://localhost:8081',
+      appUrl: webAppUrl,
     },
     beian: {
       url: beianSiteUrl,

@@ -6,6 +6,13 @@ declare global {
 }
 
 export const APP_FLAG = 'halvren-orvessa';
+/** The page's meta element that names the origins whose frames it takes messages from. */
+export const FRAME_ORIGINS_META = 'frame-origins';
+
+function frameOrigins(): string[] {
+  const meta = document.querySelector<HTMLMetaElement>(`meta[name="${FRAME_ORIGINS_META}"]`);
+  return meta?.content.split(' ').filter(Boolean) ?? [];
+}
 
 /** Inside the phone app (its web view carries the flag), inside the web app's frame, or alone. */
 export function host(): 'app' | 'frame' | 'alone' {
@@ -23,18 +30,20 @@ type Listener = (type: string, params: unknown) => void;
 
 /**
  * Hears the app's messages: the phone web view dispatches them on the document (Android) or the
- * window (iOS); the web app posts them from the parent window. Other windows are not heard.
+ * window (iOS); the web app posts them from the parent window, at one of the allowed origins.
+ * Other windows are not heard.
  */
 export function listen(listener: Listener): void {
+  const allowed = frameOrigins();
   let last: Event | undefined;
   const onMessage = (event: Event) => {
     if (event === last) return;
     last = event;
-    const { data, source } = event as MessageEvent;
+    const { data, source, origin } = event as MessageEvent;
     const fromApp =
       source === null ||
       source === window ||
-      (window.parent !== window && source === window.parent);
+      (window.parent !== window && source === window.parent && allowed.includes(origin));
     if (!fromApp || typeof data !== 'string') return;
     let message: unknown;
     try {

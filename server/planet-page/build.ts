@@ -3,6 +3,8 @@ import { promises as fs } from 'fs';
 import path from 'path';
 import { gzipSync } from 'zlib';
 
+import { FRAME_ORIGINS_META } from './bridge';
+
 /** A file of the page; images are not worth gzipping and carry no gzipped copy. */
 export type BuiltFile = { body: Buffer; gzipped?: Buffer; type: string };
 
@@ -12,8 +14,13 @@ const ASSET_TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
 };
 
-/** Bundles the planet page (three.js included) in memory: its page, its one script and its maps and labels. */
-export async function buildPlanetPage(): Promise<Record<string, BuiltFile>> {
+/**
+ * Bundles the planet page (three.js included) in memory: its page, its one script and its maps and
+ * labels. The page is told the origins whose frames it may take messages from.
+ */
+export async function buildPlanetPage(
+  frameOrigins: readonly string[],
+): Promise<Record<string, BuiltFile>> {
   const result = await build({
     entryPoints: [path.join(__dirname, 'main.ts')],
     bundle: true,
@@ -25,7 +32,13 @@ export async function buildPlanetPage(): Promise<Record<string, BuiltFile>> {
     logLevel: 'silent',
   });
   const script = Buffer.from(result.outputFiles[0].contents);
-  const page = await fs.readFile(path.join(__dirname, 'index.html'));
+  const template = await fs.readFile(path.join(__dirname, 'index.html'), 'utf8');
+  const page = Buffer.from(
+    template.replace('<meta charset="utf-8">', (charset) => {
+      const origins = frameOrigins.join(' ').replace(/[^\w:/.\-[\] ]/g, '');
+      return `${charset}\n<meta name="${FRAME_ORIGINS_META}" content="${origins}">`;
+    }),
+  );
   const file = (body: Buffer, type: string): BuiltFile => ({
     body,
     gzipped: type.startsWith('image/') ? undefined : gzipSync(body),

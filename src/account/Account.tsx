@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
+import { Colors, Radius, Spacing } from '../lib/theme';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 import { signOut } from './accountActions';
 import { avatarAddress } from './avatarSource';
 
@@ -33,7 +34,6 @@ function PannelInfo({
   content: string;
   callback: () => void;
 }) {
-  const text = [styles.infoText, { color: Colors.text }];
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,8 +41,8 @@ function PannelInfo({
       onPress={callback}
       style={[styles.box, styles.infoRow, { backgroundColor: Colors.surface }]}
     >
-      <Text style={text}>{title}</Text>
-      <Text style={text}>{content}</Text>
+      <Text preset="caption">{title}</Text>
+      <Text preset="caption">{content}</Text>
     </Pressable>
   );
 }
@@ -60,7 +60,7 @@ function ActionRow({ label, onPress }: { label: string; onPress: () => void }) {
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.infoText, { color: Colors.text }]}>{label}</Text>
+      <Text preset="caption">{label}</Text>
     </Pressable>
   );
 }
@@ -112,5 +112,4 @@ const styles = StyleSheet.create({
   },
   action: { borderRadius: Radius.xs, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.4 },
-  infoText: { fontSize: FontSizes.xs },
 });

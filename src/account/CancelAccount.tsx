@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../lib/config';
 import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
@@ -7,12 +7,13 @@ import type { RootStackScreenProps } from '../navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { Button } from '../ui/Button';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 import { deleteAccount } from './accountActions';
 import { deletionNotice, type NoticeBlock } from './deletionNotice';
 
 function MyH1({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.h1}>
+    <Text accessibilityRole="header" preset="display" style={styles.h1}>
       {text}
     </Text>
   );
@@ -20,21 +21,25 @@ function MyH1({ text }: { text: string }) {
 
 function MyH2({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.h2}>
+    <Text accessibilityRole="header" preset="section" style={styles.h2}>
       {`${text} `}
     </Text>
   );
 }
 
 function MyText({ text }: { text: string }) {
-  return <Text style={styles.text}>{text}</Text>;
+  return (
+    <Text preset="lead" style={styles.text}>
+      {text}
+    </Text>
+  );
 }
 
 function MyUL({ items }: { items: readonly string[] }) {
   return (
     <View style={styles.ul}>
       {items.map((item) => (
-        <Text key={item} style={styles.li}>{`• ${item}`}</Text>
+        <Text key={item} preset="lead" style={styles.li}>{`• ${item}`}</Text>
       ))}
     </View>
   );
@@ -108,15 +113,14 @@ export function CancelAccount({ navigation }: RootStackScreenProps<'cancelaccoun
   );
 }
 
-const white = Colors.text;
 const styles = StyleSheet.create({
   box: { marginHorizontal: Spacing.x3l, borderRadius: Radius.xl, flexGrow: 0 },
   boxContent: { padding: Spacing.base },
-  h1: { fontSize: FontSizes.x6l, fontWeight: 'bold', textAlign: 'center', color: white },
-  h2: { fontSize: FontSizes.x4l, marginVertical: Spacing.xl, color: white },
-  text: { fontSize: FontSizes.lg, lineHeight: 24, marginBottom: Spacing.base, color: white },
+  h1: { textAlign: 'center' },
+  h2: { marginVertical: Spacing.xl },
+  text: { lineHeight: 24, marginBottom: Spacing.base },
   ul: { paddingLeft: Spacing.x3l },
-  li: { fontSize: FontSizes.lg, lineHeight: 28, color: white },
+  li: { lineHeight: 28 },
   confirm: {
     marginTop: Spacing.x5l,
     alignSelf: 'center',

@@ -1,13 +1,14 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePage } from '../analytics/analytics';
-import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
+import { Colors, Radius, Spacing } from '../lib/theme';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { placeholderUser } from '../store/userRecord';
 import { navigationRef } from '../ui/navigationRef';
 import { Panel } from '../ui/Panel';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 import { avatarAddress } from './avatarSource';
 import { startBeginnerGuide } from './beginnerGuide';
 import { LoginLogic } from './loginLogic';
@@ -37,11 +38,10 @@ function UserAvatar({ imageUrl }: { imageUrl: string }) {
 
 /** The name and home-planet line of the user card. */
 function UserInfo({ displayname, planet }: { displayname: string; planet: string }) {
-  const text = [styles.infoText, { color: Colors.text }];
   return (
     <View style={styles.infoRow}>
-      <Text style={text}>{`姓名：${displayname}`}</Text>
-      <Text style={text}>{`星籍：${planet}`}</Text>
+      <Text preset="caption" style={styles.infoText}>{`姓名：${displayname}`}</Text>
+      <Text preset="caption" style={styles.infoText}>{`星籍：${planet}`}</Text>
     </View>
   );
 }
@@ -50,7 +50,9 @@ function UserInfo({ displayname, planet }: { displayname: string; planet: string
 function InfoCard() {
   return (
     <View style={styles.badge}>
-      <Text style={[styles.badgeTitle, { color: Colors.text }]}>宇航员信息卡</Text>
+      <Text preset="caption" style={styles.badgeTitle}>
+        宇航员信息卡
+      </Text>
       <Image source={BARCODE} resizeMode="cover" style={styles.barcode} />
     </View>
   );
@@ -135,9 +137,9 @@ const styles = StyleSheet.create({
     marginTop: -48,
     alignItems: 'center',
   },
-  badgeTitle: { fontSize: FontSizes.xs, textAlign: 'center' },
+  badgeTitle: { textAlign: 'center' },
   barcode: { width: '80%', height: 30, marginTop: Spacing.xs },
   infoRow: { flexDirection: 'row', alignItems: 'center', height: 30, marginTop: Spacing.x3l },
-  infoText: { fontSize: FontSizes.xs, marginLeft: Spacing.x5l },
+  infoText: { marginLeft: Spacing.x5l },
   menu: { marginTop: Spacing.x3l },
 });

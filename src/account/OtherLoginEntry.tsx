@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { Colors, FontSizes, Spacing, Texts } from '../lib/theme';
+import { Spacing } from '../lib/theme';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { Privacy } from './Privacy';
 import { WeChatLoginButton } from './WeChatLoginButton';
@@ -17,8 +18,12 @@ export function OtherLoginEntry({ route }: Props) {
   return (
     <Screen surface="light" style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>短信验证码登录</Text>
-        <Text style={styles.subtitle}>未注册手机号验证通过后将自动注册</Text>
+        <Text preset="header" tone="textOnLight">
+          短信验证码登录
+        </Text>
+        <Text preset="lead" tone="textOnLight" style={styles.subtitle}>
+          未注册手机号验证通过后将自动注册
+        </Text>
         <Privacy isChecked={isChecked} setChecked={setChecked} />
         <PhoneNumberInput isChecked={isChecked} onLogin={onLogin} />
       </ScrollView>
@@ -30,6 +35,5 @@ export function OtherLoginEntry({ route }: Props) {
 const styles = StyleSheet.create({
   page: { padding: Spacing.x5l },
   content: { flexGrow: 1 },
-  title: { ...Texts.header, color: Colors.textOnLight },
-  subtitle: { fontSize: FontSizes.lg, marginTop: Spacing.base, color: Colors.textOnLight },
+  subtitle: { marginTop: Spacing.base },
 });

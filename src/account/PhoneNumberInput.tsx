@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { UserServiceClient } from '../lib/api/userService';
 import { config } from '../lib/config';
@@ -7,6 +7,7 @@ import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { MyShortToast } from '../platform/toast';
 import { useAppDispatch } from '../store/store';
 import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 import { completeLogin } from './loginLogic';
 import { JiguangSmsSignID, JiguangSmsTempID } from './oneClickConfig';
 import { OneClickLoginService } from './oneClickLoginService';
@@ -99,7 +100,9 @@ export function PhoneNumberInput({ isChecked, onLogin }: Props) {
   return (
     <View style={styles.form}>
       <View style={styles.row}>
-        <Text style={styles.prefix}>+86</Text>
+        <Text preset="lead" tone="textOnLight" style={styles.prefix}>
+          +86
+        </Text>
         <TextInput
           accessibilityLabel="手机号"
           placeholder="请输入手机号"
@@ -131,7 +134,9 @@ export function PhoneNumberInput({ isChecked, onLogin }: Props) {
           onPress={handleGetVerificationCode}
           style={[styles.codeButton, disabled && styles.codeButtonCounting]}
         >
-          <Text style={[styles.codeText, disabled && styles.codeTextCounting]}>{codeLabel}</Text>
+          <Text preset="lead" tone={disabled ? 'text' : 'tint'}>
+            {codeLabel}
+          </Text>
         </Pressable>
       </View>
       <Button
@@ -154,7 +159,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.borderLight,
   },
   codeRow: { marginTop: Spacing.base },
-  prefix: { fontSize: FontSizes.lg, color: Colors.textOnLight, marginRight: Spacing.base },
+  prefix: { marginRight: Spacing.base },
   input: {
     flex: 1,
     fontSize: FontSizes.lg,
@@ -168,8 +173,6 @@ const styles = StyleSheet.create({
     borderRadius: Radius.xs,
   },
   codeButtonCounting: { backgroundColor: Colors.surfaceDisabled },
-  codeText: { fontSize: FontSizes.lg, color: Colors.tint },
-  codeTextCounting: { color: Colors.text },
   login: {
     marginTop: Spacing.x3l,
     borderRadius: Radius.x3l,

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, Spacing } from '../lib/theme';
+import { Spacing } from '../lib/theme';
+import { Text } from '../ui/Text';
 
 const CHECKED = require('../assets/ico/privacy_checked.png');
 const UNCHECKED = require('../assets/ico/privacy_unchecked.png');
@@ -11,7 +12,6 @@ type Props = { isChecked: boolean; setChecked: (checked: boolean) => void };
 /** The agreement row of the login screen: the check box and the two agreement links. */
 export function Privacy({ isChecked, setChecked }: Props) {
   const navigation = useNavigation();
-  const link = [styles.text, { color: Colors.link }];
   return (
     <View style={styles.row}>
       <Pressable
@@ -23,20 +23,26 @@ export function Privacy({ isChecked, setChecked }: Props) {
       >
         <Image source={isChecked ? CHECKED : UNCHECKED} style={styles.box} />
       </Pressable>
-      <Text style={styles.text}>我已阅读并同意</Text>
+      <Text preset="lead" tone="textOnLight">
+        我已阅读并同意
+      </Text>
       <Text
         accessibilityRole="link"
         accessibilityLabel="《隐私政策》"
-        style={link}
+        preset="lead"
+        tone="link"
         onPress={() => navigation.navigate('privacyone')}
       >
         《隐私政策》
       </Text>
-      <Text style={styles.text}>和</Text>
+      <Text preset="lead" tone="textOnLight">
+        和
+      </Text>
       <Text
         accessibilityRole="link"
         accessibilityLabel="《用户协议》"
-        style={link}
+        preset="lead"
+        tone="link"
         onPress={() => navigation.navigate('privacytwo')}
       >
         《用户协议》
@@ -48,5 +54,4 @@ export function Privacy({ isChecked, setChecked }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: Spacing.x5l },
   box: { width: 20, height: 20, marginRight: Spacing.xxs },
-  text: { fontSize: FontSizes.lg, color: Colors.textOnLight },
 });

@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { Colors, FontSizes, useMyTheme } from '../lib/theme';
+import { Colors, useMyTheme } from '../lib/theme';
 import { StandInPages } from '../native/fallbacks';
 import { appExitState } from '../platform/appExitState';
 import { PHONE_COLUMN_MAX_WIDTH } from '../platform/phoneColumn';
@@ -14,6 +14,7 @@ import type { PlaceDatabaseSource } from '../search/placeDatabaseSource';
 import { type AppStore, persistor as appPersistor, store as appStore } from '../store/store';
 import { AlertHost } from '../ui/AlertHost';
 import { SafeAreaRoot } from '../ui/SafeAreaRoot';
+import { Text } from '../ui/Text';
 import { ToastHost } from '../ui/ToastHost';
 import { DatabaseGate } from './DatabaseGate';
 import type { DatabaseResource } from './databaseResource';
@@ -24,7 +25,7 @@ import { startDatabase, startupDatabase } from './startupDatabase';
 function ExitedNotice() {
   return (
     <View style={[styles.fill, styles.centre]}>
-      <Text style={styles.exited}>应用已退出</Text>
+      <Text preset="lead">应用已退出</Text>
     </View>
   );
 }
@@ -83,5 +84,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background },
   column: { width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, alignSelf: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  exited: { color: Colors.text, fontSize: FontSizes.lg },
 });

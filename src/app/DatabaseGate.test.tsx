@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
-import { Text } from 'react-native';
 
 import type { PlaceDatabase } from '../search/placeDatabase';
 import { usePlaceDatabase } from '../search/placeDatabaseContext';
 import { openedSource, openingSource } from '../search/placeDatabaseSource';
 import { LoadingScreen } from '../ui/LoadingScreen';
+import { Text } from '../ui/Text';
 import { DatabaseGate, INTEGRITY_CHECK_DELAY_MS } from './DatabaseGate';
 import { createDatabaseResource } from './databaseResource';
 

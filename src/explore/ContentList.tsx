@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
+import { Colors, Radius, Spacing } from '../lib/theme';
+import { Text } from '../ui/Text';
 import { FeedGrid, type FeedListProps, thumbOf, titleOf } from './FeedGrid';
 
 /** The 中国航天 and 环球视野 grid: square thumbnails with the title on a dark band. */
@@ -25,7 +26,13 @@ export function ContentList({ onOpen, ...feed }: FeedListProps) {
               <View style={[styles.thumb, styles.noThumb]} />
             )}
             <View style={styles.band}>
-              <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+              <Text
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                preset="caption"
+                weight="bold"
+                style={styles.title}
+              >
                 {title}
               </Text>
             </View>
@@ -56,10 +63,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: Radius.xl,
     borderBottomRightRadius: Radius.xl,
   },
-  title: {
-    color: Colors.text,
-    fontSize: FontSizes.xs,
-    fontWeight: 'bold',
-    textAlign: 'center',
-  },
+  title: { textAlign: 'center' },
 });

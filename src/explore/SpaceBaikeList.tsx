@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
+import { Colors, Radius, Spacing } from '../lib/theme';
+import { Text } from '../ui/Text';
 import { FeedGrid, type FeedListProps, thumbOf, titleOf } from './FeedGrid';
 import { PAGE_SIZE } from './feedTable';
 
@@ -32,7 +33,9 @@ export function SpaceBaikeList({ onOpen, ...feed }: FeedListProps) {
               <View style={styles.thumb} />
             )}
             <View style={[styles.box, { height }]}>
-              <Text style={styles.title}>{title}</Text>
+              <Text preset="subheader" weight="bold" style={styles.title}>
+                {title}
+              </Text>
             </View>
           </TouchableOpacity>
         );
@@ -54,11 +57,5 @@ const styles = StyleSheet.create({
     borderRadius: Radius.x3l,
     alignItems: 'center',
   },
-  title: {
-    marginTop: 75,
-    color: Colors.text,
-    fontSize: FontSizes.xxl,
-    fontWeight: 'bold',
-    textAlign: 'center',
-  },
+  title: { marginTop: 75, textAlign: 'center' },
 });

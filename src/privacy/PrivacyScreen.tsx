@@ -1,18 +1,20 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
+import { Radius, Spacing } from '../lib/theme';
 import { exitApp } from '../platform/exitApp';
 import { setAgreedStatus } from '../store/authSlice';
 import { useAppDispatch } from '../store/store';
 import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 import type { PrivacyStackParamList } from './privacyRoutes';
 import { PRIVACY_SEGMENTS, PRIVACY_TITLE } from './privacyText';
 
 function MyTitle() {
   return (
-    <Text accessibilityRole="header" style={[styles.title, { color: Colors.text }]}>
+    <Text accessibilityRole="header" preset="headline" style={styles.title}>
       {PRIVACY_TITLE}
     </Text>
   );
@@ -22,20 +24,23 @@ function MyContent() {
   const navigation = useNavigation<NavigationProp<PrivacyStackParamList>>();
   return (
     <ScrollView style={styles.scroll}>
-      <Text style={[styles.content, { color: Colors.text }]}>
+      <Text preset="lead" style={styles.content}>
         {PRIVACY_SEGMENTS.map((segment, index) =>
           segment.kind === 'link' ? (
             <Text
               key={index}
               accessibilityRole="link"
               accessibilityLabel={segment.text}
-              style={{ color: Colors.link }}
+              preset="inline"
+              tone="link"
               onPress={() => navigation.navigate(segment.target)}
             >
               {segment.text}
             </Text>
           ) : (
-            <Text key={index}>{segment.text}</Text>
+            <Text key={index} preset="inline">
+              {segment.text}
+            </Text>
           ),
         )}
       </Text>
@@ -60,11 +65,11 @@ function UserAgree() {
 export function PrivacyScreen() {
   return (
     <Screen>
-      <View style={[styles.panel, { backgroundColor: Colors.surface }]}>
+      <Card style={styles.panel}>
         <MyTitle />
         <MyContent />
         <UserAgree />
-      </View>
+      </Card>
     </Screen>
   );
 }
@@ -78,9 +83,9 @@ const styles = StyleSheet.create({
     borderRadius: Radius.xxl,
     padding: Spacing.xxl,
   },
-  title: { fontSize: FontSizes.x3l, textAlign: 'center', marginBottom: Spacing.lg },
+  title: { textAlign: 'center', marginBottom: Spacing.lg },
   scroll: { flex: 1 },
-  content: { fontSize: FontSizes.lg, lineHeight: 28, textAlign: 'left' },
+  content: { lineHeight: 28, textAlign: 'left' },
   buttons: { marginTop: Spacing.lg, gap: Spacing.base },
   button: { borderRadius: Radius.round },
 });

@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Radius, Spacing, Texts } from '../lib/theme';
+import { Radius, Spacing } from '../lib/theme';
 import { useAppDispatch } from '../store/store';
+import { Card } from '../ui/Card';
+import { Text } from '../ui/Text';
 import { usePlaceDatabase } from './placeDatabaseContext';
 import { handleSelectItem } from './selectPlace';
 
@@ -23,8 +25,8 @@ export const HotSearchList = memo(function HotSearchList() {
     if (place) handleSelectItem(dispatch, place);
   };
   return (
-    <View style={[styles.panel, { backgroundColor: Colors.surface }]}>
-      <Text style={[styles.title, { color: Colors.text, fontSize: Texts.subheader.fontSize }]}>
+    <Card style={styles.panel}>
+      <Text preset="subheader" style={styles.title}>
         热门搜索
       </Text>
       {HOT_ROWS.map(({ icon, names }) => (
@@ -38,17 +40,14 @@ export const HotSearchList = memo(function HotSearchList() {
               onPress={() => choose(name)}
             >
               <Image source={icon} style={styles.icon} />
-              <Text
-                style={[styles.name, { color: Colors.text, fontSize: Texts.body.fontSize }]}
-                numberOfLines={1}
-              >
+              <Text style={styles.name} numberOfLines={1}>
                 {name}
               </Text>
             </Pressable>
           ))}
         </View>
       ))}
-    </View>
+    </Card>
   );
 });
 

@@ -1,15 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, Radius, Spacing, Texts } from '../lib/theme';
+import { Radius, Spacing } from '../lib/theme';
+import { Card } from '../ui/Card';
+import { Text } from '../ui/Text';
 import { MyDivider } from './MyDivider';
 import type { CardRow } from './placeCards';
 
 /** A titled card of label and value rows. */
 export function MyItemCard({ header, dataList }: { header: string; dataList: readonly CardRow[] }) {
-  const body = [styles.cell, { color: Colors.text, fontSize: Texts.body.fontSize }];
   return (
-    <View style={[styles.card, { backgroundColor: Colors.surface }]}>
-      <Text style={[styles.header, { color: Colors.text }]}>{header}</Text>
+    <Card style={styles.card}>
+      <Text preset="lead" style={styles.header}>
+        {header}
+      </Text>
       <MyDivider />
       {dataList.map(({ name, data }) => (
         <View
@@ -18,11 +21,11 @@ export function MyItemCard({ header, dataList }: { header: string; dataList: rea
           accessible
           accessibilityLabel={`${name} ${data}`.trim()}
         >
-          <Text style={body}>{name}</Text>
-          <Text style={[body, styles.value]}>{data}</Text>
+          <Text style={styles.cell}>{name}</Text>
+          <Text style={[styles.cell, styles.value]}>{data}</Text>
         </View>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -33,7 +36,7 @@ const styles = StyleSheet.create({
     marginHorizontal: Spacing.xl,
     marginBottom: Spacing.xs,
   },
-  header: { fontSize: FontSizes.lg, lineHeight: 24 },
+  header: { lineHeight: 24 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.xs },
   cell: { lineHeight: 24 },
   value: { flexShrink: 1, marginLeft: Spacing.base, textAlign: 'right' },

@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors, Radius, Spacing, Texts } from '../lib/theme';
+import { Radius, Spacing } from '../lib/theme';
+import { Card } from '../ui/Card';
+import { Text } from '../ui/Text';
 
 /** The titled panel around the place list. */
 export function PlaceListPanel({ children }: { children: ReactNode }) {
   return (
-    <View style={[styles.panel, { backgroundColor: Colors.surface }]}>
-      <Text style={[styles.title, { color: Colors.text, fontSize: Texts.subheader.fontSize }]}>
+    <Card style={styles.panel}>
+      <Text preset="subheader" style={styles.title}>
         地名列表
       </Text>
       {children}
-    </View>
+    </Card>
   );
 }
 

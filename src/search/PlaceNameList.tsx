@@ -3,13 +3,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  Text,
-  type TextStyle,
   View,
   VirtualizedList,
 } from 'react-native';
 
-import { Colors, Spacing, Texts } from '../lib/theme';
+import { Spacing } from '../lib/theme';
+import { Text } from '../ui/Text';
 import { PlaceListPanel } from './PlaceListPanel';
 import type { PlaceListRow } from './placeQueries';
 import type { PlaceResults } from './placeResults';
@@ -44,8 +43,7 @@ const layoutOf = (_: unknown, index: number) => ({
   index,
 });
 
-type RowTexts = { nameCN: TextStyle; nameEN: TextStyle };
-type RowProps = { item: PlaceListRow; onSelect: (row: PlaceListRow) => void; texts: RowTexts };
+type RowProps = { item: PlaceListRow; onSelect: (row: PlaceListRow) => void };
 
 const ACTIVATE = [{ name: 'activate' }] as const;
 const claimTouch = () => true;
@@ -56,7 +54,7 @@ const claimTouch = () => true;
  * render; a scroll that takes the touch over ends it without a choice.
  */
 const PlaceRow = memo(
-  function PlaceRow({ item, onSelect, texts }: RowProps) {
+  function PlaceRow({ item, onSelect }: RowProps) {
     const choose = () => onSelect(item);
     return (
       <View
@@ -69,10 +67,10 @@ const PlaceRow = memo(
         onResponderRelease={choose}
         style={styles.row}
       >
-        <Text style={texts.nameCN} numberOfLines={1}>
+        <Text style={styles.nameCN} numberOfLines={1}>
           {item.nameCN}
         </Text>
-        <Text style={texts.nameEN} numberOfLines={1}>
+        <Text style={styles.nameEN} numberOfLines={1}>
           {item.nameEN}
         </Text>
       </View>
@@ -82,8 +80,7 @@ const PlaceRow = memo(
     before.item.position === after.item.position &&
     before.item.nameCN === after.item.nameCN &&
     before.item.nameEN === after.item.nameEN &&
-    before.onSelect === after.onSelect &&
-    before.texts === after.texts,
+    before.onSelect === after.onSelect,
 );
 
 /** The places matching the keyword, in stored order; rows are read and drawn only near the visible area. */
@@ -129,7 +126,6 @@ function PlaceRows() {
       <PlaceRow
         item={'unreadOf' in item ? (item as Unread).unreadOf.row(index) : item}
         onSelect={select}
-        texts={rowTexts}
       />
     ),
     [select],
@@ -169,10 +165,4 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     textAlign: 'right',
   },
-});
-
-// One style object shared by every row, so the styles are resolved once, not per row.
-const rowTexts = StyleSheet.create({
-  nameCN: { ...styles.nameCN, color: Colors.text, fontSize: Texts.body.fontSize },
-  nameEN: { ...styles.nameEN, color: Colors.text, fontSize: Texts.body.fontSize },
 });

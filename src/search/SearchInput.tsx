@@ -1,8 +1,9 @@
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Colors, FontSizes, Radius, Spacing, Texts } from '../lib/theme';
+import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { setKeyword } from '../store/searchSlice';
 import { useAppDispatch } from '../store/store';
+import { Text } from '../ui/Text';
 
 const KEYWORD_MAX_LENGTH = 20;
 
@@ -25,7 +26,9 @@ export function SearchInput() {
         onChangeText={change}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="搜索" style={styles.button}>
-        <Text style={[Texts.buttonText, styles.buttonText, { color: Colors.text }]}>搜索</Text>
+        <Text preset="button" style={styles.buttonText}>
+          搜索
+        </Text>
       </Pressable>
     </View>
   );

@@ -1,12 +1,13 @@
 import { useEffect, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { track } from '../analytics/analytics';
 import { type PlanetPlace, planetPlaceOf } from '../lib/planetPlace';
-import { Colors, Radius, Spacing, Texts } from '../lib/theme';
+import { Colors, Radius, Spacing } from '../lib/theme';
 import type { SelectedPlace } from '../store/searchSlice';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 import { MyItemCard } from './MyItemCard';
 import { type Card, FALLBACK_PLACE, placeCards } from './placeCards';
 
@@ -53,7 +54,7 @@ export function SearchModal({ selectedItem, visible, onClose, onShowOnPlanet }: 
       animation="fade"
       style={[styles.sheet, { height: height * 0.55, backgroundColor: Colors.background }]}
     >
-      <Text style={[styles.title, { color: Colors.text, fontSize: Texts.subheader.fontSize }]}>
+      <Text preset="subheader" style={styles.title}>
         详细资料
       </Text>
       <FlatList

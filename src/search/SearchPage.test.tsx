@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { Pressable, Text, VirtualizedList } from 'react-native';
+import { Pressable, VirtualizedList } from 'react-native';
 
 import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
 import type { RootStackParamList, RootStackScreenProps } from '../navigation/routeParams';
 import { createAppStore } from '../store/store';
 import { fixtureDatabase } from '../test/testPlaces';
 import { renderWithStore } from '../test/testSupport';
+import { Text } from '../ui/Text';
 import { PlaceDatabaseContext } from './placeDatabaseContext';
 import { openedSource } from './placeDatabaseSource';
 import type { PlaceDatabase } from './placeQueries';

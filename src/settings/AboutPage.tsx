@@ -1,13 +1,14 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { APP_VERSION } from '../lib/config';
 import { BeiAn } from '../lib/serviceConstants';
-import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
+import { Radius, Spacing } from '../lib/theme';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { copyText } from '../platform/copyText';
 import { MyShortToast } from '../platform/toast';
 import { Panel } from '../ui/Panel';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 import { checkVersion } from './versionCheck';
 
 const LOGO = require('../assets/ico/logo.png');
@@ -16,18 +17,17 @@ type Props = RootStackScreenProps<'myplanet-about'>;
 
 /** The logo, the version and the filing number, which can be tapped. */
 function MyLogo({ onFilingNumberPress }: { onFilingNumberPress: () => void }) {
-  const text = [styles.text, { color: Colors.text }];
   return (
     <View style={styles.logoBlock}>
       <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
-      <Text style={text}>V{APP_VERSION}</Text>
+      <Text style={styles.text}>V{APP_VERSION}</Text>
       <Text
         accessibilityRole="button"
         accessibilityLabel={BeiAn}
         accessibilityHint="复制备案号并打开备案查询网站"
         suppressHighlighting
         onPress={onFilingNumberPress}
-        style={[text, styles.underline]}
+        style={[styles.text, styles.underline]}
       >
         {BeiAn}
       </Text>
@@ -61,7 +61,7 @@ export function AboutPage({ navigation }: Props) {
 const styles = StyleSheet.create({
   logoBlock: { alignItems: 'center', marginTop: Spacing.x7l },
   logo: { width: 100, height: 100, borderRadius: Radius.lg },
-  text: { fontSize: FontSizes.sm, textAlign: 'center', marginTop: Spacing.base },
+  text: { textAlign: 'center', marginTop: Spacing.base },
   underline: { textDecorationLine: 'underline' },
   list: { marginHorizontal: Spacing.x3l, marginTop: Spacing.x5l },
 });

@@ -1,9 +1,11 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
-import { Colors, FontSizes, Radius, Spacing, SwitchColors } from '../lib/theme';
+import { Radius, Spacing, SwitchColors } from '../lib/theme';
 import { type AppSettings, setAppConfig } from '../store/appSlice';
 import { type AppDispatch, type RootState, useAppDispatch, useAppSelector } from '../store/store';
+import { Card } from '../ui/Card';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 
 const preferences: readonly { label: string; member: keyof AppSettings }[] = [
   { label: '自动更新', member: 'autoUpdate' },
@@ -27,8 +29,8 @@ export function GeneralSettings() {
     <Screen>
       <View style={styles.list}>
         {preferences.map(({ label, member }) => (
-          <View key={member} style={[styles.row, { backgroundColor: Colors.surface }]}>
-            <Text style={[styles.label, { color: Colors.text }]}>{label}</Text>
+          <Card key={member} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
             <Switch
               accessibilityLabel={label}
               value={appConfig[member]}
@@ -39,7 +41,7 @@ export function GeneralSettings() {
               thumbColor={appConfig[member] ? SwitchColors.thumbOn : SwitchColors.thumbOff}
               ios_backgroundColor={SwitchColors.iosBackground}
             />
-          </View>
+          </Card>
         ))}
       </View>
     </Screen>
@@ -58,5 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { marginLeft: Spacing.base, fontSize: FontSizes.sm },
+  label: { marginLeft: Spacing.base },
 });

@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { type EventName, track } from '../analytics/analytics';
-import { Colors, Radius, Spacing, Texts } from '../lib/theme';
+import { Radius, Spacing } from '../lib/theme';
 import type { RootStackScreenProps } from '../navigation/routeParams';
+import { Card } from '../ui/Card';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 
 type Topic = { label: string; id: number; event: EventName };
 
@@ -31,7 +33,7 @@ function ItemContainer({
   onPress: (topic: Topic) => void;
 }) {
   return (
-    <View style={[styles.box, { backgroundColor: Colors.surface }]}>
+    <Card style={styles.box}>
       {topics.map((topic) => (
         <Pressable
           key={topic.id}
@@ -40,10 +42,10 @@ function ItemContainer({
           onPress={() => onPress(topic)}
           style={styles.row}
         >
-          <Text style={[Texts.body, { color: Colors.text }]}>{topic.label}</Text>
+          <Text>{topic.label}</Text>
         </Pressable>
       ))}
-    </View>
+    </Card>
   );
 }
 

@@ -103,6 +103,12 @@ describe('layer rules', () => {
       "import { ContentEntry } from './api/contentTypes';\nexport type Used = ContentEntry;",
       ['@typescript-eslint/consistent-type-imports'],
     ],
+    [
+      "a screen drawing React Native's Text",
+      'src/travel/fixture.tsx',
+      "import { Text } from 'react-native';\nexport const Used = () => <Text>月球</Text>;",
+      ['no-restricted-imports'],
+    ],
   ])('%s fails lint', async (_case, file, code, rules) => {
     expect(await errorRules(file, code)).toEqual(rules);
   });
@@ -127,6 +133,16 @@ describe('layer rules', () => {
       'test helpers importing any layer',
       'src/test/fixture.ts',
       "import { routeTable } from '../navigation/routes';\nimport { shareTexts } from '../travel/shareTexts';\nexport const used = [routeTable, shareTexts];",
+    ],
+    [
+      'a screen drawing the shared Text, and shared UI drawing the native one',
+      'src/ui/fixture.tsx',
+      "import { Text as NativeText } from 'react-native';\n\nimport { Text } from './Text';\nexport const Used = () => <NativeText><Text>月球</Text></NativeText>;",
+    ],
+    [
+      'a screen drawing the shared Text',
+      'src/travel/fixture.tsx',
+      "import { View } from 'react-native';\n\nimport { Text } from '../ui/Text';\nexport const Used = () => <View><Text>月球</Text></View>;",
     ],
   ])('%s passes lint', async (_case, file, code) => {
     expect(await errorRules(file, code)).toEqual([]);

@@ -7,7 +7,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -19,6 +18,7 @@ import { useMyTheme } from '../lib/theme';
 import type { MainTabParamList, RootStackParamList } from '../navigation/routeParams';
 import { type AppStore, createAppStore } from '../store/store';
 import { navigationRef } from '../ui/navigationRef';
+import { Text } from '../ui/Text';
 
 /** Chooses the dark theme the way the app's root does before the screens under test draw. */
 export function DarkThemeRoot({ children }: { children: ReactNode }) {

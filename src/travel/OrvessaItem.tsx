@@ -1,7 +1,9 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { Text } from '../ui/Text';
 import { Divider } from './Divider';
 
 export type PlanetCard = {
@@ -15,12 +17,14 @@ export type PlanetCard = {
 /** One planet card; only its "开始旅行" button reacts to a press. */
 export function OrvessaItem({ item }: { item: PlanetCard }) {
   return (
-    <View style={[styles.card, { backgroundColor: Colors.surface }]}>
-      <Text style={[styles.title, { color: Colors.text }]}>{item.title}</Text>
+    <Card style={styles.card}>
+      <Text>{item.title}</Text>
       <Divider />
       <View style={styles.row}>
         <Image source={item.img} style={styles.image} resizeMode="cover" />
-        <Text style={[styles.name, { color: Colors.text }]}>{item.name}</Text>
+        <Text preset="caption" style={styles.name}>
+          {item.name}
+        </Text>
         <View style={styles.space} />
         <Button
           label="开始旅行"
@@ -31,7 +35,7 @@ export function OrvessaItem({ item }: { item: PlanetCard }) {
           onPress={item.onClick}
         />
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -43,10 +47,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.border,
   },
-  title: { fontSize: FontSizes.sm },
   row: { flexDirection: 'row', alignItems: 'center' },
   image: { width: 60, height: 60 },
-  name: { fontSize: FontSizes.xs, marginLeft: Spacing.base },
+  name: { marginLeft: Spacing.base },
   space: { flex: 1 },
   button: { paddingVertical: Spacing.base, paddingHorizontal: Spacing.xxl },
   buttonText: { fontSize: FontSizes.sm, fontWeight: 'normal' },

@@ -1,13 +1,13 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routeParams';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppStore } from '../store/store';
 import { fakeNativeModules } from '../test/fakes';
 import { freshStore, renderWithNavigation } from '../test/testSupport';
+import { Text } from '../ui/Text';
 import { OrvessaScreen } from './OrvessaScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { config } from '../lib/config';
 import type { RootStackParamList } from '../navigation/routeParams';
@@ -10,6 +10,7 @@ import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppStore } from '../store/store';
 import { captureLog, fakeNativeModules } from '../test/fakes';
 import { freshStore, renderWithNavigation } from '../test/testSupport';
+import { Text } from '../ui/Text';
 import { Earth, Mars, Moon } from './PlanetScreen';
 
 const mockPosted: string[] = [];

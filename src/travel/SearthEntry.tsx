@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
+import { Colors, Radius, Spacing } from '../lib/theme';
+import { Text } from '../ui/Text';
 
 const SEARCH_ICON = require('../assets/ico/search.png');
 
@@ -16,7 +17,7 @@ export function SearthEntry() {
       onPress={() => navigation.navigate('searchpage')}
     >
       <Image source={SEARCH_ICON} style={styles.icon} />
-      <Text style={[styles.text, { color: Colors.text }]}>查询地点</Text>
+      <Text style={styles.text}>查询地点</Text>
     </Pressable>
   );
 }
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   icon: { width: 24, height: 24 },
-  text: { marginLeft: Spacing.base, fontSize: FontSizes.sm },
+  text: { marginLeft: Spacing.base },
 });

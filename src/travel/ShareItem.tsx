@@ -1,6 +1,7 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
-import { Colors, FontSizes, Spacing } from '../lib/theme';
+import { Spacing } from '../lib/theme';
+import { Text } from '../ui/Text';
 
 export type ShareItemRecord = { title: string; img: ImageSourcePropType; onClick: () => void };
 
@@ -14,7 +15,9 @@ export function ShareItem({ item }: { item: ShareItemRecord }) {
       onPress={item.onClick}
     >
       <Image source={item.img} style={styles.icon} />
-      <Text style={styles.label}>{item.title}</Text>
+      <Text tone="choiceOnLight" style={styles.label}>
+        {item.title}
+      </Text>
     </Pressable>
   );
 }
@@ -22,10 +25,5 @@ export function ShareItem({ item }: { item: ShareItemRecord }) {
 const styles = StyleSheet.create({
   item: { alignItems: 'center', justifyContent: 'center', padding: Spacing.sm },
   icon: { width: 40, height: 40 },
-  label: {
-    fontSize: FontSizes.sm,
-    color: Colors.choiceOnLight,
-    marginTop: Spacing.sm,
-    textAlign: 'center',
-  },
+  label: { marginTop: Spacing.sm, textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { deviceId } from '../analytics/sharing';
-import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
+import { Colors, Radius, Spacing } from '../lib/theme';
 import { setUmid } from '../store/deviceSlice';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { BottomSheet } from '../ui/BottomSheet';
+import { Text } from '../ui/Text';
 import type { PlanetKey } from './planetKeys';
 import { planetShareInfo } from './planetShareInfo';
 import { shareChannels } from './shareChannels';
@@ -39,7 +40,9 @@ export function SharePopup({ visible, onClose, path }: Props) {
       closeOnSheetPress
       style={styles.panel}
     >
-      <Text style={styles.title}>{info.popupTitle}</Text>
+      <Text preset="subheader" weight="bold" tone="textOnLight" style={styles.title}>
+        {info.popupTitle}
+      </Text>
       <Image source={info.popupIcon} style={styles.picture} />
       <View style={styles.channels}>
         {shareChannels.map((channel) => (
@@ -75,12 +78,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: Radius.xl,
     padding: Spacing.x3l,
   },
-  title: {
-    fontSize: FontSizes.xxl,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: Colors.textOnLight,
-  },
+  title: { textAlign: 'center' },
   picture: { width: 100, height: 100, alignSelf: 'center', marginVertical: Spacing.xxl },
   channels: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

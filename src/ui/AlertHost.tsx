@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, Radius, Spacing, Texts } from '../lib/theme';
+import { Colors, Radius, Spacing } from '../lib/theme';
 import { ALERT_CLOSE, alertQueue } from '../platform/alertQueue';
+import { Text } from './Text';
 
 /** Draws the web build's alerts as a modal dialog, one at a time; phones use the system's alerts. */
 export function AlertHost() {
@@ -12,15 +13,21 @@ export function AlertHost() {
     <Modal transparent animationType="fade" visible onRequestClose={alertQueue.dismiss}>
       <View style={styles.backdrop}>
         <View role="alertdialog" aria-modal accessibilityLabel={notice.title} style={styles.dialog}>
-          <Text style={styles.title}>{notice.title}</Text>
-          <Text style={styles.message}>{notice.message}</Text>
+          <Text preset="dialogTitle" style={styles.title}>
+            {notice.title}
+          </Text>
+          <Text tone="textDim" style={styles.message}>
+            {notice.message}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={ALERT_CLOSE}
             onPress={alertQueue.dismiss}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={styles.buttonText}>{ALERT_CLOSE}</Text>
+            <Text preset="button" tone="tint">
+              {ALERT_CLOSE}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -44,15 +51,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    color: Colors.text,
-    fontSize: FontSizes.xl,
-    fontWeight: '600',
     textAlign: 'center',
     marginHorizontal: Spacing.xxl,
   },
   message: {
-    color: Colors.textDim,
-    fontSize: FontSizes.sm,
     lineHeight: 20,
     textAlign: 'center',
     marginHorizontal: Spacing.xxl,
@@ -67,5 +69,4 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.borderDim,
   },
   pressed: { backgroundColor: Colors.surfacePressed },
-  buttonText: { ...Texts.buttonText, color: Colors.tint },
 });

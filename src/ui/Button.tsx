@@ -2,12 +2,12 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Radius, Spacing, Texts } from '../lib/theme';
+import { Colors, Radius, Spacing } from '../lib/theme';
+import { Text } from './Text';
 
 /** main: the primary action; warn: a destructive one; activate: the travel cards' start; outline and text: secondary ones. */
 type ButtonVariant = 'main' | 'warn' | 'activate' | 'outline' | 'text';
@@ -58,9 +58,7 @@ export function Button({
       onPress={onPress}
       style={[styles.button, variantStyle(variant), style, disabled && styles.disabled]}
     >
-      <Text
-        style={[styles.label, { color: Colors.text }, labelStyle, disabled && styles.disabledLabel]}
-      >
+      <Text preset="button" style={[labelStyle, disabled && styles.disabledLabel]}>
         {label}
       </Text>
     </Pressable>
@@ -69,7 +67,6 @@ export function Button({
 
 const styles = StyleSheet.create({
   button: { borderRadius: Radius.lg, paddingVertical: Spacing.lg, alignItems: 'center' },
-  label: Texts.buttonText,
   disabled: { backgroundColor: Colors.surfaceDisabled, borderColor: Colors.surfaceDisabled },
   disabledLabel: { color: Colors.textDisabled },
 });

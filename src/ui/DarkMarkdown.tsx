@@ -1,8 +1,9 @@
-import { Linking, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Linking, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 
 import { logger } from '../lib/logger';
 import { Colors, FontSizes, Spacing } from '../lib/theme';
+import { Text } from './Text';
 
 const OPENABLE_LINK = /^(https?:\/\/|mailto:)/i;
 
@@ -42,6 +43,7 @@ const rules: RenderRules = {
     <Text
       key={node.key}
       accessibilityRole="link"
+      preset="inline"
       style={styles.link}
       onPress={() => openLink(node.attributes.href)}
     >

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
+import { Colors, Radius, Spacing } from '../lib/theme';
 import { Button } from '../ui/Button';
+import { Text } from './Text';
 
 const PLANET_ICON = require('../assets/ico/planet.png');
 
@@ -11,8 +12,12 @@ export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
     <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.background }]}>
       <View style={styles.column}>
         <Image source={PLANET_ICON} style={styles.icon} />
-        <Text style={[styles.line, { color: Colors.text }]}>数据获取失败</Text>
-        <Text style={[styles.line, { color: Colors.text }]}>请检查网络后点击重试</Text>
+        <Text preset="subheader" style={styles.line}>
+          数据获取失败
+        </Text>
+        <Text preset="subheader" style={styles.line}>
+          请检查网络后点击重试
+        </Text>
         <Button
           label="点击重试"
           variant="outline"
@@ -28,7 +33,7 @@ export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   column: { position: 'absolute', top: '28%', left: 0, right: 0, alignItems: 'center' },
   icon: { width: 120, height: 120 },
-  line: { fontSize: FontSizes.xxl, marginTop: Spacing.base },
+  line: { marginTop: Spacing.base },
   button: {
     marginTop: Spacing.x3l,
     borderColor: Colors.borderNeutral,

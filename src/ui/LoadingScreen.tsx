@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
+import { Colors, Radius, Spacing } from '../lib/theme';
 import { Screen } from './Screen';
+import { Text } from './Text';
 
 const LOADING_BAR_MS = 2000;
 
@@ -22,7 +23,9 @@ export function LoadingScreen() {
   const width = fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <Screen style={styles.page}>
-      <Text style={[styles.title, { color: Colors.text }]}>初始化数据库</Text>
+      <Text preset="lead" weight="bold" style={styles.title}>
+        初始化数据库
+      </Text>
       <View
         style={styles.track}
         accessibilityRole="progressbar"
@@ -33,14 +36,14 @@ export function LoadingScreen() {
           style={[styles.fill, { width, backgroundColor: Colors.tint }]}
         />
       </View>
-      <Text style={{ color: Colors.text }}>请稍候...</Text>
+      <Text>请稍候...</Text>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', fontSize: FontSizes.lg, marginBottom: Spacing.xxl },
+  title: { marginBottom: Spacing.xxl },
   track: {
     width: '80%',
     height: 6,

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors, FontSizes, Radius, Spacing, Texts } from '../lib/theme';
+import { Radius, Spacing } from '../lib/theme';
+import { Card } from './Card';
 import { Screen } from './Screen';
+import { Text } from './Text';
 
 /** A rounded panel in the upper part of the screen with a title, a text and its buttons. */
 export function NoticePanel({
@@ -16,13 +18,13 @@ export function NoticePanel({
 }) {
   return (
     <Screen>
-      <View style={[styles.panel, { backgroundColor: Colors.surface }]}>
-        <Text accessibilityRole="header" style={[styles.title, { color: Colors.text }]}>
+      <Card style={styles.panel}>
+        <Text accessibilityRole="header" preset="title" style={styles.title}>
           {title}
         </Text>
-        <Text style={[styles.body, { color: Colors.text }]}>{body}</Text>
+        <Text preset="notice">{body}</Text>
         {children}
-      </View>
+      </Card>
     </Screen>
   );
 }
@@ -34,6 +36,5 @@ const styles = StyleSheet.create({
     borderRadius: Radius.xxl,
     padding: Spacing.x3l,
   },
-  title: { ...Texts.subheader, textAlign: 'center', marginBottom: Spacing.xxl },
-  body: { fontSize: FontSizes.md, lineHeight: 24 },
+  title: { textAlign: 'center', marginBottom: Spacing.xxl },
 });

@@ -1,6 +1,7 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Radius, Spacing, Texts } from '../lib/theme';
+import { Colors, Radius, Spacing } from '../lib/theme';
+import { Text } from './Text';
 
 type Props = {
   title: string;
@@ -22,7 +23,7 @@ export function Panel({ title, img, callback }: Props) {
       ]}
     >
       <View style={styles.inner}>
-        <Text style={[styles.title, Texts.body, { color: Colors.text }]}>{title}</Text>
+        <Text style={styles.title}>{title}</Text>
         {img ? <Image source={img} /> : null}
       </View>
     </Pressable>

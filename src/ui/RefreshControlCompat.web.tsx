@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, Spacing } from '../lib/theme';
+import { Colors, Spacing } from '../lib/theme';
+import { Text } from './Text';
 
 type Props = RefreshControlProps & { children?: ReactNode };
 
@@ -179,5 +180,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: { marginLeft: Spacing.md, fontSize: FontSizes.sm },
+  title: { marginLeft: Spacing.md },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
+import { Colors, Radius, Spacing } from '../lib/theme';
 import { toastBus } from '../platform/toastBus';
+import { Text } from './Text';
 
 const SHORT_MS = 2000;
 const FADE_MS = 150;
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  text: { color: Colors.text, fontSize: FontSizes.sm, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });
