@@ -28,7 +28,8 @@ const palette = {
   clear: 'transparent',
 } as const;
 
-const DarkColors = {
+/** @public The dark palette, which `darkTheme` copies. */
+export const DarkColors = {
   main: palette.indigo,
   sub: palette.amber,
   background: palette.nearBlack,
@@ -40,7 +41,8 @@ const DarkColors = {
   warn: palette.red,
 } as const;
 
-const LightColors = {} as const;
+/** @public The light palette, which `lightTheme` copies: empty. */
+export const LightColors = {} as const;
 
 /** The colours by what they are for, on the dark look the app draws. */
 export const Colors = {

@@ -1,6 +1,7 @@
 import { Analytics, ShareUtil } from './wrappers';
 
-const UmengPageType = Object.freeze({
+/** @public The page names; features report them through src/analytics/, whose types are these values. */
+export const UmengPageType = Object.freeze({
   ORVESSA: 'orvessa',
   SPACEEXPLORE: 'spaceexplore',
   MYPLANET: 'myplanet',
