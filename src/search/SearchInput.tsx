@@ -7,7 +7,7 @@ import { useAppDispatch } from '../store/store';
 import { Text } from '../ui/Text';
 import { useDirectTyping } from './directTyping';
 
-export const KEYWORD_MAX_LENGTH = 20;
+const KEYWORD_MAX_LENGTH = 20;
 
 /** The keyword field, searched as it changes, and the "搜索" button. */
 export function SearchInput() {
