@@ -353,5 +353,3 @@ export default async function bench(): Promise<void> {
     }
   }
 }
-
-export const run = bench;

@@ -28,6 +28,7 @@ const palette = {
   clear: 'transparent',
 } as const;
 
+/** @public The dark palette, which `darkTheme` copies. */
 export const DarkColors = {
   main: palette.indigo,
   sub: palette.amber,
@@ -40,6 +41,7 @@ export const DarkColors = {
   warn: palette.red,
 } as const;
 
+/** @public The light palette, which `lightTheme` copies: empty. */
 export const LightColors = {} as const;
 
 /** The colours by what they are for, on the dark look the app draws. */

@@ -40,9 +40,9 @@ const tones = StyleSheet.create(
 
 const bold = StyleSheet.create({ bold: { fontWeight: 'bold' }, normal: { fontWeight: 'normal' } });
 
-export type TextPreset = keyof typeof presets;
+type TextPreset = keyof typeof presets;
 /** A colour by its role, from the theme. */
-export type TextTone = {
+type TextTone = {
   [K in keyof typeof Colors]: (typeof Colors)[K] extends string ? K : never;
 }[keyof typeof Colors];
 
