@@ -16,7 +16,7 @@ export function SearchInput() {
       <TextInput
         role="searchbox"
         accessibilityLabel="搜索地名"
-        style={[styles.field, { color: Colors.text, backgroundColor: Colors.surface }]}
+        style={styles.field}
         maxLength={KEYWORD_MAX_LENGTH}
         underlineColorAndroid={Colors.clear}
         autoCorrect={false}
@@ -37,6 +37,8 @@ export function SearchInput() {
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   field: {
+    color: Colors.text,
+    backgroundColor: Colors.surface,
     flex: 1,
     height: 36,
     borderRadius: Radius.xxl,
