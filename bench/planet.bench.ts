@@ -210,5 +210,3 @@ export default async function bench(): Promise<void> {
     }
   }
 }
-
-export const run = bench;

@@ -9,7 +9,7 @@ import {
 } from 'playwright-core';
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */
-export function chromiumPath(): string {
+function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -47,6 +47,8 @@ export type PhoneOptions = {
   hasTouch?: boolean;
   /** A window other than the phone's. */
   viewport?: { width: number; height: number };
+  /** Every wait of the page, loads included, where the server is slower than usual. */
+  timeoutMs?: number;
 };
 
 /** A phone-sized page whose console lines are collected, as the app's log. */
@@ -58,6 +60,7 @@ export async function openPhonePage(
     deviceScaleFactor = 2,
     hasTouch = true,
     viewport = { width: 390, height: 844 },
+    timeoutMs,
   }: PhoneOptions = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
@@ -66,6 +69,7 @@ export async function openPhonePage(
     hasTouch,
     locale: 'zh-CN',
   });
+  if (timeoutMs) context.setDefaultTimeout(timeoutMs);
   await prepare?.(context);
   const page = await context.newPage();
   const logs: string[] = [];

@@ -11,7 +11,7 @@ import { avatarAddress } from './avatarSource';
 const AVATAR = 100;
 
 /** The round avatar of the account screen. */
-export function MyAvatar({ url }: { url: string }) {
+function MyAvatar({ url }: { url: string }) {
   return (
     <View style={styles.avatarRow}>
       <Image
@@ -25,7 +25,7 @@ export function MyAvatar({ url }: { url: string }) {
 }
 
 /** One information row; a tap runs `callback`. */
-export function PannelInfo({
+function PannelInfo({
   title,
   content,
   callback,
@@ -61,13 +61,13 @@ function ActionRow({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 /** The row that leads to the account-deletion notice. */
-export function MyCannelAccount() {
+function MyCannelAccount() {
   const navigation = useNavigation();
   return <ActionRow label="注销当前账号" onPress={() => navigation.navigate('cancelaccount')} />;
 }
 
 /** The sign-out button. */
-export function MySignOut() {
+function MySignOut() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   return <ActionRow label="退出登录" onPress={() => signOut(dispatch, navigation)} />;

@@ -11,7 +11,7 @@ import { Text } from '../ui/Text';
 import { deleteAccount } from './accountActions';
 import { deletionNotice, type NoticeBlock } from './deletionNotice';
 
-export function MyH1({ text }: { text: string }) {
+function MyH1({ text }: { text: string }) {
   return (
     <Text accessibilityRole="header" preset="display" style={styles.h1}>
       {text}
@@ -19,7 +19,7 @@ export function MyH1({ text }: { text: string }) {
   );
 }
 
-export function MyH2({ text }: { text: string }) {
+function MyH2({ text }: { text: string }) {
   return (
     <Text accessibilityRole="header" preset="section" style={styles.h2}>
       {`${text} `}
@@ -27,7 +27,7 @@ export function MyH2({ text }: { text: string }) {
   );
 }
 
-export function MyText({ text }: { text: string }) {
+function MyText({ text }: { text: string }) {
   return (
     <Text preset="lead" style={styles.text}>
       {text}
@@ -35,7 +35,7 @@ export function MyText({ text }: { text: string }) {
   );
 }
 
-export function MyUL({ items }: { items: readonly string[] }) {
+function MyUL({ items }: { items: readonly string[] }) {
   return (
     <View style={styles.ul}>
       {items.map((item) => (
@@ -56,7 +56,7 @@ function Block({ block }: { block: NoticeBlock }) {
 }
 
 /** The notice in its scrollable box. */
-export function MyContent({ blocks }: { blocks: readonly NoticeBlock[] }) {
+function MyContent({ blocks }: { blocks: readonly NoticeBlock[] }) {
   const { height } = useWindowDimensions();
   return (
     <ScrollView
@@ -71,7 +71,7 @@ export function MyContent({ blocks }: { blocks: readonly NoticeBlock[] }) {
 }
 
 /** "确认注销": deletes the account at once, without a further question. */
-export function Confirm({ onPress }: { onPress: () => void }) {
+function Confirm({ onPress }: { onPress: () => void }) {
   return (
     <Button
       label="确认注销"

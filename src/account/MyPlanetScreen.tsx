@@ -25,7 +25,7 @@ function showMyPlanetTab(): void {
 }
 
 /** The round avatar of the user card. */
-export function UserAvatar({ imageUrl }: { imageUrl: string }) {
+function UserAvatar({ imageUrl }: { imageUrl: string }) {
   return (
     <Image
       accessibilityRole="image"
@@ -37,7 +37,7 @@ export function UserAvatar({ imageUrl }: { imageUrl: string }) {
 }
 
 /** The name and home-planet line of the user card. */
-export function UserInfo({ displayname, planet }: { displayname: string; planet: string }) {
+function UserInfo({ displayname, planet }: { displayname: string; planet: string }) {
   return (
     <View style={styles.infoRow}>
       <Text preset="caption" style={styles.infoText}>{`姓名：${displayname}`}</Text>
@@ -47,7 +47,7 @@ export function UserInfo({ displayname, planet }: { displayname: string; planet:
 }
 
 /** The badge beside the avatar. */
-export function InfoCard() {
+function InfoCard() {
   return (
     <View style={styles.badge}>
       <Text preset="caption" style={styles.badgeTitle}>
@@ -59,7 +59,7 @@ export function InfoCard() {
 }
 
 /** The user card: starts a login when logged out, opens the account screen when logged in. */
-export function UserProfile() {
+function UserProfile() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const isLogined = useAppSelector((state) => state.auth.isLogined);

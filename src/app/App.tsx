@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { Colors, useMyTheme } from '../lib/theme';
 import { StandInPages } from '../native/fallbacks';
-import { appExitState } from '../platform/appExit';
+import { appExitState } from '../platform/appExitState';
 import { PHONE_COLUMN_MAX_WIDTH } from '../platform/phoneColumn';
 import type { PlaceDatabaseSource } from '../search/placeDatabaseSource';
 import { type AppStore, persistor as appPersistor, store as appStore } from '../store/store';

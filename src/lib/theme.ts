@@ -37,7 +37,7 @@ const palette = {
   clear: 'transparent',
 } as const;
 
-/** The dark theme record's colours; `Colors` below gives each its role and adds the rest. */
+/** @public The dark theme record's colours, which `darkTheme` copies; `Colors` below gives each its role and adds the rest. */
 export const DarkColors = {
   /** the primary action */
   main: palette.indigo,
@@ -59,7 +59,7 @@ export const DarkColors = {
   warn: palette.red,
 } as const;
 
-/** The light theme record's colours: none, as the app draws only the dark look. */
+/** @public The light theme record's colours, which `lightTheme` copies: none, as the app draws only the dark look. */
 export const LightColors: { readonly [Role in keyof typeof DarkColors]?: never } = {};
 
 /** The colours by what they are for, on the dark look the app draws. */

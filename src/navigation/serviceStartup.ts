@@ -1,5 +1,6 @@
 import { initOneClickLogin } from '../account/oneClickStartup';
 import { InitUmeng, ShowUMMessageCardWithLabel } from '../native/umeng/serviceStartup';
+import { listenToWeChat } from '../native/wechat/wechat';
 
 let started = false;
 
@@ -7,6 +8,7 @@ let started = false;
 export function InitConfig(): void {
   if (started) return;
   started = true;
+  listenToWeChat();
   InitUmeng();
   initOneClickLogin();
   ShowUMMessageCardWithLabel('main');

@@ -5,7 +5,7 @@ import { setKeyword } from '../store/searchSlice';
 import { useAppDispatch } from '../store/store';
 import { Text } from '../ui/Text';
 
-export const KEYWORD_MAX_LENGTH = 20;
+const KEYWORD_MAX_LENGTH = 20;
 
 /** The keyword field, searched as it changes, and the "搜索" button. */
 export function SearchInput() {

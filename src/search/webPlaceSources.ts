@@ -3,14 +3,15 @@
 import WASM_URL from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm';
 
 import DATABASE_URL from '../assets/database/sysconfig.realm';
-import { fetchAppFile } from '../lib/api/appFiles';
+import { APP_FILE_STALL_LIMIT_MS, fetchAppFile, stalledError } from '../lib/api/appFiles';
 import { DATABASE_NAME } from './databaseSettings';
 
 async function download(url: string, what: string): Promise<ArrayBuffer> {
   return (await fetchAppFile(url, what)).arrayBuffer();
 }
 
-type WorkerAnswer = { bytes: ArrayBuffer } | { status: number } | { failure: string };
+type WorkerAnswer =
+  { received: number } | { bytes: ArrayBuffer } | { status: number } | { failure: string };
 
 /** The downloader the page started before the script (`public/index.html`), once. */
 function takeStartedDownloader(): Worker | undefined {
@@ -21,29 +22,35 @@ function takeStartedDownloader(): Worker | undefined {
 }
 
 // The page's downloader takes in the file's bytes and hands them over whole, so the page's thread,
-// busy starting the script, spends nothing on them. A page without it fetches the file itself.
+// busy starting the script, spends nothing on them. A page without it fetches the file itself. A
+// downloader that reports nothing within the stall limit (no answer, a body that stopped coming,
+// a worker that never answers) is stopped and the download fails.
 function downloadOffThread(url: string, what: string): Promise<ArrayBuffer> {
   const worker = takeStartedDownloader();
   if (!worker) return download(url, what);
   return new Promise((resolve, reject) => {
-    worker.onmessage = ({ data }: MessageEvent<WorkerAnswer>) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (outcome: () => void) => {
+      clearTimeout(timer);
       worker.terminate();
-      if ('bytes' in data) resolve(data.bytes);
-      else
-        reject(
-          new Error(
-            'status' in data
-              ? `${what} could not be loaded (HTTP ${data.status})`
-              : `${what} could not be loaded (${data.failure})`,
-          ),
-        );
+      outcome();
+    };
+    const watch = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => settle(() => reject(stalledError(what))), APP_FILE_STALL_LIMIT_MS);
+    };
+    worker.onmessage = ({ data }: MessageEvent<WorkerAnswer>) => {
+      if ('received' in data) return watch();
+      if ('bytes' in data) return settle(() => resolve(data.bytes));
+      const reason = 'status' in data ? `HTTP ${data.status}` : data.failure;
+      settle(() => reject(new Error(`${what} could not be loaded (${reason})`)));
     };
     // A page that may not run workers fetches the file itself.
     worker.onerror = (event) => {
       event.preventDefault();
-      worker.terminate();
-      download(url, what).then(resolve, reject);
+      settle(() => download(url, what).then(resolve, reject));
     };
+    watch();
     worker.postMessage(new URL(url, document.baseURI).href);
   });
 }

@@ -10,7 +10,7 @@ import { Colors, Radius, Spacing } from '../lib/theme';
 import { Text, type TextPreset, type TextWeight } from './Text';
 
 /** main: the primary action; warn: a destructive one; activate: the travel cards' start; outline and text: secondary ones. */
-export type ButtonVariant = 'main' | 'warn' | 'activate' | 'outline' | 'text';
+type ButtonVariant = 'main' | 'warn' | 'activate' | 'outline' | 'text';
 
 type Props = {
   label: string;

@@ -8,11 +8,11 @@ import { Text } from './Text';
 const OPENABLE_LINK = /^(https?:\/\/|mailto:)/i;
 
 /** Article text comes from a server: only web and e-mail addresses may be opened from it. */
-export function isOpenableLink(url: string): boolean {
+function isOpenableLink(url: string): boolean {
   return OPENABLE_LINK.test(url);
 }
 
-export const darkMarkdownStyle = StyleSheet.create({
+const darkMarkdownStyle = StyleSheet.create({
   body: { width: '100%', color: Colors.text },
   heading1: { marginTop: Spacing.x3l, color: Colors.text },
   strong: { color: Colors.text, fontWeight: 'normal' },

@@ -43,7 +43,7 @@ const bold = StyleSheet.create({ bold: { fontWeight: 'bold' }, normal: { fontWei
 export type TextPreset = keyof typeof presets;
 export type TextWeight = keyof typeof bold;
 /** A colour by its role, from the theme. */
-export type TextTone = {
+type TextTone = {
   [K in keyof typeof Colors]: (typeof Colors)[K] extends string ? K : never;
 }[keyof typeof Colors];
 

@@ -2,6 +2,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { fakeNativeModules } from '../../test/fakes';
 import { onPlatform } from '../../test/testPlatform';
+import { hearWeChatResponses } from '../../test/weChatResponses';
 import { WeChat } from '../wechat/wechat';
 import { PageTrack } from './analyticsNames';
 import { InitUmeng, ShowUMMessageCardWithLabel } from './serviceStartup';
@@ -35,6 +36,8 @@ function fakeNative() {
 }
 
 let native: ReturnType<typeof fakeNative>;
+hearWeChatResponses();
+
 beforeEach(() => {
   native = fakeNative();
 });

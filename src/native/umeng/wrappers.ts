@@ -115,14 +115,7 @@ export const ShareUtil = {
   },
 };
 
-type PushHandler = (event: Record<string, unknown>) => void;
-const pushHandlers = new Map<string, PushHandler>();
-// Push events are routed by type from the module's first loading; unhandled ones are dropped.
-DeviceEventEmitter.addListener('onPush', (event: Record<string, unknown>) => {
-  const handler = typeof event?.type === 'string' ? pushHandlers.get(event.type) : undefined;
-  handler?.(event);
-});
-
+// No screen handles a push event ("onPush"), so none is listened to: each is dropped.
 export const PushModule = {
   initUmengPush(): void {
     nativeModule('RNMPushModule').initUmengPush();
@@ -130,9 +123,6 @@ export const PushModule = {
   showCardMessageWithLabel(label: string): void {
     if (isIOS()) nativeModule('RNMPushModule').addCardMessageWithLabel?.(label);
     else nativeModule('RNMPushModule').showCardMessageWithLabel?.(label);
-  },
-  setPushHandler(type: string, handler: PushHandler): void {
-    pushHandlers.set(type, handler);
   },
 };
 
