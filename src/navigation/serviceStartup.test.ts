@@ -11,7 +11,7 @@ jest.mock('../native/umeng/serviceStartup', () => ({
 }));
 jest.mock('../account/oneClickStartup', () => ({ initOneClickLogin: jest.fn() }));
 
-test('WeChat is heard from the service start-up on, before its SDK is set up, and once', async () => {
+test('WeChat and push events are heard from the service start-up on, before its SDKs are set up, and once', async () => {
   fakeNativeModules({ WeChatModule: { sendAuthRequest: jest.fn() } });
   const answer = { type: 'SendAuth.Resp', errCode: 0, code: 'c1' };
   const settled = jest.fn();
@@ -24,7 +24,11 @@ test('WeChat is heard from the service start-up on, before its SDK is set up, an
   const heard = jest.spyOn(DeviceEventEmitter, 'addListener');
   InitConfig();
   InitConfig();
-  expect(heard.mock.calls.map(([event]) => event).sort()).toEqual(['WeChat_Req', 'WeChat_Resp']);
+  expect(heard.mock.calls.map(([event]) => event).sort()).toEqual([
+    'WeChat_Req',
+    'WeChat_Resp',
+    'onPush',
+  ]);
   expect(heard.mock.invocationCallOrder[0]).toBeLessThan(
     jest.mocked(InitUmeng).mock.invocationCallOrder[0],
   );

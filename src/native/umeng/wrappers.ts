@@ -115,7 +115,20 @@ export const ShareUtil = {
   },
 };
 
-// No screen handles a push event ("onPush"), so none is listened to: each is dropped.
+type PushHandler = (event: Record<string, unknown>) => void;
+const pushHandlers = new Map<string, PushHandler>();
+
+function routePush(event: unknown): void {
+  const type = event && typeof event === 'object' ? (event as { type?: unknown }).type : undefined;
+  if (typeof type === 'string') pushHandlers.get(type)?.(event as Record<string, unknown>);
+}
+
+/** Routes push events ("onPush") by their type, from the service start-up on; gives the stop. */
+export function listenToPush(): () => void {
+  const subscription = DeviceEventEmitter.addListener('onPush', routePush);
+  return () => subscription.remove();
+}
+
 export const PushModule = {
   initUmengPush(): void {
     nativeModule('RNMPushModule').initUmengPush();
@@ -123,6 +136,10 @@ export const PushModule = {
   showCardMessageWithLabel(label: string): void {
     if (isIOS()) nativeModule('RNMPushModule').addCardMessageWithLabel?.(label);
     else nativeModule('RNMPushModule').showCardMessageWithLabel?.(label);
+  },
+  // No screen registers a handler yet, so every push event is dropped; this is where one would.
+  setPushHandler(type: string, handler: PushHandler): void {
+    pushHandlers.set(type, handler);
   },
 };
 
