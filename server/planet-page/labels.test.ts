@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { PerspectiveCamera, Ray, Sphere, Vector2, Vector3 } from 'three';
 
-import { type LabelEntry, Labels,type LabelTier } from './labels';
+import { type LabelEntry, Labels, type LabelTier } from './labels';
 
 // A phone-sized view close over the globe, so that its surface fills the screen.
 const WIDTH = 390;
