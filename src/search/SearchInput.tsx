@@ -21,7 +21,7 @@ export function SearchInput() {
         ref={field}
         role="searchbox"
         accessibilityLabel="搜索地名"
-        style={[styles.field, { color: Colors.text, backgroundColor: Colors.surface }]}
+        style={styles.field}
         maxLength={KEYWORD_MAX_LENGTH}
         underlineColorAndroid={Colors.clear}
         autoCorrect={false}
@@ -42,6 +42,8 @@ export function SearchInput() {
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   field: {
+    color: Colors.text,
+    backgroundColor: Colors.surface,
     flex: 1,
     height: 36,
     borderRadius: Radius.xxl,
