@@ -1,13 +1,11 @@
 // The agreement pages on the development server (`npm start`), which answers every address with
 // the app: a page address that resolved against the screen's address would draw the app again.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe } from 'node:test';
 
-import { AGREEMENTS, agreeToPrivacy, pressBack, waitForAgreement } from './support/app';
+import { agreementWays } from './support/agreementWays';
 import { ROOT } from './support/environment';
-import { phoneSession } from './support/session';
 
-const phones = phoneSession();
 const port = Number(process.env.E2E_PORT_BASE || 9700) + 6;
 const devServer = `http://localhost:${port}`;
 // Every page load takes the development bundle: the first one builds it, and on a busy machine
@@ -16,15 +14,23 @@ const PAGE_LOAD_MS = 240000;
 
 let metro: ChildProcess;
 
-async function answers(url: string): Promise<boolean> {
+async function answers(url: string, timeoutMs: number): Promise<boolean> {
   try {
-    return (await fetch(url)).ok;
+    return (await fetch(url, { signal: AbortSignal.timeout(timeoutMs) })).ok;
   } catch {
     return false;
   }
 }
 
-describe('the agreement pages on the development server', () => {
+/** The address of the app's bundle, as the development server's page names it. */
+async function bundleAddress(): Promise<string> {
+  const page = await (await fetch(devServer)).text();
+  const script = /<script src="([^"]+)"/.exec(page)?.[1];
+  if (!script) throw new Error(`no script in the page of ${devServer}`);
+  return new URL(script, devServer).href;
+}
+
+describe('the development server', () => {
   before(async () => {
     metro = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(port)], {
       cwd: ROOT,
@@ -32,34 +38,17 @@ describe('the agreement pages on the development server', () => {
       stdio: 'ignore',
       detached: true,
     });
-    for (const deadline = Date.now() + 60000; !(await answers(devServer));) {
+    for (const deadline = Date.now() + 60000; !(await answers(devServer, 5000));) {
       if (Date.now() > deadline) throw new Error(`no development server at ${devServer}`);
       await new Promise((resolve) => setTimeout(resolve, 500));
     }
+    // Built once here, so that each test's page loads the bundle in the time of any other.
+    if (!(await answers(await bundleAddress(), PAGE_LOAD_MS)))
+      throw new Error(`the development server did not build the bundle`);
   });
   after(() => {
     if (metro.pid) process.kill(-metro.pid, 'SIGTERM');
   });
 
-  test('from the first-start prompt, by their addresses and after a reload, and from the about page', async () => {
-    const { page } = await phones.open(devServer);
-    await page.getByText('个人信息保护提示').waitFor({ timeout: PAGE_LOAD_MS });
-    for (const { link, title } of AGREEMENTS) {
-      await page.getByRole('link', { name: link }).click();
-      await waitForAgreement(page, title);
-      await pressBack(page);
-    }
-    for (const { title, path } of AGREEMENTS) {
-      await page.goto(`${devServer}${path}`);
-      await waitForAgreement(page, title, PAGE_LOAD_MS);
-      await page.reload();
-      await waitForAgreement(page, title, PAGE_LOAD_MS);
-    }
-    await pressBack(page);
-    await agreeToPrivacy(page);
-    await page.getByRole('tab', { name: '我的星球' }).click();
-    await page.getByRole('button', { name: '关于', exact: true }).click();
-    await page.getByRole('button', { name: AGREEMENTS[0].row, exact: true }).click();
-    await waitForAgreement(page, AGREEMENTS[0].title);
-  });
+  agreementWays('the development server', () => devServer, { timeoutMs: PAGE_LOAD_MS });
 });

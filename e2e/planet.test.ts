@@ -77,6 +77,8 @@ async function measure(
       routed.fulfill({ body: grey, contentType: 'image/jpeg' }),
     );
   }
+  // The Earth is lit where the Sun stands: at noon UTC on the equinox, over Africa.
+  await page.clock.setFixedTime(new Date('2026-03-20T12:00:00Z'));
   await page.goto(`${PLANET_PAGE}?timestamp=1#/${route}`);
   await waitForFullMaps(page);
   await page.mouse.move(195, 422);
@@ -92,7 +94,7 @@ async function measure(
 
 /** A tap where a user sees the label: labels take no pointer events, the globe finds the tap. */
 async function tapLabel(page: Page, name: string): Promise<void> {
-  const box = await page.getByText(name, { exact: true }).boundingBox();
+  const box = await page.locator('#markers').getByText(name, { exact: true }).boundingBox();
   assert.ok(box, `${name} is labelled`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -256,6 +258,63 @@ describe('the 3D planet page', () => {
     );
   });
 
+  test("the Earth's labels are in Chinese; a wheel over one zooms in, a tap opens its card", async () => {
+    const { page, logs } = await phones.open(`${PLANET_PAGE}?timestamp=1#/earth`);
+    const china = page.locator('#markers').getByText('中国', { exact: true });
+    await waitForFullMaps(page);
+    await china.waitFor();
+    const names = await page.locator('#markers .marker:not([hidden])').allTextContents();
+    assert.ok(names.length >= 10, `${names.length} labels`);
+    assert.deepEqual(
+      names.filter((name) => !/^[\u4e00-\u9fff（）]+$/.test(name)),
+      [],
+    );
+    await tapLabel(page, '中国');
+    const card = page.locator('#card');
+    await card.getByRole('heading', { name: '中国' }).waitFor();
+    await card.getByText('中华人民共和国', { exact: true }).waitFor();
+
+    // Beijing to Shanghai on screen grows as the camera comes closer.
+    const apart = async () => {
+      const [a, b] = await page.evaluate(() => [
+        window.planetScreenPosition?.(39.91, 116.4),
+        window.planetScreenPosition?.(31.22, 121.46),
+      ]);
+      return Math.hypot(a![0] - b![0], a![1] - b![1]);
+    };
+    const before = await apart();
+    const box = (await china.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const beijing = page.locator('#markers').getByText('北京', { exact: true });
+    for (let step = 0; step < 40 && !(await beijing.isVisible()); step += 1) {
+      await page.mouse.wheel(0, -100);
+      await page.waitForTimeout(60);
+    }
+    await beijing.waitFor();
+    assert.ok((await apart()) > before * 1.5, `from ${before} px apart to ${await apart()}`);
+    await tapLabel(page, '北京');
+    await card.getByRole('heading', { name: '北京' }).waitFor();
+    for (const line of ['城市', '北纬39.91° 东经116.40°'])
+      await card.getByText(line, { exact: true }).waitFor();
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+  });
+
+  test('zooming all the way in on Mars stops where its map still has detail and labels', async () => {
+    const { page } = await phones.open(`${PLANET_PAGE}?timestamp=1#/mars`);
+    await waitForFullMaps(page);
+    await page.mouse.move(195, 422);
+    for (let step = 0; step < 60; step += 1) {
+      await page.mouse.wheel(0, -200);
+      await page.waitForTimeout(20);
+    }
+    await page.waitForTimeout(1500);
+    const labels = await page.locator('#markers .marker:not([hidden])').count();
+    assert.ok(labels >= 5, `${labels} labels at the closest zoom`);
+  });
+
   test('a place in the address that is not sound leaves the page as it opens', async () => {
     const { page, logs } = await phones.open(
       `${PLANET_PAGE}?timestamp=1#/mars?name=%E5%B1%B1&lat=north&lon=-133.8`,
@@ -289,13 +348,58 @@ describe('the 3D planet page', () => {
     });
   }
 
+  test("at night in China the Earth's night side shows China's city lights", async () => {
+    const { page, logs } = await phones.open('about:blank');
+    // 00:00 in Beijing.
+    await page.clock.setFixedTime(new Date('2026-12-25T16:00:00Z'));
+    await page.goto(`${PLANET_PAGE}?timestamp=1#/earth`);
+    await page.evaluate(() =>
+      window.postMessage(
+        JSON.stringify({
+          type: 'planetResources',
+          params: { resources: ['earth', 'earth-night'] },
+        }),
+        '*',
+      ),
+    );
+    await waitForFullMaps(page);
+    const lights = page.getByRole('button', { name: '城市灯光' });
+    await page.getByRole('button', { name: '云层' }).click();
+    await page.getByRole('button', { name: '云层', pressed: false }).waitFor();
+    // The first view faces China; stop its turning where it is.
+    await page.mouse.click(40, 790);
+    await page.waitForTimeout(1500);
+    const cities: Box[] = [
+      { lat: [29, 33], lon: [118, 122] },
+      { lat: [38, 41], lon: [115, 118] },
+      { lat: [22, 24], lon: [112, 115] },
+    ];
+    const lit = await brightness(page, cities);
+    await lights.click();
+    await page.getByRole('button', { name: '城市灯光', pressed: false }).waitFor();
+    const dark = await brightness(page, cities);
+    for (const [i, box] of cities.entries())
+      assert.ok(
+        lit[i] > dark[i] + 25 && dark[i] < 20,
+        `${JSON.stringify(box)}: ${lit[i].toFixed(1)} with lights, ${dark[i].toFixed(1)} without`,
+      );
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+  });
+
   test("the credits name the maps' sources", async () => {
     const { page } = await phones.open(`${PLANET_PAGE}?timestamp=1#/earth`);
     await page.getByText('图像来源').click();
     for (const line of [
       '月球图像：USGS Astrogeology、Clementine（公有领域）',
-      '火星与地球图像：Stellarium 项目（GPL-2.0+）',
+      '月球地形光照：Stellarium 项目（GPL-2.0+）',
+      '火星图像：OpenUniverse 项目（GPL-2.0+）',
+      '地球图像：NASA Blue Marble（公有领域）',
+      '地球夜景灯光：NASA Visible Earth',
       '云图：NASA Visible Earth',
+      '地名：GeoNames（CC BY 4.0）、Natural Earth',
     ]) {
       await page.getByText(line, { exact: true }).waitFor();
     }

@@ -7,12 +7,14 @@ import path from 'path';
 import sharp from 'sharp';
 
 import { INPUT_DIR as FEATURES_DIR } from './build-place-db';
+import { buildEarthLabels } from './earth-labels';
 import { POPULAR_NAMES } from './place-db/chineseOrigin';
 import { chineseNames, type Feature, readFeatures, westEast } from './place-db/records';
 
 const ROOT = path.resolve(__dirname, '..');
 export const MAPS_DIR = path.join(ROOT, 'data', 'planet-textures');
 export const ASSETS_DIR = path.join(ROOT, 'server', 'planet-page', 'assets');
+const EARTH_PLACES_DIR = path.join(ROOT, 'data', 'earth-places');
 
 // The full maps come in these widths where the source is that sharp; the first-frame map is small.
 const FULL_WIDTHS = [2048, 4096];
@@ -67,6 +69,8 @@ export type LabelPlace = {
   lat: number;
   lon: number;
   diameter?: number;
+  /** How far a place without a diameter reaches (km), to rank its label. */
+  span?: number;
   popular?: true;
   /** One of the body's best-known features, labelled before larger ones. */
   notable?: true;
@@ -82,28 +86,7 @@ export type Manifest = {
 
 const source = (name: string) => path.join(MAPS_DIR, name);
 
-/** Resized copies of one colour map: the first-frame JPEG and the full WebPs. */
-async function colourMaps(
-  body: string,
-  file: string,
-  out: Map<string, Buffer>,
-): Promise<Pick<BodyMaps, 'first' | 'full'>> {
-  const { width = 0 } = await sharp(source(file)).metadata();
-  const resized = (w: number) => sharp(source(file)).resize(w, w / 2, { kernel: 'lanczos3' });
-  const firstWidth = Math.min(FIRST_WIDTH, width / 2);
-  const first = { file: `${body}-${firstWidth}.jpg`, width: firstWidth };
-  out.set(first.file, await resized(firstWidth).jpeg({ quality: 82, mozjpeg: true }).toBuffer());
-  const widths = FULL_WIDTHS.filter((w) => w <= width);
-  const full: MapFile[] = [];
-  for (const w of widths.length ? widths : [width]) {
-    const map = { file: `${body}-${w}.webp`, width: w };
-    out.set(map.file, await resized(w).webp({ quality: 80, effort: 6 }).toBuffer());
-    full.push(map);
-  }
-  return { first, full };
-}
-
-type Pixels = { data: Buffer; width: number; height: number };
+type Pixels = { data: Buffer; width: number; height: number; channels: number };
 
 async function pixels(file: string, width: number): Promise<Pixels> {
   const { data, info } = await sharp(source(file))
@@ -111,7 +94,59 @@ async function pixels(file: string, width: number): Promise<Pixels> {
     .removeAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
-  return { data, width: info.width, height: info.height };
+  return { data, width: info.width, height: info.height, channels: info.channels };
+}
+
+/**
+ * Evens out each row of an equirectangular map over the width its circle of latitude really has:
+ * near a pole a row is a tiny circle, and differences along it would draw streaks out of the pole.
+ */
+function evenPoles({ data, width, height, channels }: Pixels): Buffer {
+  const out = Buffer.from(data);
+  for (let y = 0; y < height; y += 1) {
+    const latitude = (90 - ((y + 0.5) / height) * 180) * (Math.PI / 180);
+    const span = Math.min(width, Math.round(1 / Math.cos(latitude)));
+    if (span <= 1) continue;
+    const row = y * width * channels;
+    for (let c = 0; c < channels; c += 1) {
+      const at = (x: number) => data[row + (((x % width) + width) % width) * channels + c];
+      const start = -Math.floor(span / 2);
+      let sum = 0;
+      for (let x = start; x < start + span; x += 1) sum += at(x);
+      for (let x = 0; x < width; x += 1) {
+        out[row + x * channels + c] = Math.round(sum / span);
+        sum += at(x + start + span) - at(x + start);
+      }
+    }
+  }
+  return out;
+}
+
+/** Resized copies of one colour map: the first-frame JPEG and the full WebPs. */
+async function colourMaps(
+  body: string,
+  file: string,
+  out: Map<string, Buffer>,
+): Promise<Pick<BodyMaps, 'first' | 'full'>> {
+  const { width = 0 } = await sharp(source(file)).metadata();
+  const resized = async (w: number) => {
+    const map = await pixels(file, w);
+    return sharp(evenPoles(map), { raw: { width: map.width, height: map.height, channels: 3 } });
+  };
+  const firstWidth = Math.min(FIRST_WIDTH, width / 2);
+  const first = { file: `${body}-${firstWidth}.jpg`, width: firstWidth };
+  out.set(
+    first.file,
+    await (await resized(firstWidth)).jpeg({ quality: 82, mozjpeg: true }).toBuffer(),
+  );
+  const widths = FULL_WIDTHS.filter((w) => w <= width);
+  const full: MapFile[] = [];
+  for (const w of widths.length ? widths : [width]) {
+    const map = { file: `${body}-${w}.webp`, width: w };
+    out.set(map.file, await (await resized(w)).webp({ quality: 80, effort: 6 }).toBuffer());
+    full.push(map);
+  }
+  return { first, full };
 }
 
 const smoothstep = (a: number, b: number, x: number) => {
@@ -119,43 +154,55 @@ const smoothstep = (a: number, b: number, x: number) => {
   return t * t * (3 - 2 * t);
 };
 
-/** A fixed hash of a texel, so the towns come out the same in every build. */
-function hash(x: number, y: number): number {
-  let h = Math.imul(x, 374761393) ^ Math.imul(y, 668265263);
-  h = Math.imul(h ^ (h >>> 13), 1274126177);
-  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
+/**
+ * How much cloud the cloud photograph shows, at its own size. It has no alpha: it shows the ground
+ * under the clouds, so a cloud is how far it is whiter than the cloud-free colour map (by the least
+ * channel), and where that map is ice (white either way) there is none; near the poles, where the
+ * photograph has sea ice the colour map lacks, the clouds thin out.
+ */
+async function cloudCover(width: number): Promise<Buffer> {
+  const { width: own = 0 } = await sharp(source('earth-clouds.png')).metadata();
+  const ground = await pixels('earth_bluemarble.jpg', own);
+  const clouds = await pixels('earth-clouds.png', own);
+  const cover = Buffer.alloc(ground.width * ground.height);
+  for (let y = 0; y < ground.height; y += 1) {
+    const latitude = Math.abs(90 - ((y + 0.5) / ground.height) * 180);
+    for (let x = 0; x < ground.width; x += 1) {
+      const p = y * ground.width + x;
+      const rgb = [0, 1, 2].map((c) => ground.data[p * 3 + c] / 255);
+      const whiter = Math.min(
+        ...rgb.map((g, c) => (clouds.data[p * 3 + c] / 255 - g) / Math.max(1 - g, 0.2)),
+      );
+      const ice = smoothstep(0.55, 0.75, Math.min(...rgb));
+      cover[p] = Math.round(
+        Math.min(Math.max(whiter, 0), 1) * (1 - ice) * smoothstep(80, 62, latitude) * 255,
+      );
+    }
+  }
+  return sharp(cover, { raw: { width: ground.width, height: ground.height, channels: 1 } })
+    .resize(width, width / 2, { kernel: 'cubic' })
+    .extractChannel(0)
+    .raw()
+    .toBuffer();
 }
 
 /**
- * The Earth's other map: red the ocean (for the sun's glint), green the clouds (white and grey in
- * the cloud photograph), blue the town lights, scattered over land that is neither desert nor ice.
+ * The Earth's other map: red the ocean (for the sun's glint), green the clouds, blue the city
+ * lights of the night photograph.
  */
 async function earthSurface(width: number): Promise<Buffer> {
-  const colour = await pixels('earth_cmap.png', width);
-  const clouds = await pixels('earth-clouds.png', width);
+  const colour = await pixels('earth_bluemarble.jpg', width);
+  const clouds = await cloudCover(width);
+  const lights = await pixels('earth_night.jpg', width);
   const out = Buffer.alloc(colour.width * colour.height * 3);
-  for (let y = 0; y < colour.height; y += 1) {
-    const latitude = Math.abs(90 - ((y + 0.5) / colour.height) * 180);
-    for (let x = 0; x < colour.width; x += 1) {
-      const i = (y * colour.width + x) * 3;
-      const [r, g, b] = [colour.data[i], colour.data[i + 1], colour.data[i + 2]].map(
-        (v) => v / 255,
-      );
-      const ocean = smoothstep(0.04, 0.12, b - Math.max(r, g * 0.8)) * smoothstep(0.55, 0.4, r + g);
-      const [cr, cg, cb] = [clouds.data[i], clouds.data[i + 1], clouds.data[i + 2]].map(
-        (v) => v / 255,
-      );
-      const cloud =
-        smoothstep(0.5, 0.85, Math.min(cr, cg, cb)) *
-        smoothstep(0.25, 0.05, Math.max(cr, cg, cb) - Math.min(cr, cg, cb));
-      const desert = smoothstep(0.08, 0.2, r - b) * smoothstep(0.35, 0.55, r);
-      const ice = smoothstep(0.7, 0.85, Math.min(r, g, b));
-      const habitable = (1 - ocean) * (1 - desert * 0.8) * (1 - ice) * smoothstep(72, 55, latitude);
-      const town = hash(x, y) > 0.9 ? 1 : hash(x >> 2, y >> 2) > 0.8 ? 0.45 : 0;
-      out[i] = Math.round(ocean * 255);
-      out[i + 1] = Math.round(cloud * 255);
-      out[i + 2] = Math.round(habitable * town * 255);
-    }
+  for (let p = 0; p < colour.width * colour.height; p += 1) {
+    const i = p * 3;
+    const [r, g, b] = [0, 1, 2].map((c) => colour.data[i + c] / 255);
+    const ocean = smoothstep(0.015, 0.06, b - Math.max(r, g * 0.8)) * smoothstep(0.55, 0.4, r + g);
+    const light = Math.max(lights.data[i], lights.data[i + 1], lights.data[i + 2]) / 255;
+    out[i] = Math.round(ocean * 255);
+    out[i + 1] = Math.round(smoothstep(0.2, 0.9, clouds[p] / 255) * 255);
+    out[i + 2] = Math.round(light * 255);
   }
   return sharp(out, { raw: { width: colour.width, height: colour.height, channels: 3 } })
     .webp({ lossless: true, effort: 6 })
@@ -172,21 +219,26 @@ export async function buildMaps(): Promise<{ files: Map<string, Buffer>; manifes
     moon.relief as string,
     await sharp(source('moon_normals.png')).webp({ quality: 90, effort: 6 }).toBuffer(),
   );
-  const mars = await colourMaps('mars', 'mars.png', files);
+  const mars = await colourMaps('mars', 'mars_2k.jpg', files);
   const earth: BodyMaps = {
-    ...(await colourMaps('earth', 'earth_cmap.png', files)),
+    ...(await colourMaps('earth', 'earth_bluemarble.jpg', files)),
     surface: 'earth-surface.webp',
   };
   files.set(earth.surface as string, await earthSurface(1024));
   const sources = Object.fromEntries(
-    ['moon_4k.jpg', 'moon_normals.png', 'mars.png', 'earth_cmap.png', 'earth-clouds.png'].map(
-      (name) => [
-        name,
-        createHash('sha256')
-          .update(readFileSync(source(name)))
-          .digest('hex'),
-      ],
-    ),
+    [
+      'moon_4k.jpg',
+      'moon_normals.png',
+      'mars_2k.jpg',
+      'earth_bluemarble.jpg',
+      'earth-clouds.png',
+      'earth_night.jpg',
+    ].map((name) => [
+      name,
+      createHash('sha256')
+        .update(readFileSync(source(name)))
+        .digest('hex'),
+    ]),
   );
   return { files, manifest: { moon, mars, earth, sources } };
 }
@@ -262,6 +314,10 @@ export async function buildAssets(): Promise<Map<string, Buffer>> {
   files.set('maps.json', Buffer.from(`${JSON.stringify(manifest, null, 2)}\n`));
   for (const [body, places] of Object.entries(buildLabels(FEATURES_DIR)))
     files.set(`places-${body}.json`, Buffer.from(`${JSON.stringify(places)}\n`));
+  files.set(
+    'places-earth.json',
+    Buffer.from(`${JSON.stringify(buildEarthLabels(EARTH_PLACES_DIR))}\n`),
+  );
   return files;
 }
 

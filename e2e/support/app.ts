@@ -37,9 +37,9 @@ export const AGREEMENTS = [
 ] as const;
 
 /** Waits until the agreement page shows its own text: the agreement's title, not an error or the app. */
-export async function waitForAgreement(page: Page, title: string, timeout?: number): Promise<void> {
+export async function waitForAgreement(page: Page, title: string): Promise<void> {
   const frame = page.locator('iframe').last().contentFrame();
-  await frame.getByRole('heading', { level: 1, name: title, exact: true }).waitFor({ timeout });
+  await frame.getByRole('heading', { level: 1, name: title, exact: true }).waitFor();
   const text = await frame.locator('body').innerText();
   assert.ok(text.length > 1000, `${title} shows its text (${text.length} characters)`);
 }
@@ -51,7 +51,7 @@ type StoredRecord = {
 };
 
 /** The app's persisted store as the browser holds it. */
-export function storedRecord(page: Page): Promise<StoredRecord> {
+function storedRecord(page: Page): Promise<StoredRecord> {
   return page.evaluate(() => {
     const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, string>;
     return {

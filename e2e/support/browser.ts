@@ -9,7 +9,7 @@ import {
 } from 'playwright-core';
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */
-export function chromiumPath(): string {
+function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -52,6 +52,8 @@ export type PhoneOptions = {
    * page's requests itself, past the routes other tests set on them.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Every wait of the page, loads included, where the server is slower than usual. */
+  timeoutMs?: number;
 };
 
 /** A phone-sized page whose console lines are collected, as the app's log. */
@@ -64,6 +66,7 @@ export async function openPhonePage(
     hasTouch = true,
     viewport = { width: 390, height: 844 },
     serviceWorkers = 'block',
+    timeoutMs,
   }: PhoneOptions = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
@@ -73,6 +76,7 @@ export async function openPhonePage(
     hasTouch,
     locale: 'zh-CN',
   });
+  if (timeoutMs) context.setDefaultTimeout(timeoutMs);
   await prepare?.(context);
   const page = await context.newPage();
   const logs: string[] = [];

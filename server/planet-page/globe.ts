@@ -20,14 +20,16 @@ import {
 import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js';
 
 import { bodies, type BodyKey, type Layer, type View } from './bodies';
+import { atmosphereFragment, bodyVertex, surfaceFragment } from './shaders';
+import { subsolarPoint } from './sun';
 import {
-  atmosphereFragment,
-  bodyVertex,
-  cityLightsFragment,
-  cloudFragment,
-  surfaceFragment,
-} from './shaders';
-import { blankMaps, loadFirstMaps, loadFullMaps, type SurfaceMaps } from './surfaces';
+  blankMaps,
+  closestDistance,
+  loadFirstMaps,
+  loadFullMaps,
+  type MapView,
+  type SurfaceMaps,
+} from './surfaces';
 
 const ANISOTROPY = 4;
 // The start view: the three bodies side by side.
@@ -82,9 +84,11 @@ export class PlanetScene {
   private readonly sphere = new SphereGeometry(1, 96, 64);
   private readonly surfaces = new Map<BodyKey, BodySurface>();
   private readonly content = new Group();
-  private readonly layerObjects = new Map<Layer['id'], Mesh | LineSegments>();
+  private gridLines?: LineSegments;
   private readonly materials: { material: ShaderMaterial; body: BodyKey }[] = [];
-  private clouds?: Mesh;
+  // The Earth's clouds and lights are drawn by its surface's one pass, switched by these.
+  private readonly layerSwitches = { uClouds: { value: 0 }, uLights: { value: 0 } };
+  private readonly cloudShift = { value: 0 };
   private view: View = 'overview';
   private fitDistance = 3;
   private overviewDistance = 8;
@@ -94,9 +98,15 @@ export class PlanetScene {
   private lastTime = 0;
   private turn?: Turn;
   private readonly turnStep = new Quaternion();
+  private readonly fullPixelRatio: number;
+  private pressed = false;
+  private moving = false;
+  private stillFrames = 0;
+  private readonly lastCamera = new Vector3();
 
   constructor(private readonly options: SceneOptions) {
     const pixelRatio = Math.min(window.devicePixelRatio || 1, 2);
+    this.fullPixelRatio = pixelRatio;
     this.renderer = new WebGLRenderer({ antialias: pixelRatio < 2, powerPreference: 'default' });
     this.renderer.setPixelRatio(pixelRatio);
     this.renderer.setClearColor(0x000000, 1);
@@ -111,7 +121,9 @@ export class PlanetScene {
     this.controls.addEventListener('start', () => {
       this.controls.autoRotate = false;
       this.turn = undefined;
+      this.pressed = true;
     });
+    this.controls.addEventListener('end', () => (this.pressed = false));
     this.controls.addEventListener('change', () => this.adaptRotateSpeed());
 
     this.scene.add(this.content, this.stars());
@@ -131,9 +143,8 @@ export class PlanetScene {
   show(view: View): void {
     this.view = view;
     this.content.clear();
-    this.layerObjects.clear();
+    this.gridLines = undefined;
     this.materials.length = 0;
-    this.clouds = undefined;
     if (view === 'overview') {
       for (const { key, x, scale } of OVERVIEW) {
         const group = this.bodyGroup(key, false);
@@ -176,8 +187,11 @@ export class PlanetScene {
   }
 
   setLayerVisible(id: Layer['id'], visible: boolean): void {
-    const object = this.layerObjects.get(id);
-    if (object) object.visible = visible;
+    if (id === 'grid') {
+      if (this.gridLines) this.gridLines.visible = visible;
+    } else {
+      this.layerSwitches[id === 'clouds' ? 'uClouds' : 'uLights'].value = visible ? 1 : 0;
+    }
   }
 
   /** Where a place on the body in view is drawn (CSS pixels), or null on the far side. */
@@ -192,15 +206,20 @@ export class PlanetScene {
   private bodyGroup(key: BodyKey, withLayers: boolean): Group {
     const group = new Group();
     const current = this.surfaceOf(key).maps;
+    const earth = key === 'earth';
     group.add(
       this.bodyMesh(key, surfaceFragment, current, 1, {
         uColor: { value: current.color },
         uRelief: { value: current.relief },
         uBump: { value: bodies[key].bumpScale },
-        uSpecular: { value: key === 'earth' ? 0.3 : 0 },
+        uSpecular: { value: earth ? 0.3 : 0 },
+        ...(earth && withLayers
+          ? this.layerSwitches
+          : { uClouds: { value: 0 }, uLights: { value: 0 } }),
+        uCloudShift: this.cloudShift,
       }),
     );
-    if (key === 'earth')
+    if (earth)
       group.add(
         this.bodyMesh(
           key,
@@ -211,32 +230,10 @@ export class PlanetScene {
           { side: BackSide, blending: AdditiveBlending },
         ),
       );
-    if (!withLayers) return group;
-    for (const layer of bodies[key].layers) {
-      const object =
-        layer.id === 'grid'
-          ? this.grid()
-          : layer.id === 'clouds'
-            ? this.bodyMesh(
-                key,
-                cloudFragment,
-                current,
-                1.012,
-                {},
-                { transparent: true, depthWrite: false },
-              )
-            : this.bodyMesh(
-                key,
-                cityLightsFragment,
-                current,
-                1.002,
-                {},
-                { blending: AdditiveBlending, transparent: true, depthWrite: false },
-              );
-      if (layer.id === 'clouds') this.clouds = object as Mesh;
-      object.visible = false;
-      this.layerObjects.set(layer.id, object);
-      group.add(object);
+    if (withLayers && bodies[key].layers.some((layer) => layer.id === 'grid')) {
+      this.gridLines = this.grid();
+      this.gridLines.visible = false;
+      group.add(this.gridLines);
     }
     return group;
   }
@@ -285,9 +282,8 @@ export class PlanetScene {
     const surface = this.surfaceOf(key);
     if (surface.full !== 'no' || !surface.ready) return;
     surface.full = 'loading';
-    const { clientWidth, clientHeight } = this.options.container;
-    const screenPixels = Math.min(clientWidth, clientHeight) * this.renderer.getPixelRatio();
-    loadFullMaps(key, screenPixels, this.renderer.capabilities.maxTextureSize, this.anisotropy())
+    const { screenPixels, maxTextureSize } = this.mapPixels();
+    loadFullMaps(key, screenPixels, maxTextureSize, this.anisotropy())
       .then((maps) => {
         surface.maps.color.dispose();
         this.useMaps(key, surface, maps);
@@ -295,6 +291,18 @@ export class PlanetScene {
         if (this.view === key) this.options.onFullMaps();
       })
       .catch((error) => console.warn(`[planet] ${key} full maps unavailable`, String(error)));
+  }
+
+  /** What picks a map's sharpness: the drawing buffer's narrower side, and the GPU's largest texture. */
+  private mapPixels(): MapView {
+    const { clientWidth, clientHeight } = this.options.container;
+    const ratio = this.fullPixelRatio;
+    return {
+      screenPixels: Math.min(clientWidth, clientHeight) * ratio,
+      heightPixels: Math.max(clientHeight, 1) * ratio,
+      fov: this.camera.fov,
+      maxTextureSize: this.renderer.capabilities.maxTextureSize,
+    };
   }
 
   private anisotropy(): number {
@@ -377,11 +385,25 @@ export class PlanetScene {
     this.controls.target.set(0, 0, 0);
     this.camera.position.copy(directionOf(facing.lat, facing.lon).multiplyScalar(distance));
     this.camera.lookAt(0, 0, 0);
-    this.controls.minDistance = this.view === 'overview' ? distance * 0.6 : 1.25;
+    this.controls.minDistance =
+      this.view === 'overview' ? distance * 0.6 : closestDistance(this.view, this.mapPixels());
     this.controls.maxDistance = distance * 2.5;
     this.controls.autoRotate = this.view !== 'overview';
     this.turn = undefined;
     this.controls.update();
+  }
+
+  /**
+   * The Earth is lit from where the Sun is now, so its night side is where it is night; the Moon
+   * and Mars, which show their surface, are lit from beside the viewer.
+   */
+  private placeSun(): void {
+    if (this.view === 'earth') {
+      const { lat, lon } = subsolarPoint(Date.now());
+      directionOf(lat, lon, this.sunDirection.value);
+    } else {
+      this.sunDirection.value.copy(this.sunOffset).applyQuaternion(this.camera.quaternion);
+    }
   }
 
   private turning(time: number): void {
@@ -412,6 +434,23 @@ export class PlanetScene {
     this.overviewDistance = 3.1 / Math.tan(horizontal) + 1;
   }
 
+  /**
+   * While a gesture moves the globe, and as it glides on after, it is drawn at one pixel per CSS
+   * pixel: filling a dense screen's pixels each frame would make the drag stutter. Once it has
+   * come to rest for a few frames it is drawn sharp again; a tap never blurs it.
+   */
+  private drawingRatio(): void {
+    const moved = this.camera.position.distanceToSquared(this.lastCamera) > 1e-8;
+    this.lastCamera.copy(this.camera.position);
+    this.stillFrames = moved ? 0 : this.stillFrames + 1;
+    if (moved && (this.pressed || this.moving)) this.moving = true;
+    else if (this.stillFrames >= 3) this.moving = false;
+    const ratio = this.moving ? Math.min(this.fullPixelRatio, 1) : this.fullPixelRatio;
+    if (this.renderer.getPixelRatio() === ratio) return;
+    this.renderer.setPixelRatio(ratio);
+    this.resize();
+  }
+
   private adaptRotateSpeed(): void {
     const distance = this.camera.position.length();
     this.controls.rotateSpeed = Math.min(
@@ -429,8 +468,8 @@ export class PlanetScene {
       this.lastTime = time;
       this.turning(time);
       this.controls.update(seconds);
-      if (this.clouds) this.clouds.rotation.y += seconds * 0.006;
-      this.sunDirection.value.copy(this.sunOffset).applyQuaternion(this.camera.quaternion);
+      this.cloudShift.value = (this.cloudShift.value + seconds * 0.001) % 1;
+      this.placeSun();
       // The frame after the first render is when the first one has been drawn.
       if (this.firstRenderAt && !this.firstFrameReported) {
         this.firstFrameReported = true;
@@ -441,6 +480,7 @@ export class PlanetScene {
         return;
       }
       if (this.firstFrameReported) this.loadFullMaps();
+      this.drawingRatio();
       this.renderer.render(this.scene, this.camera);
       this.options.onFrame?.(this.camera);
       if (!this.firstRenderAt) this.firstRenderAt = time;

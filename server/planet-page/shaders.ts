@@ -1,60 +1,67 @@
 // Small shaders of our own for the bodies: quick to compile on a phone, cheap per pixel.
 const varyings = /* glsl */ `
-varying vec2 vUv;
+varying vec3 vDirection;
 varying vec3 vNormal;
 varying vec3 vWorld;`;
 
 export const bodyVertex = /* glsl */ `${varyings}
 void main() {
-  vUv = uv;
+  vDirection = position;
   vNormal = normalize(mat3(modelMatrix) * normal);
   vec4 world = modelMatrix * vec4(position, 1.0);
   vWorld = world.xyz;
   gl_Position = projectionMatrix * viewMatrix * world;
 }`;
 
-// Lit by one sun; relief from the normal map, whose red points east, green south and blue up.
+/*
+ * One pass per body: the colour map lit by one sun, relief from the normal map (red east, green
+ * south, blue up), and on the Earth the ocean's glint, the clouds and the night side's city
+ * lights from the surface map (red, green, blue). The map position is worked out per pixel from
+ * the direction, so the triangles meeting at a pole draw no streaks, and the level of detail
+ * follows the position's change across the pixel, mended across the date line.
+ */
 export const surfaceFragment = /* glsl */ `
 uniform sampler2D uColor;
 uniform sampler2D uRelief;
 uniform sampler2D uSurface;
 uniform vec3 uSun;
 uniform float uBump;
-uniform float uSpecular;${varyings}
-vec3 relief(vec3 n) {
+uniform float uSpecular;
+uniform float uClouds;
+uniform float uLights;
+uniform float uCloudShift;${varyings}
+vec3 relief(vec3 n, vec3 t) {
   vec3 east = normalize(vec3(n.z, 0.0, -n.x) + vec3(1e-5, 0.0, 0.0));
   vec3 north = cross(n, east);
-  vec3 t = texture2D(uRelief, vUv).rgb * 2.0 - 1.0;
+  t = t * 2.0 - 1.0;
   return normalize((t.x * east - t.y * north) * uBump + t.z * n);
 }
 void main() {
-  vec3 n = relief(normalize(vNormal));
-  vec3 albedo = texture2D(uColor, vUv).rgb;
+  vec3 d = normalize(vDirection);
+  vec2 uv = vec2(fract(atan(d.z, -d.x) / 6.2831853), 1.0 - acos(clamp(d.y, -1.0, 1.0)) / 3.1415927);
+  vec2 dx = dFdx(uv);
+  vec2 dy = dFdy(uv);
+  dx.x -= floor(dx.x + 0.5);
+  dy.x -= floor(dy.x + 0.5);
+  vec3 normal = normalize(vNormal);
+  vec3 n = uBump > 0.0 ? relief(normal, textureGrad(uRelief, uv, dx, dy).rgb) : normal;
+  vec3 albedo = textureGrad(uColor, uv, dx, dy).rgb;
+  float sun = dot(normal, uSun);
   float light = max(dot(n, uSun), 0.0);
   vec3 color = albedo * (0.03 + light * 1.1);
-  if (uSpecular > 0.0 && light > 0.0) {
-    vec3 view = normalize(cameraPosition - vWorld);
-    color += vec3(pow(max(dot(n, normalize(uSun + view)), 0.0), 40.0) * texture2D(uSurface, vUv).r * uSpecular);
+  if (uSpecular > 0.0 || uLights > 0.0 || uClouds > 0.0) {
+    vec3 surface = textureGrad(uSurface, uv, dx, dy).rgb;
+    if (light > 0.0) {
+      vec3 view = normalize(cameraPosition - vWorld);
+      color += vec3(pow(max(dot(n, normalize(uSun + view)), 0.0), 40.0) * surface.r * uSpecular);
+    }
+    float cloud = uClouds > 0.0
+      ? textureGrad(uSurface, vec2(fract(uv.x - uCloudShift), uv.y), dx, dy).g * 0.9
+      : 0.0;
+    color = mix(color, vec3(0.015 + max(sun, 0.0)), cloud);
+    color += vec3(1.0, 0.78, 0.42) * surface.b * smoothstep(0.05, -0.25, sun) * 1.6 * uLights * (1.0 - cloud);
   }
   gl_FragColor = vec4(color, 1.0);
-  #include <colorspace_fragment>
-}`;
-
-export const cloudFragment = /* glsl */ `
-uniform sampler2D uSurface;
-uniform vec3 uSun;${varyings}
-void main() {
-  float light = max(dot(normalize(vNormal), uSun), 0.0);
-  gl_FragColor = vec4(vec3(0.05 + light), texture2D(uSurface, vUv).g * 0.9);
-  #include <colorspace_fragment>
-}`;
-
-export const cityLightsFragment = /* glsl */ `
-uniform sampler2D uSurface;
-uniform vec3 uSun;${varyings}
-void main() {
-  float night = smoothstep(0.05, -0.25, dot(normalize(vNormal), uSun));
-  gl_FragColor = vec4(vec3(1.0, 0.78, 0.42) * texture2D(uSurface, vUv).b * night * 1.6, 1.0);
   #include <colorspace_fragment>
 }`;
 

@@ -5,7 +5,7 @@ import type { BodyKey } from './bodies';
 
 export type MapFile = { file: string; width: number };
 
-/** A body's maps: colour; relief (a normal map: east, south, up); the Earth's ocean, clouds and town lights. */
+/** A body's maps: colour; relief (a normal map: east, south, up); the Earth's ocean, clouds and city lights. */
 export type SurfaceMaps = { color: Texture; relief: Texture; surface: Texture };
 
 const pixel = (r: number, g: number, b: number) => {
@@ -27,6 +27,31 @@ export function chooseFullMap(
 ): MapFile | undefined {
   const fitting = full.filter((map) => map.width <= maxTextureSize);
   return fitting.find((map) => map.width >= Math.PI * screenPixels) ?? fitting[fitting.length - 1];
+}
+
+/** What decides how sharp a map the view can use. */
+export type MapView = {
+  /** The drawing buffer's narrower side and height, in device pixels. */
+  screenPixels: number;
+  heightPixels: number;
+  /** The camera's vertical field of view, in degrees. */
+  fov: number;
+  maxTextureSize: number;
+};
+
+// The closest zoom spreads one texel of the sharpest map over this many screen pixels.
+const MAX_MAGNIFICATION = 3;
+
+/**
+ * The closest the camera comes to a body's centre (in radii): where the map it uses still has
+ * detail, so that zooming in never ends in a blur.
+ */
+export function closestDistance(key: BodyKey, view: MapView): number {
+  const map = chooseFullMap(manifest[key].full, view.screenPixels, view.maxTextureSize);
+  if (!map) return 1.25;
+  const texel = (Math.PI * 2) / map.width;
+  const pixel = (2 * Math.tan((view.fov * Math.PI) / 360)) / view.heightPixels;
+  return 1 + texel / pixel / MAX_MAGNIFICATION;
 }
 
 /** Fetches and decodes a map off the main thread (upside down, as the sphere's uv wants it). */

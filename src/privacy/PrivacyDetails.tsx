@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import type { PageSource } from '../lib/pageSources';
 import { Colors } from '../lib/theme';
 import { Screen } from '../ui/Screen';
@@ -11,7 +13,7 @@ export function PrivacyDetails({ source, title }: { source: PageSource; title: s
       <WebViewCompat
         source={source}
         accessibilityLabel={title}
-        style={{ backgroundColor: Colors.background }}
+        style={styles.page}
         {...webPageSettings}
         textZoom={150}
         // Shipped pages need no other files, no other origins and no plain-HTTP content;
@@ -23,3 +25,5 @@ export function PrivacyDetails({ source, title }: { source: PageSource; title: s
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({ page: { backgroundColor: Colors.background } });
