@@ -2,17 +2,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors, FontSizes, Spacing, Texts } from '../lib/theme';
-import type { RootStackScreenProps } from '../navigation/routeParams';
 import { Screen } from '../ui/Screen';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { Privacy } from './Privacy';
+import { completeSmsLogin } from './smsLoginCompletion';
 import { WeChatLoginButton } from './WeChatLoginButton';
 
-type Props = RootStackScreenProps<'otherloginentry'>;
-
 /** The app's own login screen: phone number with SMS code, and WeChat. */
-export function OtherLoginEntry({ route }: Props) {
-  const onLogin = route.params?.onLogin;
+export function OtherLoginEntry() {
   const [isChecked, setChecked] = useState(false);
   return (
     <Screen surface="light" style={styles.page}>
@@ -20,9 +17,9 @@ export function OtherLoginEntry({ route }: Props) {
         <Text style={styles.title}>短信验证码登录</Text>
         <Text style={styles.subtitle}>未注册手机号验证通过后将自动注册</Text>
         <Privacy isChecked={isChecked} setChecked={setChecked} />
-        <PhoneNumberInput isChecked={isChecked} onLogin={onLogin} />
+        <PhoneNumberInput isChecked={isChecked} onLogin={completeSmsLogin} />
       </ScrollView>
-      <WeChatLoginButton isChecked={isChecked} onLogin={onLogin} />
+      <WeChatLoginButton isChecked={isChecked} onLogin={completeSmsLogin} />
     </Screen>
   );
 }
