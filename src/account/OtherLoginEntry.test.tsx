@@ -8,6 +8,7 @@ import { fakeFetch, fakeNativeModules, type FetchMock, sentJson, textAnswer } fr
 import { freshStore, renderAccountApp, stackState } from '../test/testSupport';
 import { navigationRef } from '../ui/navigationRef';
 import { JiguangSmsSignID, JiguangSmsTempID } from './oneClickConfig';
+import { openSmsLogin } from './smsLoginCompletion';
 
 const PHONE = '13912345678';
 const USER = {
@@ -47,7 +48,7 @@ beforeEach(async () => {
   onLogin = jest.fn();
   store = await freshStore();
   await renderAccountApp(store);
-  await act(async () => navigationRef.navigate('otherloginentry', { onLogin }));
+  await act(async () => openSmsLogin(navigationRef, onLogin));
 });
 
 afterEach(() => {

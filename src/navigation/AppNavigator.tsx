@@ -1,12 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useLayoutEffect } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { Colors } from '../lib/theme';
 import { HeaderLeft } from '../ui/BackButton';
-import { navigationRef, onNavigationReady } from '../ui/navigationRef';
+import {
+  mainStackNavigation,
+  navigationRef,
+  onNavigationReady,
+  whenNavigationReady,
+} from '../ui/navigationRef';
 import { navigationTheme } from '../ui/navigationTheme';
+import { HandleUMLink, InitUMLink } from './linkHandling';
 import type { RootStackParamList, RootStackScreenProps, RouteName } from './routeParams';
 import { routeTable } from './routes';
 import { InitConfig } from './serviceStartup';
@@ -18,6 +24,11 @@ export function AppNavigator() {
   // A layout effect runs before the tabs' own effects, so the services start before link handling.
   useLayoutEffect(() => {
     InitConfig();
+  }, []);
+  // The tabs are the stack's first route, drawn with it: link handling starts as they first show.
+  useEffect(() => {
+    InitUMLink({ navigation: mainStackNavigation });
+    whenNavigationReady(HandleUMLink);
   }, []);
 
   return (
@@ -42,11 +53,11 @@ export function AppNavigator() {
         }}
       >
         {routeTable.map((route) => (
-          // Each entry's screen takes its own route's props (RouteEntry); the map loses that pairing.
+          // Each entry's screen takes its own route's props (checked in routes.tsx); the map loses that pairing.
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={route.component as ComponentType<RootStackScreenProps<RouteName>>}
+            component={route.screen as ComponentType<RootStackScreenProps<RouteName>>}
             options={route.options}
           />
         ))}
