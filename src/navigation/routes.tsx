@@ -25,7 +25,7 @@ export type MainTabParamList = {
 export type ArticleParams = { item: ContentEntry } | { id: number };
 
 /** The addresses of the routes held inside a route's screen (the tabs). */
-export type NestedPaths = { [name: string]: string | { path: string; screens?: NestedPaths } };
+type NestedPaths = { [name: string]: string | { path: string; screens?: NestedPaths } };
 
 /** Everything the app knows of one route of the main stack but its parameters' type. */
 export type RouteSpec = {
@@ -45,8 +45,8 @@ export type RouteSpec = {
 
 declare const params: unique symbol;
 /** A route whose screen takes `Params`: a type only, nothing of it exists at run time. */
-export type RouteOf<Params> = { readonly [params]?: [Params] };
-export type ParamsOf<Route> = Route extends RouteOf<infer Params> ? Params : never;
+type RouteOf<Params> = { readonly [params]?: [Params] };
+type ParamsOf<Route> = Route extends RouteOf<infer Params> ? Params : never;
 
 // The screen is checked against its route's props below, once the param list exists: checking it
 // here, while the registry's own type is being worked out, would go round in a circle.
@@ -155,3 +155,19 @@ export function routeSpec(name: string): RouteSpec | undefined {
     ? routeRegistry[name as RouteName]
     : undefined;
 }
+
+/** True where a function may hide in `T`: route parameters must be plain values, which history and addresses keep. */
+type HoldsFunction<T, Depth extends unknown[] = []> = Depth['length'] extends 6
+  ? false
+  : T extends (...args: never[]) => unknown
+    ? true
+    : T extends object
+      ? { [K in keyof T]-?: HoldsFunction<T[K], [...Depth, unknown]> }[keyof T]
+      : false;
+type RoutesTakingFunctions = {
+  [Name in RouteName]: true extends HoldsFunction<RootStackParamList[Name]> ? Name : never;
+}[RouteName];
+// Typecheck fails here, naming the route, when a route's parameters take a function.
+const noFunctionParams: [RoutesTakingFunctions] extends [never] ? true : RoutesTakingFunctions =
+  true;
+void noFunctionParams;
