@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useLayoutEffect } from 'react';
+import { type ComponentType, useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { Colors } from '../lib/theme';
@@ -21,12 +21,11 @@ import { webLinking } from './webLinking';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function AppNavigator() {
-  // A layout effect runs before the tabs' own effects, so the services start before link handling.
+  // A layout effect runs before the navigator's own effects: the services start, then link
+  // handling, as the tabs (the stack's first route, drawn with it) first show and before the
+  // address loses the query of the link that opened the page.
   useLayoutEffect(() => {
     InitConfig();
-  }, []);
-  // The tabs are the stack's first route, drawn with it: link handling starts as they first show.
-  useEffect(() => {
     InitUMLink({ navigation: mainStackNavigation });
     whenNavigationReady(HandleUMLink);
   }, []);
