@@ -1,9 +1,14 @@
+import { execFileSync } from 'child_process';
+import { mkdirSync, rmSync } from 'fs';
+import http from 'http';
+import path from 'path';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { buildWeb } from '../e2e/support/buildWeb';
-import { testEnvironment } from '../e2e/support/environment';
+import { ROOT, testEnvironment } from '../e2e/support/environment';
 import { startServices } from '../server/index';
+import type { BuiltFile } from '../server/planet-page/build';
 import { serviceSettings } from '../server/settings';
 import { benchPort, CPU_RATES, median, percentile, row, verdict } from './support';
 
@@ -101,39 +106,154 @@ async function openMoon(
 
 type Alone = { firstFrame: number; fullMaps: number; labelMs: number[] };
 
-/**
- * Milliseconds from navigation start to the first frame and to the full maps of the planet page
- * loaded on its own, in a tab that already shows a page of the same site (as the app's frame finds
- * its process running); then the label placement's milliseconds per frame, zoomed in halfway.
- */
-async function pageAlone(
-  browser: Browser,
-  cdnUrl: string,
-  pageUrl: string,
-  rate: number,
-): Promise<Alone> {
+const BODIES = [
+  { name: 'Moon', route: 'moon-esri' },
+  { name: 'Mars', route: 'mars' },
+  { name: 'Earth', route: 'earth' },
+] as const;
+type Route = (typeof BODIES)[number]['route'];
+
+/** A build of the planet page, and a page of the same site to open before it. */
+type Site = { pageUrl: string; warmUrl: string };
+
+// The page as it was before the real Sun, the Blue Marble and NASA's night lights, the 2048 Mars
+// mosaic and the evened poles, measured in the same run (`BENCH_PLANET_BASELINE` names another).
+const BASELINE_REF = process.env.BENCH_PLANET_BASELINE || '09b7c40';
+
+/** Builds the page of `ref` from its own sources and serves it on a port of its own. */
+async function serveBaseline(port: number): Promise<Site & { close: () => Promise<void> }> {
+  const dir = path.join(ROOT, '.tmp', `planet-baseline-${BASELINE_REF}`);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const archive = execFileSync('git', ['archive', BASELINE_REF, 'server/planet-page'], {
+    cwd: ROOT,
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  execFileSync('tar', ['-x', '-C', dir], { input: archive });
+  const { buildPlanetPage } = (await import(path.join(dir, 'server/planet-page/build.ts'))) as {
+    buildPlanetPage: (origins: string[]) => Promise<Record<string, BuiltFile>>;
+  };
+  const files = await buildPlanetPage([]);
+  const server = http.createServer((req, res) => {
+    const name = (req.url ?? '/').split(/[?#]/)[0].slice(1) || 'index.html';
+    const file = Object.prototype.hasOwnProperty.call(files, name) ? files[name] : undefined;
+    if (!file) {
+      res.writeHead(404).end();
+      return;
+    }
+    const gzip = file.gzipped && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const body = gzip ? (file.gzipped as Buffer) : file.body;
+    res.writeHead(200, {
+      'Content-Type': file.type,
+      'Content-Length': String(body.length),
+      'Cache-Control': 'no-store',
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+    });
+    res.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${port}`;
+  return {
+    pageUrl: `${url}/index.html`,
+    warmUrl: `${url}/assets/maps.json`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** Opens a body's page alone, in a tab that already shows a page of the same site (as the app's frame finds its process running). */
+async function openAlone(browser: Browser, site: Site, route: Route, rate: number) {
   const context = await phoneContext(browser, false);
   const page = await context.newPage();
-  await page.goto(`${cdnUrl}/space-explore/planets/Moon.png`);
+  await page.goto(site.warmUrl);
   await throttled(context, page, rate);
-  await page.goto(`${pageUrl}?timestamp=1#/moon-esri`, { waitUntil: 'commit' });
-  const since = (name: 'planetFirstFrameAt' | 'planetFullMapsAt') =>
-    page
-      .waitForFunction((key) => window[key] && window[key] - performance.timeOrigin, name, {
-        timeout: 60000,
-      })
-      .then(async (handle) => (await handle.jsonValue()) as number);
-  const firstFrame = await since('planetFirstFrameAt');
-  const fullMaps = await since('planetFullMapsAt');
-  await page.mouse.move(195, 422);
-  for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, -100);
-  await page.waitForTimeout(2000);
-  const labelMs = (await page.evaluate(() => window.planetLabelMs ?? [])).slice(-60);
+  await page.goto(`${site.pageUrl}?timestamp=1#/${route}`, { waitUntil: 'commit' });
+  return { context, page };
+}
+
+const since = (page: Page, name: 'planetFirstFrameAt' | 'planetFullMapsAt') =>
+  page
+    .waitForFunction((key) => window[key] && window[key] - performance.timeOrigin, name, {
+      timeout: 60000,
+    })
+    .then(async (handle) => (await handle.jsonValue()) as number);
+
+/**
+ * Milliseconds from navigation start to the first frame and to the full maps of a body's page
+ * loaded on its own; on the Moon, then the label placement's milliseconds per frame, zoomed in
+ * halfway.
+ */
+async function pageAlone(browser: Browser, site: Site, route: Route, rate: number): Promise<Alone> {
+  const { context, page } = await openAlone(browser, site, route, rate);
+  const firstFrame = await since(page, 'planetFirstFrameAt');
+  const fullMaps = await since(page, 'planetFullMapsAt');
+  let labelMs: number[] = [];
+  if (route === 'moon-esri') {
+    await page.mouse.move(195, 422);
+    for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, -100);
+    await page.waitForTimeout(2000);
+    labelMs = (await page.evaluate(() => window.planetLabelMs ?? [])).slice(-60);
+  }
   await context.close();
   return { firstFrame, fullMaps, labelMs };
 }
 
-/** Opening the Moon screen in the web export, to the planet page's first drawn frame, next to the page alone. */
+const DRAG_MS = 3000;
+
+/**
+ * Milliseconds between the frames drawn while a finger drags the globe to and fro, with every
+ * layer of the body unlocked and on (the Earth's clouds and city lights, the grid).
+ */
+async function dragFrames(
+  browser: Browser,
+  site: Site,
+  route: Route,
+  rate: number,
+): Promise<number[]> {
+  const { context, page } = await openAlone(browser, site, route, rate);
+  await since(page, 'planetFullMapsAt');
+  await page.evaluate(() =>
+    window.postMessage(
+      JSON.stringify({
+        type: 'planetResources',
+        params: { resources: ['moon', 'mars', 'earth', 'earth-night'] },
+      }),
+      '*',
+    ),
+  );
+  const off = page.locator('#layers [aria-pressed="false"]');
+  while ((await off.count()) > 0) await off.first().click();
+  // As a string: the bundler's helpers do not exist in the page.
+  await page.evaluate(
+    '(() => { const times = (window.benchFrames = []); const tick = (t) => { times.push(t); requestAnimationFrame(tick); }; requestAnimationFrame(tick); })()',
+  );
+  await page.mouse.move(100, 500);
+  await page.mouse.down();
+  const start = Date.now();
+  for (let step = 0; Date.now() - start < DRAG_MS; step += 1) {
+    // To and fro across 200 pixels, 40 moves a round.
+    const phase = (step % 40) / 20;
+    await page.mouse.move(100 + 200 * (phase < 1 ? phase : 2 - phase), 500);
+    await page.waitForTimeout(10);
+  }
+  await page.mouse.up();
+  const times = (await page.evaluate('window.benchFrames')) as number[];
+  await context.close();
+  // The first frames after the press are left out: the drag has yet to begin.
+  return times
+    .slice(1)
+    .map((time, i) => time - times[i])
+    .slice(3);
+}
+
+function fps(intervals: number[]): number {
+  return (intervals.length * 1000) / intervals.reduce((sum, ms) => sum + ms, 0);
+}
+
+/**
+ * The planet page of each body, loaded alone and dragged, next to the page before these maps;
+ * and opening the Moon screen in the web export, to the planet page's first drawn frame, next to
+ * the page alone.
+ */
 export default async function bench(): Promise<void> {
   const environment = testEnvironment(benchPort(0));
   const saved = Object.fromEntries(
@@ -142,67 +262,90 @@ export default async function bench(): Promise<void> {
   Object.assign(process.env, environment.env);
   buildWeb(environment.env, environment.env.APP_DIR);
   const services = await startServices(serviceSettings());
+  const baseline = await serveBaseline(benchPort(10));
   const browser = await launchBrowser();
   const pageUrl = `${environment.urls.cdn}/orvessa/prod/index.html`;
+  const ours: Site = { pageUrl, warmUrl: `${environment.urls.cdn}/space-explore/planets/Moon.png` };
   try {
     // One unmeasured round warms the server's bundle and the browser.
-    await pageAlone(browser, environment.urls.cdn, pageUrl, 1);
+    for (const site of [ours, baseline]) await pageAlone(browser, site, 'moon-esri', 1);
     await openMoon(browser, environment.appUrl, pageUrl, 1);
     const script = await fetch(`${environment.urls.cdn}/orvessa/prod/planet.js`, {
       headers: { 'Accept-Encoding': 'gzip' },
     });
     const scriptKB = Number(script.headers.get('content-length')) / 1024;
     console.log(
-      'Planet page (web export, headless Chromium with software WebGL, phone viewport, median of %d)',
+      'Planet page (web export, headless Chromium with software WebGL, phone viewport, median of %d; before: %s)',
       RUNS,
+      BASELINE_REF,
     );
     for (const rate of CPU_RATES) {
+      console.log(`-- CPU ${rate}× slower`);
       const firstFrame: number[] = [];
       const shown: number[] = [];
-      const alone: Alone[] = [];
+      const moonAlone: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         const visit = await openMoon(browser, environment.appUrl, pageUrl, rate);
         firstFrame.push(visit.firstFrame);
         shown.push(visit.shown);
-        alone.push(await pageAlone(browser, environment.urls.cdn, pageUrl, rate));
+        moonAlone.push((await pageAlone(browser, ours, 'moon-esri', rate)).firstFrame);
       }
-      const aloneFirst = alone.map((visit) => visit.firstFrame);
-      const labelMs = alone.flatMap((visit) => visit.labelMs);
-      console.log(`-- CPU ${rate}× slower`);
       console.log(
-        `${row('open Moon → first frame', median(firstFrame), median(aloneFirst), 'ms')}   ${verdict(median(firstFrame) / median(aloneFirst), FIRST_FRAME_RATIO[rate])}`,
+        `${row('open Moon → first frame', median(firstFrame), median(moonAlone), 'ms')}   ${verdict(median(firstFrame) / median(moonAlone), FIRST_FRAME_RATIO[rate])}`,
       );
       console.log(
         row(
           'open Moon → first frame (p90)',
           percentile(firstFrame, 90),
-          percentile(aloneFirst, 90),
+          percentile(moonAlone, 90),
           'ms',
         ),
       );
       console.log(
-        row(
-          'page alone → full maps',
-          median(alone.map((visit) => visit.fullMaps)),
-          median(aloneFirst),
-          'ms',
-        ),
+        `${'open Moon → overlay gone'.padEnd(44)} ${median(shown).toFixed(1).padStart(9)} ms`,
       );
-      console.log(
-        `${'open Moon → overlay gone'.padEnd(34)} ${median(shown).toFixed(1).padStart(9)} ms`,
-      );
-      console.log(
-        `${'label placement per frame (p95)'.padEnd(34)} ${percentile(labelMs, 95).toFixed(2).padStart(9)} ms   median ${median(labelMs).toFixed(2)} ms`,
-      );
+      for (const { name, route } of BODIES) {
+        const now: Alone[] = [];
+        const before: Alone[] = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          now.push(await pageAlone(browser, ours, route, rate));
+          before.push(await pageAlone(browser, baseline, route, rate));
+        }
+        const mid = (visits: Alone[], key: 'firstFrame' | 'fullMaps') =>
+          median(visits.map((visit) => visit[key]));
+        const first = mid(now, 'firstFrame');
+        const full = mid(now, 'fullMaps');
+        console.log(
+          row(`${name} alone → first frame, vs before`, first, mid(before, 'firstFrame'), 'ms'),
+        );
+        console.log(row(`${name} alone → full maps, vs its first frame`, full, first, 'ms'));
+        console.log(
+          row(`${name} alone → full maps, vs before`, full, mid(before, 'fullMaps'), 'ms'),
+        );
+        const labelMs = now.flatMap((visit) => visit.labelMs);
+        if (labelMs.length)
+          console.log(
+            `${`${name} label placement per frame (p95)`.padEnd(44)} ${percentile(labelMs, 95).toFixed(2).padStart(9)} ms   median ${median(labelMs).toFixed(2)} ms`,
+          );
+        const dragged = await dragFrames(browser, ours, route, rate);
+        const draggedBefore = await dragFrames(browser, baseline, route, rate);
+        console.log(
+          `${row(`${name} dragged, all layers on: frames/s`, fps(dragged), fps(draggedBefore), 'fps')}${route === 'earth' && rate === 1 ? `   target ≥ 50 fps: ${fps(dragged) >= 50 ? 'met' : 'NOT MET'}` : ''}`,
+        );
+        console.log(
+          `${row(`${name} dragged: longest frame`, Math.max(...dragged), Math.max(...draggedBefore), 'ms')}${rate === 1 ? `   target ≤ 50 ms: ${Math.max(...dragged) <= 50 ? 'met' : 'NOT MET'}` : ''}   p95 ${percentile(dragged, 95).toFixed(1)} ms`,
+        );
+      }
     }
     console.log(
-      `${'planet page script, gzipped'.padEnd(34)} ${scriptKB.toFixed(1).padStart(9)} KB`,
+      `${'planet page script, gzipped'.padEnd(44)} ${scriptKB.toFixed(1).padStart(9)} KB`,
     );
     console.log(
-      '(baseline: the planet page loaded alone, from navigation start to its first frame)',
+      '(baselines: the page loaded alone, from navigation start, today and before; dragging, before)',
     );
   } finally {
     await browser.close();
+    await baseline.close();
     await services.close();
     for (const [key, value] of Object.entries(saved)) {
       if (value === undefined) delete process.env[key];
@@ -210,5 +353,3 @@ export default async function bench(): Promise<void> {
     }
   }
 }
-
-export const run = bench;

@@ -154,20 +154,36 @@ describe('hostile input', () => {
     });
   }
 
-  test('the address of the Earth opened by a user without it, on a later start, says why', async () => {
-    const { page, close } = await openWithStored(
-      browser,
+  for (const [who, auth, why] of [
+    ['logged out', { isAgreed: true, isLogined: false }, '请先登录'],
+    [
+      'logged in without the Earth',
       {
-        auth: { isAgreed: true, isLogined: false },
-        _persist: { version: -1, rehydrated: true },
+        isAgreed: true,
+        isLogined: true,
+        userInfo: {
+          id: 'u8',
+          name: 'luna',
+          phone: '13900000008',
+          permissions: ['{"resources":["moon"]}'],
+        },
       },
-      '/earth',
-    );
-    await page.getByRole('alert', { name: '请先登录' }).waitFor();
-    await startButton(page, '月球').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/');
-    await close();
-  });
+      '地球尚未解锁',
+    ],
+  ] as const) {
+    test(`the address of the Earth opened on a later start by a user without it (${who}) says why`, async () => {
+      const { page, close } = await openWithStored(
+        browser,
+        { auth, _persist: { version: -1, rehydrated: true } },
+        '/earth',
+      );
+      await page.getByRole('alert', { name: why }).waitFor();
+      await startButton(page, '月球').waitFor();
+      assert.equal(await startButton(page, '地球').count(), 0);
+      assert.equal(new URL(page.url()).pathname, '/');
+      await close();
+    });
+  }
 
   test('another site cannot frame the planet page', async () => {
     const { page, logs, close } = await openPhonePage(browser, 'about:blank');

@@ -19,7 +19,7 @@ function scriptJson(value: unknown): string {
 }
 
 /** The start page of the stand-in filing query site; the query runs in the page against the app's own record. */
-export function beianPage(number: string): string {
+function beianPage(number: string): string {
   const record = {
     number,
     unit: 'Orvessa（Halvren科技）',

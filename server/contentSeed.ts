@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'fs';
 import path from 'path';
 
-export const CONTENT_ROOT = path.join(__dirname, 'content');
+const CONTENT_ROOT = path.join(__dirname, 'content');
 export const SEED_DIR = path.join(CONTENT_ROOT, 'seed');
 export const IMAGE_DIR = path.join(CONTENT_ROOT, 'images');
 

@@ -60,7 +60,7 @@ function integerParam(query: URLSearchParams, key: string): number | undefined {
 }
 
 /** The paging rules: a page below 1 is page 1; the size defaults to 25, is at least 1 and at most 100. */
-export function pagingOf(query: URLSearchParams): { page: number; pageSize: number } {
+function pagingOf(query: URLSearchParams): { page: number; pageSize: number } {
   const page = Math.max(1, integerParam(query, 'pagination[page]') ?? 1);
   const pageSize = Math.min(
     MAX_PAGE_SIZE,

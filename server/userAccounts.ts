@@ -18,7 +18,7 @@ type Row = {
   permissions: string;
 };
 
-export const BASIC_RESOURCES = ['moon', 'mars'];
+const BASIC_RESOURCES = ['moon', 'mars'];
 
 function parsed<T>(text: string, fallback: T): T {
   try {

@@ -18,7 +18,7 @@ import { type Accounts, openAccounts } from './userAccounts';
 
 const MINUTE = 60 * 1000;
 export const SMS_CODE_LIFETIME_MS = 5 * MINUTE;
-export const SMS_RESEND_INTERVAL_MS = MINUTE;
+const SMS_RESEND_INTERVAL_MS = MINUTE;
 export const SMS_MAX_ATTEMPTS = 5;
 /** Wrong codes for one number within the window lock its SMS login until they fall out of it. */
 export const SMS_LOCK_FAILURES = 10;

@@ -49,7 +49,7 @@ type StoredRecord = {
 };
 
 /** The app's persisted store as the browser holds it. */
-export function storedRecord(page: Page): Promise<StoredRecord> {
+function storedRecord(page: Page): Promise<StoredRecord> {
   return page.evaluate(() => {
     const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, string>;
     return {

@@ -26,5 +26,3 @@ export function testEnvironment(base = Number(process.env.E2E_PORT_BASE || 9700)
     urls: { cdn: url(0), content: url(1), user: url(2), share: url(3), beian: url(4) },
   };
 }
-
-export type TestEnvironment = ReturnType<typeof testEnvironment>;

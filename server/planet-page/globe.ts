@@ -98,9 +98,15 @@ export class PlanetScene {
   private lastTime = 0;
   private turn?: Turn;
   private readonly turnStep = new Quaternion();
+  private readonly fullPixelRatio: number;
+  private pressed = false;
+  private moving = false;
+  private stillFrames = 0;
+  private readonly lastCamera = new Vector3();
 
   constructor(private readonly options: SceneOptions) {
     const pixelRatio = Math.min(window.devicePixelRatio || 1, 2);
+    this.fullPixelRatio = pixelRatio;
     this.renderer = new WebGLRenderer({ antialias: pixelRatio < 2, powerPreference: 'default' });
     this.renderer.setPixelRatio(pixelRatio);
     this.renderer.setClearColor(0x000000, 1);
@@ -115,7 +121,9 @@ export class PlanetScene {
     this.controls.addEventListener('start', () => {
       this.controls.autoRotate = false;
       this.turn = undefined;
+      this.pressed = true;
     });
+    this.controls.addEventListener('end', () => (this.pressed = false));
     this.controls.addEventListener('change', () => this.adaptRotateSpeed());
 
     this.scene.add(this.content, this.stars());
@@ -288,7 +296,7 @@ export class PlanetScene {
   /** What picks a map's sharpness: the drawing buffer's narrower side, and the GPU's largest texture. */
   private mapPixels(): MapView {
     const { clientWidth, clientHeight } = this.options.container;
-    const ratio = this.renderer.getPixelRatio();
+    const ratio = this.fullPixelRatio;
     return {
       screenPixels: Math.min(clientWidth, clientHeight) * ratio,
       heightPixels: Math.max(clientHeight, 1) * ratio,
@@ -426,6 +434,23 @@ export class PlanetScene {
     this.overviewDistance = 3.1 / Math.tan(horizontal) + 1;
   }
 
+  /**
+   * While a gesture moves the globe, and as it glides on after, it is drawn at one pixel per CSS
+   * pixel: filling a dense screen's pixels each frame would make the drag stutter. Once it has
+   * come to rest for a few frames it is drawn sharp again; a tap never blurs it.
+   */
+  private drawingRatio(): void {
+    const moved = this.camera.position.distanceToSquared(this.lastCamera) > 1e-8;
+    this.lastCamera.copy(this.camera.position);
+    this.stillFrames = moved ? 0 : this.stillFrames + 1;
+    if (moved && (this.pressed || this.moving)) this.moving = true;
+    else if (this.stillFrames >= 3) this.moving = false;
+    const ratio = this.moving ? Math.min(this.fullPixelRatio, 1) : this.fullPixelRatio;
+    if (this.renderer.getPixelRatio() === ratio) return;
+    this.renderer.setPixelRatio(ratio);
+    this.resize();
+  }
+
   private adaptRotateSpeed(): void {
     const distance = this.camera.position.length();
     this.controls.rotateSpeed = Math.min(
@@ -455,6 +480,7 @@ export class PlanetScene {
         return;
       }
       if (this.firstFrameReported) this.loadFullMaps();
+      this.drawingRatio();
       this.renderer.render(this.scene, this.camera);
       this.options.onFrame?.(this.camera);
       if (!this.firstRenderAt) this.firstRenderAt = time;

@@ -11,7 +11,7 @@ import { avatarAddress } from './avatarSource';
 const AVATAR = 100;
 
 /** The round avatar of the account screen. */
-export function MyAvatar({ url }: { url: string }) {
+function MyAvatar({ url }: { url: string }) {
   return (
     <View style={styles.avatarRow}>
       <Image
@@ -25,7 +25,7 @@ export function MyAvatar({ url }: { url: string }) {
 }
 
 /** One information row; a tap runs `callback`. */
-export function PannelInfo({
+function PannelInfo({
   title,
   content,
   callback,
@@ -39,7 +39,7 @@ export function PannelInfo({
       accessibilityRole="button"
       accessibilityLabel={`${title}：${content}`}
       onPress={callback}
-      style={[styles.box, styles.infoRow, { backgroundColor: Colors.surface }]}
+      style={[styles.box, styles.infoRow]}
     >
       <Text preset="caption">{title}</Text>
       <Text preset="caption">{content}</Text>
@@ -53,12 +53,7 @@ function ActionRow({ label, onPress }: { label: string; onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.box,
-        styles.action,
-        { backgroundColor: Colors.surface },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.box, styles.action, pressed && styles.pressed]}
     >
       <Text preset="caption">{label}</Text>
     </Pressable>
@@ -66,13 +61,13 @@ function ActionRow({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 /** The row that leads to the account-deletion notice. */
-export function MyCannelAccount() {
+function MyCannelAccount() {
   const navigation = useNavigation();
   return <ActionRow label="注销当前账号" onPress={() => navigation.navigate('cancelaccount')} />;
 }
 
 /** The sign-out button. */
-export function MySignOut() {
+function MySignOut() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   return <ActionRow label="退出登录" onPress={() => signOut(dispatch, navigation)} />;
@@ -103,7 +98,13 @@ const styles = StyleSheet.create({
     borderColor: Colors.text,
   },
   column: { paddingHorizontal: Spacing.x3l },
-  box: { width: '100%', height: 40, marginVertical: Spacing.xs, opacity: 0.65 },
+  box: {
+    backgroundColor: Colors.surface,
+    width: '100%',
+    height: 40,
+    marginVertical: Spacing.xs,
+    opacity: 0.65,
+  },
   infoRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../lib/config';
-import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
+import { Colors, LineHeights, Radius, Spacing } from '../lib/theme';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { Button } from '../ui/Button';
@@ -11,7 +11,7 @@ import { Text } from '../ui/Text';
 import { deleteAccount } from './accountActions';
 import { deletionNotice, type NoticeBlock } from './deletionNotice';
 
-export function MyH1({ text }: { text: string }) {
+function MyH1({ text }: { text: string }) {
   return (
     <Text accessibilityRole="header" preset="display" style={styles.h1}>
       {text}
@@ -19,7 +19,7 @@ export function MyH1({ text }: { text: string }) {
   );
 }
 
-export function MyH2({ text }: { text: string }) {
+function MyH2({ text }: { text: string }) {
   return (
     <Text accessibilityRole="header" preset="section" style={styles.h2}>
       {`${text} `}
@@ -27,7 +27,7 @@ export function MyH2({ text }: { text: string }) {
   );
 }
 
-export function MyText({ text }: { text: string }) {
+function MyText({ text }: { text: string }) {
   return (
     <Text preset="lead" style={styles.text}>
       {text}
@@ -35,7 +35,7 @@ export function MyText({ text }: { text: string }) {
   );
 }
 
-export function MyUL({ items }: { items: readonly string[] }) {
+function MyUL({ items }: { items: readonly string[] }) {
   return (
     <View style={styles.ul}>
       {items.map((item) => (
@@ -56,11 +56,11 @@ function Block({ block }: { block: NoticeBlock }) {
 }
 
 /** The notice in its scrollable box. */
-export function MyContent({ blocks }: { blocks: readonly NoticeBlock[] }) {
+function MyContent({ blocks }: { blocks: readonly NoticeBlock[] }) {
   const { height } = useWindowDimensions();
   return (
     <ScrollView
-      style={[styles.box, { maxHeight: height * 0.8, backgroundColor: Colors.surface }]}
+      style={[styles.box, { maxHeight: height * 0.8 }]}
       contentContainerStyle={styles.boxContent}
     >
       {blocks.map((block, index) => (
@@ -71,14 +71,14 @@ export function MyContent({ blocks }: { blocks: readonly NoticeBlock[] }) {
 }
 
 /** "确认注销": deletes the account at once, without a further question. */
-export function Confirm({ onPress }: { onPress: () => void }) {
+function Confirm({ onPress }: { onPress: () => void }) {
   return (
     <Button
       label="确认注销"
       variant="warn"
       onPress={onPress}
       style={styles.confirm}
-      labelStyle={styles.confirmText}
+      labelPreset="body"
     />
   );
 }
@@ -114,13 +114,18 @@ export function CancelAccount({ navigation }: RootStackScreenProps<'cancelaccoun
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: Spacing.x3l, borderRadius: Radius.xl, flexGrow: 0 },
+  box: {
+    backgroundColor: Colors.surface,
+    marginHorizontal: Spacing.x3l,
+    borderRadius: Radius.xl,
+    flexGrow: 0,
+  },
   boxContent: { padding: Spacing.base },
   h1: { textAlign: 'center' },
   h2: { marginVertical: Spacing.xl },
-  text: { lineHeight: 24, marginBottom: Spacing.base },
+  text: { lineHeight: LineHeights.md, marginBottom: Spacing.base },
   ul: { paddingLeft: Spacing.x3l },
-  li: { lineHeight: 28 },
+  li: { lineHeight: LineHeights.lg },
   confirm: {
     marginTop: Spacing.x5l,
     alignSelf: 'center',
@@ -130,5 +135,4 @@ const styles = StyleSheet.create({
     borderRadius: Radius.sm,
     justifyContent: 'center',
   },
-  confirmText: { fontSize: FontSizes.sm, fontWeight: 'normal' },
 });

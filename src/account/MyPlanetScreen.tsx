@@ -25,7 +25,7 @@ function showMyPlanetTab(): void {
 }
 
 /** The round avatar of the user card. */
-export function UserAvatar({ imageUrl }: { imageUrl: string }) {
+function UserAvatar({ imageUrl }: { imageUrl: string }) {
   return (
     <Image
       accessibilityRole="image"
@@ -37,7 +37,7 @@ export function UserAvatar({ imageUrl }: { imageUrl: string }) {
 }
 
 /** The name and home-planet line of the user card. */
-export function UserInfo({ displayname, planet }: { displayname: string; planet: string }) {
+function UserInfo({ displayname, planet }: { displayname: string; planet: string }) {
   return (
     <View style={styles.infoRow}>
       <Text preset="caption" style={styles.infoText}>{`姓名：${displayname}`}</Text>
@@ -47,7 +47,7 @@ export function UserInfo({ displayname, planet }: { displayname: string; planet:
 }
 
 /** The badge beside the avatar. */
-export function InfoCard() {
+function InfoCard() {
   return (
     <View style={styles.badge}>
       <Text preset="caption" style={styles.badgeTitle}>
@@ -59,7 +59,7 @@ export function InfoCard() {
 }
 
 /** The user card: starts a login when logged out, opens the account screen when logged in. */
-export function UserProfile() {
+function UserProfile() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const isLogined = useAppSelector((state) => state.auth.isLogined);
@@ -77,7 +77,7 @@ export function UserProfile() {
       accessibilityRole="button"
       accessibilityLabel={isLogined ? '查看账号' : '点击登录'}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: Colors.surface }]}
+      style={styles.card}
     >
       <UserAvatar imageUrl={shown.avatar} />
       <InfoCard />
@@ -119,7 +119,12 @@ export function MyPlanetScreen() {
 const styles = StyleSheet.create({
   banner: { width: '100%', height: 130 },
   column: { paddingHorizontal: Spacing.x3l },
-  card: { opacity: 0.65, borderRadius: Radius.lg, marginTop: -Spacing.x3l },
+  card: {
+    backgroundColor: Colors.surface,
+    opacity: 0.65,
+    borderRadius: Radius.lg,
+    marginTop: -Spacing.x3l,
+  },
   avatar: {
     width: AVATAR,
     height: AVATAR,

@@ -6,6 +6,7 @@ import { toastBus } from '../platform/toastBus';
 import type { AppStore } from '../store/store';
 import { fakeFetch, fakeNativeModules, type FetchMock, sentJson, textAnswer } from '../test/fakes';
 import { freshStore, renderAccountApp, stackState } from '../test/testSupport';
+import { hearWeChatResponses } from '../test/weChatResponses';
 import { navigationRef } from '../ui/navigationRef';
 import { JiguangSmsSignID, JiguangSmsTempID } from './oneClickConfig';
 import { openSmsLogin } from './smsLoginCompletion';
@@ -26,6 +27,8 @@ let fetchMock: FetchMock;
 let answer: unknown;
 let onLogin: jest.Mock;
 let store: AppStore;
+
+hearWeChatResponses();
 
 beforeEach(async () => {
   ({ JVerificationModule: jv, RNMAnalyticsModule: analytics } = fakeNativeModules({

@@ -7,7 +7,7 @@ import type { UserRecord } from '../store/userRecord';
 import { onUserSignOff, updateUserInfo } from './loginLogic';
 
 /** Merged over the stored user at sign-out and after a deletion; `avatarType` and `roles` stay. */
-export const blankUser: Readonly<Omit<UserRecord, 'avatarType' | 'roles'>> = Object.freeze({
+const blankUser: Readonly<Omit<UserRecord, 'avatarType' | 'roles'>> = Object.freeze({
   id: '',
   name: '',
   displayName: '',

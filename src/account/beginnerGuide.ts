@@ -4,7 +4,7 @@ import type { AppDispatch } from '../store/store';
 import { navigationRef } from '../ui/navigationRef';
 import { resetToTravelTab } from './accountActions';
 
-export const GUIDE_DELAY_MS = 300;
+const GUIDE_DELAY_MS = 300;
 
 /** "新手引导": the travel tab, the guide flag, and the Moon a moment later. */
 export function startBeginnerGuide(

@@ -10,6 +10,7 @@ import {
   textAnswer,
 } from '../test/fakes';
 import { freshStore, settle } from '../test/testSupport';
+import { hearWeChatResponses } from '../test/weChatResponses';
 import { LoginLogic, onUserSignIn, wechatLogin } from './loginLogic';
 import { completeSmsLogin } from './smsLoginCompletion';
 
@@ -41,6 +42,8 @@ let analytics: { profileSignInWithPUIDWithProvider: jest.Mock; profileSignOff: j
 let weChat: { sendAuthRequest: jest.Mock };
 let weChatResponse: Record<string, unknown>;
 let logLines: string[];
+
+hearWeChatResponses();
 
 beforeEach(() => {
   answer = { success: true, data: { user: USER } };

@@ -56,7 +56,7 @@ const MEMBER_KINDS: Record<
  * Members of the wrong kind, and permission entries that are not text, are left out and logged,
  * so that a malformed record cannot break the screens that read it.
  */
-export function userOfAnswer(answer: unknown): (Partial<UserRecord> & { id: string }) | null {
+function userOfAnswer(answer: unknown): (Partial<UserRecord> & { id: string }) | null {
   if (!isRecord(answer) || !isRecord(answer.data) || !isRecord(answer.data.user)) return null;
   const user = answer.data.user;
   if (typeof user.id !== 'string' || user.id === '') {
@@ -101,7 +101,7 @@ export function completeLogin(
   return true;
 }
 
-export async function smsCodeLogin(payload: LoginEventPayload): Promise<LoginOutcome> {
+async function smsCodeLogin(payload: LoginEventPayload): Promise<LoginOutcome> {
   try {
     const data = await UserServiceClient.SmsVerify({
       MsgID: payload.msgID ?? '',
@@ -130,7 +130,7 @@ export async function wechatLogin(): Promise<LoginOutcome> {
   }
 }
 
-export async function logininSuccess(payload: LoginEventPayload): Promise<LoginOutcome> {
+async function logininSuccess(payload: LoginEventPayload): Promise<LoginOutcome> {
   const data = await UserServiceClient.OneKeyVerify({
     loginToken: payload.content ?? '',
     exID: 'used-for-test',
@@ -140,7 +140,7 @@ export async function logininSuccess(payload: LoginEventPayload): Promise<LoginO
 }
 
 /** Handles one "LoginEvent" of the one-click page. */
-export async function LoginListener(
+async function LoginListener(
   payload: LoginEventPayload,
   dispatch: AppDispatch,
   navigation: LoginNavigation,

@@ -33,7 +33,7 @@ export function track(event: AnalyticsEvent): void {
 }
 
 /** Begins the page `name`; the function it gives ends it. */
-export function page(name: PageName): () => void {
+function page(name: PageName): () => void {
   PageTrack({ event: name, flag: true });
   return () => PageTrack({ event: name, flag: false });
 }

@@ -1,4 +1,4 @@
-export type ResourceStatus = 'pending' | 'success' | 'error';
+type ResourceStatus = 'pending' | 'success' | 'error';
 
 export type DatabaseResource<T> = {
   readonly status: ResourceStatus;

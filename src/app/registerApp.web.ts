@@ -7,10 +7,13 @@ import '../search/startWebPlaceSources';
 import { AppRegistry } from 'react-native';
 
 import { ENTRY_NAME } from '../lib/config';
+import { followOtherTabs } from '../store/otherTabs';
+import { store } from '../store/store';
 import App from './App';
 
-/** The web build is started under the same entry name as the phones. */
+/** The web build is started under the same entry name as the phones, following the other tabs' writes. */
 export function registerApp(): void {
+  followOtherTabs(store.dispatch);
   AppRegistry.registerComponent(ENTRY_NAME, () => App);
   AppRegistry.runApplication(ENTRY_NAME, { rootTag: document.getElementById('root') });
 }

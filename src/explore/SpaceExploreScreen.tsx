@@ -14,7 +14,7 @@ import { ChinaSpace, GlobalVision, SpaceBaike } from './feeds';
 import { feedTable } from './feedTable';
 import { pagerStyle } from './pagerStyle';
 
-export type ExploreTabParamList = { 宇宙百科: undefined; 中国航天: undefined; 环球视野: undefined };
+type ExploreTabParamList = { 宇宙百科: undefined; 中国航天: undefined; 环球视野: undefined };
 
 const TopTab = createMaterialTopTabNavigator<ExploreTabParamList>();
 

@@ -5,7 +5,7 @@ import { logger } from '../lib/logger';
 import { type FeedEntry, PAGE_SIZE } from './feedTable';
 
 /** `held` followed by `incoming`, keeping only the first entry of each id. */
-export function mergeEntries(
+function mergeEntries(
   held: readonly ContentEntry[],
   incoming: readonly ContentEntry[],
 ): ContentEntry[] {
@@ -20,7 +20,7 @@ export function mergeEntries(
 }
 
 /** The page after the answered one, staying on the last page; never below 1 (an empty collection has 0 pages). */
-export function nextPageAfter({ page, pageCount }: { page: number; pageCount: number }): number {
+function nextPageAfter({ page, pageCount }: { page: number; pageCount: number }): number {
   return Math.max(1, page < pageCount ? page + 1 : pageCount);
 }
 
@@ -36,7 +36,7 @@ function isEntry(value: unknown): value is ContentEntry {
 }
 
 /** The members a feed reads, checked; entries it could not draw are left out. */
-export function readListAnswer(answer: unknown): {
+function readListAnswer(answer: unknown): {
   data: ContentEntry[];
   page: number;
   pageCount: number;

@@ -23,7 +23,7 @@ export const logger = {
 };
 
 /** Keeps the first and last two characters of a secret so log lines stay useful without carrying it. */
-export function maskSecret(secret: unknown): string {
+function maskSecret(secret: unknown): string {
   if (typeof secret !== 'string' || secret.length === 0) return '';
   if (secret.length <= 4) return '*'.repeat(secret.length);
   return `${secret.slice(0, 2)}${'*'.repeat(Math.min(secret.length - 4, 8))}${secret.slice(-2)}`;

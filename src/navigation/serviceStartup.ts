@@ -1,5 +1,7 @@
 import { initOneClickLogin } from '../account/oneClickStartup';
 import { InitUmeng, ShowUMMessageCardWithLabel } from '../native/umeng/serviceStartup';
+import { listenToPush } from '../native/umeng/wrappers';
+import { listenToWeChat } from '../native/wechat/wechat';
 
 let started = false;
 
@@ -7,6 +9,8 @@ let started = false;
 export function InitConfig(): void {
   if (started) return;
   started = true;
+  listenToWeChat();
+  listenToPush();
   InitUmeng();
   initOneClickLogin();
   ShowUMMessageCardWithLabel('main');

@@ -1,7 +1,7 @@
 import { BackHandler, Platform } from 'react-native';
 import RNExitApp from 'react-native-exit-app';
 
-import { appExitState } from './appExit';
+import { appExitState } from './appExitState';
 
 export function exitApp(): void {
   if (Platform.OS === 'android') BackHandler.exitApp();

@@ -11,7 +11,7 @@ import { handleSelectItem } from './selectPlace';
 const MOON = require('../assets/img/planets/Moon.png');
 const MARS = require('../assets/img/planets/Mars.png');
 
-export const HOT_ROWS: readonly { icon: ImageSourcePropType; names: readonly string[] }[] = [
+const HOT_ROWS: readonly { icon: ImageSourcePropType; names: readonly string[] }[] = [
   { icon: MOON, names: ['广寒宫', '嫦娥', '天河', '万户'] },
   { icon: MARS, names: ['火星谷', '松花江谷', '敦煌坑', '苏州坑'] },
 ];

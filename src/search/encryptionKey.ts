@@ -1,6 +1,6 @@
 // The database key, shared by the app and the Node build script (no app imports here).
 
-export const KEY_LENGTH = 64;
+const KEY_LENGTH = 64;
 
 /** 64 bytes: the phrase's UTF-8 bytes repeated until the key is full. */
 export function buildEncryptionKey(phrase: string): Uint8Array {

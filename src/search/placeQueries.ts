@@ -73,7 +73,7 @@ function toListRow(row: SqlRow): PlaceListRow {
 }
 
 /** Fails unless every page of the file reads back and its structure is sound. */
-export function checkPlaceIntegrity(connection: SqlConnection): void {
+function checkPlaceIntegrity(connection: SqlConnection): void {
   const check = connection.all('PRAGMA quick_check');
   const verdict = check.length === 1 ? Object.values(check[0])[0] : `${check.length} problems`;
   if (verdict !== 'ok') throw new Error(`The place-name database is damaged (${String(verdict)})`);

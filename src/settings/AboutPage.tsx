@@ -16,7 +16,7 @@ const LOGO = require('../assets/ico/logo.png');
 type Props = RootStackScreenProps<'myplanet-about'>;
 
 /** The logo, the version and the filing number, which can be tapped. */
-export function MyLogo({ onFilingNumberPress }: { onFilingNumberPress: () => void }) {
+function MyLogo({ onFilingNumberPress }: { onFilingNumberPress: () => void }) {
   return (
     <View style={styles.logoBlock}>
       <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />

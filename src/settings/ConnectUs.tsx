@@ -5,7 +5,7 @@ import { track } from '../analytics/analytics';
 import { copyText } from '../platform/copyText';
 import { MyShortToast } from '../platform/toast';
 
-export const OFFICIAL_ACCOUNT = 'Halvren科技';
+const OFFICIAL_ACCOUNT = 'Halvren科技';
 
 const CONTACT = require('../assets/contact/connectus.png');
 // The size the window had when the app started.

@@ -11,7 +11,7 @@ import { Text } from '../ui/Text';
 type Topic = { label: string; id: number; event: EventName };
 
 /** The planets of the travel tab, then the feeds of the explore tab; each names an entry of "instructions". */
-export const instructionGroups: readonly (readonly Topic[])[] = [
+const instructionGroups: readonly (readonly Topic[])[] = [
   [
     { label: '月球', id: 2, event: 'instructions-moon' },
     { label: '火星', id: 3, event: 'instructions-mars' },
@@ -25,7 +25,7 @@ export const instructionGroups: readonly (readonly Topic[])[] = [
 
 type Props = RootStackScreenProps<'instruction'>;
 
-export function ItemContainer({
+function ItemContainer({
   topics,
   onPress,
 }: {

@@ -29,6 +29,7 @@ const appSlice = createSlice({
   },
 });
 
+/** @public The slice's actions; nothing dispatches `setProcessConfig` yet. */
 export const {
   config: setAppConfig,
   processConfig: setProcessConfig,

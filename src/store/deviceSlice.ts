@@ -17,5 +17,6 @@ const deviceSlice = createSlice({
   },
 });
 
+/** @public The slice's actions; nothing dispatches `setUmRtc` yet. */
 export const { umRtc: setUmRtc, umid: setUmid } = deviceSlice.actions;
 export const deviceReducer = deviceSlice.reducer;

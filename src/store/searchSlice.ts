@@ -14,13 +14,13 @@ export type SelectedPlace = {
   approvedTime?: number;
 };
 
-export type SearchState = {
+type SearchState = {
   keyword: string;
   selectedItem: SelectedPlace | null;
   modalVisible: boolean;
 };
 
-export const initialSearchState: SearchState = {
+const initialSearchState: SearchState = {
   keyword: '',
   selectedItem: null,
   modalVisible: false,

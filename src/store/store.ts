@@ -15,7 +15,6 @@ import {
 import { appReducer, initialAppState } from './appSlice';
 import { authReducer, initialAuthState, restoredAuth } from './authSlice';
 import { deviceReducer, initialDeviceState } from './deviceSlice';
-import { followOtherTabs } from './otherTabs';
 import { searchReducer } from './searchSlice';
 import {
   guardedStorage,
@@ -79,7 +78,6 @@ export function createAppStore() {
       }),
   });
   const persistor = persistStore(store);
-  followOtherTabs(store.dispatch);
   return { store, persistor };
 }
 

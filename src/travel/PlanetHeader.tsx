@@ -12,7 +12,7 @@ const BESIDE_EXTRA = 24 + Spacing.xs + 2 * Spacing.xxl;
  * The header row right of the back button, its content at the right end. Header-left content is
  * only as wide as itself, so the row takes its width from the window.
  */
-export function ExtraFunc({ params }: { params: { path: PlanetKey } }) {
+function ExtraFunc({ params }: { params: { path: PlanetKey } }) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.row, { width: Math.max(width - BESIDE_EXTRA, 40) }]}>

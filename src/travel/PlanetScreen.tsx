@@ -1,20 +1,20 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { type EventName, type PageName, track, usePage } from '../analytics/analytics';
 import { getSource, type PageSource } from '../lib/pageSources';
 import { addressWithPlace, planetPlaceOf } from '../lib/planetPlace';
 import { Colors } from '../lib/theme';
-import { useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { Screen } from '../ui/Screen';
 import type { WebViewHandle } from '../ui/WebViewCompat';
-import { callWebMethod, installGetResources, onWebMessage } from './bridge';
+import { callWebMethod, onWebMessage, type WebMessageEvent, webMessageHandlers } from './bridge';
 import { PlanetHeader } from './PlanetHeader';
 import type { PlanetKey } from './planetKeys';
 import { PlanetWebView } from './PlanetWebView';
 import { userResources } from './resources';
 
-export const GUIDE_DELAY_MS = 1000;
+const GUIDE_DELAY_MS = 1000;
 
 const analyticsNames: Record<PlanetKey, { event: EventName; page: PageName }> = {
   moon: { event: 'moon', page: 'moon' },
@@ -37,11 +37,20 @@ function PlanetScreen({ planet }: { planet: PlanetKey }) {
     });
   }, [navigation, planet]);
 
-  // Each drawing for a new user record or guide flag installs the answer to `getResources` and,
-  // while the flag is set, offers the guide a second later. The timer is not cancelled: after the
-  // screen has closed its handle is empty and nothing is posted.
+  // The screen's own bridge: its page's messages reach this store and are answered into this
+  // web view, with the resources of the user record drawn.
+  const dispatch = useAppDispatch();
+  const resources = useMemo(() => userResources(userInfo.permissions), [userInfo]);
+  const handleMessage = useCallback(
+    (event: WebMessageEvent) =>
+      onWebMessage(webMessageHandlers(dispatch, webviewRef, resources), event),
+    [dispatch, resources],
+  );
+
+  // Each drawing for a new user record or guide flag, while the flag is set, offers the guide a
+  // second later. The timer is not cancelled: after the screen has closed its handle is empty and
+  // nothing is posted.
   useEffect(() => {
-    installGetResources(webviewRef, userResources(userInfo.permissions));
     if (showGuidePage)
       setTimeout(() => callWebMethod(webviewRef, 'showGuidePage', {}), GUIDE_DELAY_MS);
   }, [userInfo, showGuidePage]);
@@ -60,7 +69,7 @@ function PlanetScreen({ planet }: { planet: PlanetKey }) {
 
   return (
     <Screen>
-      <PlanetWebView source={source} webviewRef={webviewRef} onWebMessage={onWebMessage} />
+      <PlanetWebView source={source} webviewRef={webviewRef} onWebMessage={handleMessage} />
     </Screen>
   );
 }

@@ -1,15 +1,14 @@
-import { type RefObject, useCallback, useEffect, useState } from 'react';
+import { type RefObject, useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { logger } from '../lib/logger';
 import type { PageSource } from '../lib/pageSources';
 import { Colors } from '../lib/theme';
-import { useAppDispatch } from '../store/store';
 import { LoadErrorView } from '../ui/LoadErrorView';
 import { LoadingTips } from '../ui/LoadingTips';
 import { webPageSettings } from '../ui/webPageSettings';
 import { WebViewCompat, type WebViewHandle } from '../ui/WebViewCompat';
-import { extraUserAgentFlag, type WebMessageEvent, webMessageHandlers } from './bridge';
+import { extraUserAgentFlag, type WebMessageEvent } from './bridge';
 
 // A phone's web view shows what the server sent; in the web build the error view stands in for
 // an error page, which would otherwise sit in the app's frame as if it were the planet.
@@ -27,13 +26,8 @@ type Props = {
  * view) stays transparent but keeps loading and running.
  */
 export function PlanetWebView({ source, onWebMessage, webviewRef }: Props) {
-  const dispatch = useAppDispatch();
   const [progress, setProgress] = useState(0);
   const [httpFailed, setHttpFailed] = useState(false);
-
-  useEffect(() => {
-    webMessageHandlers.init({ dispatch });
-  });
 
   const renderError = useCallback(
     () => <LoadErrorView onRetry={() => webviewRef.current?.reload()} />,
@@ -51,7 +45,7 @@ export function PlanetWebView({ source, onWebMessage, webviewRef }: Props) {
   }, []);
 
   return (
-    <View style={[styles.fill, { backgroundColor: Colors.background }]}>
+    <View style={styles.page}>
       <LoadingTips progress={progress} />
       <View style={[StyleSheet.absoluteFill, { opacity: progress < 1 ? 0 : 1 }]}>
         {httpFailed ? (
@@ -77,6 +71,6 @@ export function PlanetWebView({ source, onWebMessage, webviewRef }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: Colors.background },
   webview: { flex: 1, backgroundColor: Colors.clear },
 });

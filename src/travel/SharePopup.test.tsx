@@ -8,6 +8,7 @@ import type { AppStore } from '../store/store';
 import { captureLog, fakeNativeModules } from '../test/fakes';
 import { onPlatform } from '../test/testPlatform';
 import { freshStore, renderWithStore, settle } from '../test/testSupport';
+import { hearWeChatResponses } from '../test/weChatResponses';
 import type { PlanetKey } from './planetKeys';
 import { ShareBtn } from './ShareBtn';
 
@@ -16,6 +17,8 @@ let analytics: Native;
 let share: Native;
 let wechat: Native;
 let configure: Native;
+
+hearWeChatResponses();
 
 beforeEach(() => {
   captureLog('log', 'warn');

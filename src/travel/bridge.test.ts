@@ -6,8 +6,8 @@ import { appReducer } from '../store/appSlice';
 import type { AppDispatch } from '../store/store';
 import {
   callWebMethod,
-  installGetResources,
   onWebMessage,
+  type WebMessageHandlers,
   webMessageHandlers,
   type WebViewRef,
 } from './bridge';
@@ -17,6 +17,7 @@ const PARSE_FAILED = 'Web端数据解析失败';
 const UNSUPPORTED = '暂不支持该消息类型，请升级App版本';
 
 let store: ReturnType<typeof makeStore>;
+let handlers: WebMessageHandlers;
 let posted: string[];
 let warnings: string[];
 
@@ -25,18 +26,17 @@ function makeStore() {
 }
 
 const fromPage = (data: unknown, url: unknown = PAGE_URL) =>
-  onWebMessage({ nativeEvent: { data, url } });
+  onWebMessage(handlers, { nativeEvent: { data, url } });
 const guideFlag = () => store.getState().app.showGuidePage;
 
 beforeEach(() => {
   store = makeStore();
   posted = [];
   warnings = [];
-  webMessageHandlers.init({ dispatch: store.dispatch as AppDispatch });
   const webviewRef = {
     current: { postMessage: (text: string) => posted.push(text), reload: () => undefined },
   } as unknown as WebViewRef;
-  installGetResources(webviewRef, ['a', 'b']);
+  handlers = webMessageHandlers(store.dispatch as AppDispatch, webviewRef, ['a', 'b']);
   jest.spyOn(console, 'warn').mockImplementation((line: string) => void warnings.push(line));
 });
 
@@ -178,7 +178,7 @@ describe('onWebMessage', () => {
     );
     fc.assert(
       fc.property(message, fc.boolean(), (text, initial) => {
-        webMessageHandlers.setShowGuidePage({ flag: initial });
+        handlers.setShowGuidePage({ flag: initial });
         posted.length = 0;
         expect(() => fromPage(text)).not.toThrow();
         let parsed: unknown;

@@ -17,20 +17,14 @@ export const extraUserAgentFlag = 'halvren-orvessa';
 export type WebViewRef = RefObject<WebViewHandle | null> | null | undefined;
 type PageHandler = (params: unknown) => void;
 
-export type WebMessageHandlers = {
-  /** The app's own registration of the store's dispatch; never run for a page message. */
-  init: (params: { dispatch: AppDispatch }) => void;
-  setShowGuidePage: PageHandler;
-  getResources?: PageHandler;
-};
+/** The operations a planet page's messages run, one table for each planet screen. */
+export type WebMessageHandlers = { setShowGuidePage: PageHandler; getResources: PageHandler };
 
 const PARSE_FAILED = WEB_MESSAGE_UNREADABLE;
 const UNSUPPORTED = '暂不支持该消息类型，请升级App版本';
-// The message types a page may send; anything else (`init` included) is unknown to it.
+// The message types a page may send; anything else is unknown to it.
 const PAGE_TYPES: ReadonlySet<string> = new Set(['setShowGuidePage', 'getResources']);
 const PLANET_ORIGIN = originOf(config.cdnUrl);
-
-let registeredDispatch: AppDispatch | undefined;
 
 function objectParams(params: unknown): Record<string, unknown> {
   if (typeof params !== 'object' || params === null || Array.isArray(params))
@@ -38,17 +32,29 @@ function objectParams(params: unknown): Record<string, unknown> {
   return params as Record<string, unknown>;
 }
 
-export const webMessageHandlers: WebMessageHandlers = {
-  init({ dispatch }) {
-    registeredDispatch = dispatch;
-  },
-  setShowGuidePage(params) {
-    const { flag = false } = objectParams(params);
-    if (typeof flag !== 'boolean') throw new TypeError('flag is not a boolean');
-    if (!registeredDispatch) throw new Error('no dispatch registered');
-    registeredDispatch(setShowGuidePage({ showGuidePage: flag }));
-  },
-};
+/**
+ * One planet screen's table: `setShowGuidePage` sets the stored flag through `dispatch`, and
+ * `getResources` answers into the screen's own web view with the user's `resources`.
+ */
+export function webMessageHandlers(
+  dispatch: AppDispatch,
+  webviewRef: WebViewRef,
+  resources: readonly string[],
+): WebMessageHandlers {
+  return {
+    setShowGuidePage(params) {
+      const { flag = false } = objectParams(params);
+      if (typeof flag !== 'boolean') throw new TypeError('flag is not a boolean');
+      dispatch(setShowGuidePage({ showGuidePage: flag }));
+    },
+    getResources(params) {
+      const { methodName } = objectParams(params);
+      if (typeof methodName !== 'string' || methodName === '')
+        throw new TypeError('methodName is not a text');
+      callWebMethod(webviewRef, methodName, { resources });
+    },
+  };
+}
 
 /** Posts a bridge message into the page; without a web view that can take messages, nothing happens. */
 export function callWebMethod(webviewRef: WebViewRef, methodName: string, params: unknown): void {
@@ -57,24 +63,14 @@ export function callWebMethod(webviewRef: WebViewRef, methodName: string, params
   webview.postMessage(JSON.stringify({ type: methodName, params }));
 }
 
-/** Installs the `getResources` entry that answers into this web view with this resource list. */
-export function installGetResources(webviewRef: WebViewRef, resources: readonly string[]): void {
-  webMessageHandlers.getResources = (params) => {
-    const { methodName } = objectParams(params);
-    if (typeof methodName !== 'string' || methodName === '')
-      throw new TypeError('methodName is not a text');
-    callWebMethod(webviewRef, methodName, { resources });
-  };
-}
-
 export type WebMessageEvent = { nativeEvent: { data?: unknown; url?: unknown } };
 
 /**
- * Handles one message from a web view. Only the planet page's own origin is heard, so a page the
+ * Handles one message from a planet screen's web view with that screen's `handlers`. Only the planet page's own origin is heard, so a page the
  * web view was led to elsewhere can neither change the app's state nor read the resource list;
  * a text too long for any bridge message is dropped unread.
  */
-export function onWebMessage(event: WebMessageEvent): void {
+export function onWebMessage(handlers: WebMessageHandlers, event: WebMessageEvent): void {
   const { data, url } = event?.nativeEvent ?? {};
   if (originOf(typeof url === 'string' ? url : '') !== PLANET_ORIGIN) {
     logger.warn(WEB_MESSAGE_FOREIGN_ORIGIN, String(url));
@@ -96,7 +92,7 @@ export function onWebMessage(event: WebMessageEvent): void {
   const type = (message as { type?: unknown }).type;
   const handler =
     typeof type === 'string' && PAGE_TYPES.has(type)
-      ? webMessageHandlers[type as 'setShowGuidePage' | 'getResources']
+      ? handlers[type as keyof WebMessageHandlers]
       : undefined;
   if (!handler) {
     logger.warn(UNSUPPORTED);

@@ -22,7 +22,7 @@ export type ShareRequest = {
 };
 
 /** The tracked link to a planet's share page; nothing in it is percent-encoded. */
-export function trackedLink(route: string, trackerCode: string, channel: string): string {
+function trackedLink(route: string, trackerCode: string, channel: string): string {
   return `${UMShareURL}/${route}?um_rtc=${trackerCode}&sp_share_channel=${channel}&route=${route}`;
 }
 

@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { Spacing } from '../lib/theme';
 
@@ -17,8 +9,6 @@ const BACK_ICON = require('../assets/ico/back.png');
 type Props = {
   backImg?: ImageSourcePropType;
   rightButton?: ReactNode;
-  /** Accepted for callers that pass one; the row keeps its own layout. */
-  style?: StyleProp<ViewStyle>;
 };
 
 /** The left part of every stack header: the back icon and, optionally, an element beside it. */

@@ -2,21 +2,21 @@ import { Linking, StyleSheet, TouchableWithoutFeedback, View } from 'react-nativ
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 
 import { logger } from '../lib/logger';
-import { Colors, FontSizes, Spacing } from '../lib/theme';
+import { Colors, FontSizes, LineHeights, Spacing } from '../lib/theme';
 import { Text } from './Text';
 
 const OPENABLE_LINK = /^(https?:\/\/|mailto:)/i;
 
 /** Article text comes from a server: only web and e-mail addresses may be opened from it. */
-export function isOpenableLink(url: string): boolean {
+function isOpenableLink(url: string): boolean {
   return OPENABLE_LINK.test(url);
 }
 
-export const darkMarkdownStyle = StyleSheet.create({
+const darkMarkdownStyle = StyleSheet.create({
   body: { width: '100%', color: Colors.text },
   heading1: { marginTop: Spacing.x3l, color: Colors.text },
   strong: { color: Colors.text, fontWeight: 'normal' },
-  paragraph: { lineHeight: 28, fontSize: FontSizes.sm },
+  paragraph: { lineHeight: LineHeights.lg, fontSize: FontSizes.sm },
   em: { color: Colors.text },
   // The renderer's light default backgrounds would leave grey and near-white text unreadable here.
   blockquote: { color: Colors.textFaint, backgroundColor: Colors.clear },

@@ -5,7 +5,7 @@ import { Colors, Radius, Spacing } from '../lib/theme';
 import { Screen } from './Screen';
 import { Text } from './Text';
 
-export const LOADING_BAR_MS = 2000;
+const LOADING_BAR_MS = 2000;
 
 /** Shown while the database is prepared; the bar fills once in two seconds, whatever the progress. */
 export function LoadingScreen() {

@@ -1,7 +1,3 @@
 // The platform web view; the web build uses the iframe twin in WebViewCompat.web.tsx.
-export type {
-  WebView as WebViewHandle,
-  WebViewMessageEvent,
-  WebViewProps,
-} from 'react-native-webview';
+export type { WebView as WebViewHandle, WebViewProps } from 'react-native-webview';
 export { WebView as WebViewCompat } from 'react-native-webview';

@@ -8,7 +8,7 @@ import { Colors } from '../lib/theme';
 import { WEB_MESSAGE_FOREIGN_ORIGIN, WEB_MESSAGE_UNREADABLE } from '../lib/webMessages';
 import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
-export type { WebViewHandle, WebViewMessageEvent, WebViewProps } from './webViewTypes';
+export type { WebViewHandle, WebViewProps } from './webViewTypes';
 
 /** From the first check of the address until the frame has loaded the page and run its scripts. */
 const PAGE_LOAD_TIME_LIMIT_MS = 15000;

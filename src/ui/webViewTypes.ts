@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { WebViewProps as PhoneWebViewProps } from 'react-native-webview';
 
-export type WebViewMessageEvent = { nativeEvent: { data: string; url: string } };
+type WebViewMessageEvent = { nativeEvent: { data: string; url: string } };
 type ProgressEvent = { nativeEvent: { progress: number } };
 type ErrorEvent = { nativeEvent: { description: string; url: string } };
 type HttpErrorEvent = { nativeEvent: { statusCode: number; url: string } };

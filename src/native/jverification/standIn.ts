@@ -10,7 +10,7 @@ import type { JVCallback, JVerificationNative, SmsCodeRequest } from './types';
 // Our stand-in for the one-click login SDK, used where the build does not carry it. It answers
 // with the SDK's codes and draws its own simple login page (OneClickStandInPage).
 
-export type StandInPageState = { visible: boolean; maskedNumber: string; busy: boolean };
+type StandInPageState = { visible: boolean; maskedNumber: string; busy: boolean };
 
 const pageState = createExternalStore<StandInPageState>({
   visible: false,

@@ -1,5 +1,6 @@
 import { Analytics, ShareUtil } from './wrappers';
 
+/** @public The page names; features report them through src/analytics/, whose types are these values. */
 export const UmengPageType = Object.freeze({
   ORVESSA: 'orvessa',
   SPACEEXPLORE: 'spaceexplore',
@@ -15,6 +16,7 @@ export const UmengPageType = Object.freeze({
   GLOBALVISIONDETAILS: 'globalvisiondetails',
 } as const);
 
+/** @public The event names; features report them through src/analytics/, whose types are these values. */
 export const UmengEventType = Object.freeze({
   ORVESSA: 'orvessa',
   SPACEEXPLORE: 'spaceexplore',

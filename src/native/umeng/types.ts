@@ -1,7 +1,7 @@
 // Typed faces of the service module's native parts (analytics, share, push, deep links).
-export type Callback<T> = (result: T) => void;
+type Callback<T> = (result: T) => void;
 
-export type UMIDResult = { res: boolean; umid?: string };
+type UMIDResult = { res: boolean; umid?: string };
 export type TrackerResult = { res: boolean; um_rtc?: string; [key: string]: unknown };
 
 export interface ConfigureNative {
@@ -21,7 +21,7 @@ export interface AnalyticsNative {
   profileSignOff(): void;
 }
 
-export type ShareCallback = (code: number, message: string) => void;
+type ShareCallback = (code: number, message: string) => void;
 
 export interface ShareNative {
   reqTrackerCode(

@@ -2,10 +2,11 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { fakeNativeModules } from '../../test/fakes';
 import { onPlatform } from '../../test/testPlatform';
+import { hearWeChatResponses } from '../../test/weChatResponses';
 import { WeChat } from '../wechat/wechat';
 import { PageTrack } from './analyticsNames';
 import { InitUmeng, ShowUMMessageCardWithLabel } from './serviceStartup';
-import { Analytics, Configure, PushModule, ShareUtil } from './wrappers';
+import { Analytics, Configure, listenToPush, PushModule, ShareUtil } from './wrappers';
 
 function fakeNative() {
   return fakeNativeModules({
@@ -35,6 +36,8 @@ function fakeNative() {
 }
 
 let native: ReturnType<typeof fakeNative>;
+hearWeChatResponses();
+
 beforeEach(() => {
   native = fakeNative();
 });
@@ -219,6 +222,26 @@ describe('WeChat responses', () => {
     expect(() => emit(null as never)).not.toThrow();
     expect(() => DeviceEventEmitter.emit('WeChat_Req', { type: 'x' })).not.toThrow();
   });
+});
+
+test('push events go to the handler of their type; the rest, malformed ones too, are dropped', () => {
+  const stop = listenToPush();
+  const handler = jest.fn();
+  PushModule.setPushHandler('article', handler);
+  for (const event of [
+    { type: 'article', id: 7 },
+    { type: 'other' },
+    {},
+    null,
+    'text',
+    { type: 3 },
+  ]) {
+    expect(() => DeviceEventEmitter.emit('onPush', event)).not.toThrow();
+  }
+  expect(handler.mock.calls).toEqual([[{ type: 'article', id: 7 }]]);
+  stop();
+  DeviceEventEmitter.emit('onPush', { type: 'article' });
+  expect(handler).toHaveBeenCalledTimes(1);
 });
 
 describe('analytics helpers', () => {

@@ -117,11 +117,17 @@ export const ShareUtil = {
 
 type PushHandler = (event: Record<string, unknown>) => void;
 const pushHandlers = new Map<string, PushHandler>();
-// Push events are routed by type from the module's first loading; unhandled ones are dropped.
-DeviceEventEmitter.addListener('onPush', (event: Record<string, unknown>) => {
-  const handler = typeof event?.type === 'string' ? pushHandlers.get(event.type) : undefined;
-  handler?.(event);
-});
+
+function routePush(event: unknown): void {
+  const type = event && typeof event === 'object' ? (event as { type?: unknown }).type : undefined;
+  if (typeof type === 'string') pushHandlers.get(type)?.(event as Record<string, unknown>);
+}
+
+/** Routes push events ("onPush") by their type, from the service start-up on; gives the stop. */
+export function listenToPush(): () => void {
+  const subscription = DeviceEventEmitter.addListener('onPush', routePush);
+  return () => subscription.remove();
+}
 
 export const PushModule = {
   initUmengPush(): void {
@@ -131,6 +137,7 @@ export const PushModule = {
     if (isIOS()) nativeModule('RNMPushModule').addCardMessageWithLabel?.(label);
     else nativeModule('RNMPushModule').showCardMessageWithLabel?.(label);
   },
+  // No screen registers a handler yet, so every push event is dropped; this is where one would.
   setPushHandler(type: string, handler: PushHandler): void {
     pushHandlers.set(type, handler);
   },

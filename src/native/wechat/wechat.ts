@@ -6,15 +6,22 @@ import type { WeChatResponse, WeChatWebpage } from './types';
 type WeChatHandler = (response: WeChatResponse) => void;
 const weChatHandlers = new Map<string, WeChatHandler>();
 
-export function handleWeChatResponse(response: WeChatResponse): void {
+function handleWeChatResponse(response: WeChatResponse): void {
   const handler =
     response && typeof response.type === 'string' ? weChatHandlers.get(response.type) : undefined;
   handler?.(response);
 }
 
-DeviceEventEmitter.addListener('WeChat_Resp', handleWeChatResponse);
-// Requests from WeChat to the app are not used.
-DeviceEventEmitter.addListener('WeChat_Req', () => undefined);
+/** Hands WeChat's responses to the waiting requests, from the service start-up on; gives the stop. */
+export function listenToWeChat(): () => void {
+  const responses = DeviceEventEmitter.addListener('WeChat_Resp', handleWeChatResponse);
+  // Requests from WeChat to the app are not used.
+  const requests = DeviceEventEmitter.addListener('WeChat_Req', () => undefined);
+  return () => {
+    responses.remove();
+    requests.remove();
+  };
+}
 
 export const WeChat = {
   /** Settles with the next "SendAuth.Resp"; the handler stays set until a later request replaces it. */
@@ -36,4 +43,5 @@ export const WeChat = {
   },
 };
 
+/** @alias The same wrapper under the name the share panel uses. */
 export const MyWeChat = WeChat;
