@@ -68,7 +68,7 @@ const needsEarth: Refusal = (auth) =>
  * The main stack's routes, in order (the first is the initial one), each with everything about it:
  * the navigator, the param list, the web addresses and the link rules are made from it.
  */
-export const routeRegistry = {
+const routeRegistry = {
   maintab: route<NavigatorScreenParams<MainTabParamList> | undefined>()({
     screen: MainTab,
     path: '',
