@@ -11,12 +11,13 @@ import { benchPort, CPU_RATES, serveFolder, throttle } from './support';
 
 /**
  * Builds the web export once and, at every CPU rate, opens the search page with the whole place
- * list showing on a fresh phone page for `measure`.
+ * list showing on a fresh phone page for `measure`; `initScript` runs before the app's code.
  */
 export async function onPlaceListPages(
   name: string,
   portOffset: number,
   measure: (page: Page, rate: number, appDir: string, browser: Browser) => Promise<void>,
+  initScript?: string,
 ): Promise<void> {
   const appDir = path.join(mkdtempSync(path.join(os.tmpdir(), `orvessa-${name}-bench-`)), 'app');
   buildWeb(testEnvironment(benchPort(0)).env, appDir);
@@ -24,7 +25,9 @@ export async function onPlaceListPages(
   const browser = await launchBrowser();
   try {
     for (const rate of CPU_RATES) {
-      const { page, close } = await openPhonePage(browser, app.url);
+      const { page, close } = await openPhonePage(browser, app.url, {
+        prepare: (context) => (initScript ? context.addInitScript(initScript) : undefined),
+      });
       await throttle(page, rate);
       await agreeToPrivacy(page);
       await page.getByRole('button', { name: '查询地点' }).click();

@@ -30,6 +30,23 @@ function assetUrl(dir: string, ending: string, base = dir): string {
 type Mark = { toPaint: number; work: number };
 
 /**
+ * The page's first listeners of every typing event, before the page's own code runs (an init
+ * script, or the first thing on a bare page): each event goes to the watch's `hook`, and with
+ * `cutOff` no further listener, the page's own, sees it.
+ */
+const KEYSTROKE_FRONT = `(() => {
+  const front = { hook: null, cutOff: false };
+  window.keystrokeFront = front;
+  for (const type of ['keydown', 'keypress', 'beforeinput', 'textInput', 'input', 'keyup', 'select',
+    'selectionchange', 'compositionstart', 'compositionupdate', 'compositionend']) {
+    window.addEventListener(type, (event) => {
+      if (front.hook) front.hook(event);
+      if (front.cutOff) event.stopImmediatePropagation();
+    }, true);
+  }
+})()`;
+
+/**
  * Marks every keystroke from its keydown's own timestamp (the input method's commit, which has no
  * key, from its `beforeinput`): `toPaint` until the task after the next frame (a task queued from
  * that frame's animation callback runs after its paint), and `work`, the same without the idle wait
@@ -38,19 +55,26 @@ type Mark = { toPaint: number; work: number };
  * never see the keystroke.
  */
 async function watchKeystrokes(page: Page, cutOff: boolean): Promise<void> {
-  // The window sees an event before the document, so the cut-off leaves the marks.
+  if (!(await page.evaluate(() => 'keystrokeFront' in window)))
+    await page.evaluate(KEYSTROKE_FRONT);
   await page.evaluate((alone) => {
-    type Watched = Window & { keystrokeMarks?: Mark[]; stopWatchingKeystrokes?: () => void };
+    type Front = { hook: ((event: Event) => void) | null; cutOff: boolean };
+    type Watched = Window & {
+      keystrokeFront: Front;
+      keystrokeMarks?: Mark[];
+      stopWatchingKeystrokes?: () => void;
+    };
+    const watched = window as unknown as Watched;
+    const { keystrokeFront: front } = watched;
     // A second watch on the same page replaces the first, so no keystroke is measured twice.
-    (window as Watched).stopWatchingKeystrokes?.();
+    watched.stopWatchingKeystrokes?.();
     const marks: Mark[] = [];
     let start = -1;
     let changed = 0;
-    const watch = new AbortController();
-    const options = { capture: true, signal: watch.signal };
     const observer = new MutationObserver(() => (changed = performance.now()));
-    (window as Watched).stopWatchingKeystrokes = () => {
-      watch.abort();
+    watched.stopWatchingKeystrokes = () => {
+      front.hook = null;
+      front.cutOff = false;
       observer.disconnect();
     };
     observer.observe(document.body, {
@@ -59,20 +83,13 @@ async function watchKeystrokes(page: Page, cutOff: boolean): Promise<void> {
       characterData: true,
       attributes: true,
     });
+    front.cutOff = alone;
     // No function is named here: the bench's compiler would add a helper that the page lacks.
-    for (const type of ['keydown', 'beforeinput']) {
-      window.addEventListener(
-        type,
-        (event) => {
-          if (start < 0) start = event.timeStamp;
-        },
-        options,
-      );
-    }
-    window.addEventListener('keyup', () => (start = -1), options);
-    window.addEventListener(
-      'input',
-      () => {
+    front.hook = (event) => {
+      if (event.type === 'keydown' || event.type === 'beforeinput') {
+        if (start < 0) start = event.timeStamp;
+      } else if (event.type === 'keyup') start = -1;
+      else if (event.type === 'input') {
         const began = start;
         start = -1;
         changed = performance.now();
@@ -83,24 +100,9 @@ async function watchKeystrokes(page: Page, cutOff: boolean): Promise<void> {
             marks.push({ toPaint: painted - began, work: changed - began + (painted - frame) });
           }, 0);
         });
-      },
-      options,
-    );
-    if (alone) {
-      for (const type of [
-        'keydown',
-        'keypress',
-        'beforeinput',
-        'textInput',
-        'input',
-        'keyup',
-        'select',
-        'selectionchange',
-      ]) {
-        document.addEventListener(type, (event) => event.stopImmediatePropagation(), options);
       }
-    }
-    (window as Watched).keystrokeMarks = marks;
+    };
+    watched.keystrokeMarks = marks;
   }, cutOff);
 }
 
@@ -216,75 +218,80 @@ const figures = (values: number[]) =>
  * typed into a bare page's one field, the two typed in turn; the query next to a plain JavaScript filter.
  */
 export default async function bench(): Promise<void> {
-  await onPlaceListPages('search', 12, async (page, rate, appDir, browser) => {
-    const bare = await openPhonePage(browser, 'about:blank');
-    await throttle(bare.page, rate);
-    await bare.page.setContent(BARE_INPUT_PAGE);
-    const app = new Map<string, Mark[]>();
-    const floor = new Map<string, Mark[]>();
-    // In turn, a round each, so that the machine's moods fall on both alike.
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const [typed, into] of round % 2
-        ? ([
-            [bare.page, floor],
-            [page, app],
-          ] as const)
-        : ([
-            [page, app],
-            [bare.page, floor],
-          ] as const))
-        await typeRounds(typed, typed === page ? 'app' : 'empty input', 1, into);
-    }
-    await bare.close();
-    const count = [...app.values()].reduce((sum, marks) => sum + marks.length, 0);
-    console.log(
-      '\nSearch keystrokes at CPU %d×, web export with the full data, next to the same keys typed into a bare page with one field (headless Chromium, %d keystrokes each, in turn), ms',
-      rate,
-      count,
-    );
-    console.log(
-      `${''.padEnd(28)} ${'app: work'.padEnd(24)} ${'empty input: work'.padEnd(24)} ${'ratio p50  p95'.padEnd(16)} ${'app: to the painted frame'.padEnd(26)} target`,
-    );
-    const work = (marks: Mark[] | undefined) => (marks ?? []).map((mark) => mark.work);
-    for (const [label, marks] of app) {
-      const ours = work(marks);
-      const base = work(floor.get(label));
-      const p50 = median(ours) / median(base);
-      const p95 = percentile(ours, 95) / percentile(base, 95);
-      const target =
-        rate === 1
-          ? `target p95 ≤ ${FRAME_MS.toFixed(1)} ms: ${percentile(ours, 95) <= FRAME_MS ? 'met' : 'NOT MET'}`
-          : verdict(Math.max(p50, p95), KEYSTROKE_RATIO);
+  await onPlaceListPages(
+    'search',
+    12,
+    async (page, rate, appDir, browser) => {
+      const bare = await openPhonePage(browser, 'about:blank');
+      await throttle(bare.page, rate);
+      await bare.page.setContent(BARE_INPUT_PAGE);
+      const app = new Map<string, Mark[]>();
+      const floor = new Map<string, Mark[]>();
+      // In turn, a round each, so that the machine's moods fall on both alike.
+      for (let round = 0; round < ROUNDS; round += 1) {
+        for (const [typed, into] of round % 2
+          ? ([
+              [bare.page, floor],
+              [page, app],
+            ] as const)
+          : ([
+              [page, app],
+              [bare.page, floor],
+            ] as const))
+          await typeRounds(typed, typed === page ? 'app' : 'empty input', 1, into);
+      }
+      await bare.close();
+      const count = [...app.values()].reduce((sum, marks) => sum + marks.length, 0);
       console.log(
-        `${label.padEnd(28)} ${figures(ours).padEnd(24)} ${figures(base).padEnd(24)} ${p50.toFixed(2).padStart(8)} ${p95.toFixed(2).padStart(5)}  ${figures(marks.map((mark) => mark.toPaint)).padEnd(26)} ${target}`,
+        '\nSearch keystrokes at CPU %d×, web export with the full data, next to the same keys typed into a bare page with one field (headless Chromium, %d keystrokes each, in turn), ms',
+        rate,
+        count,
       );
-    }
+      console.log(
+        `${''.padEnd(28)} ${'app: work'.padEnd(24)} ${'empty input: work'.padEnd(24)} ${'ratio p50  p95'.padEnd(16)} ${'app: to the painted frame'.padEnd(26)} target`,
+      );
+      const work = (marks: Mark[] | undefined) => (marks ?? []).map((mark) => mark.work);
+      for (const [label, marks] of app) {
+        const ours = work(marks);
+        const base = work(floor.get(label));
+        const p50 = median(ours) / median(base);
+        const p95 = percentile(ours, 95) / percentile(base, 95);
+        const target =
+          rate === 1
+            ? `target p95 ≤ ${FRAME_MS.toFixed(1)} ms: ${percentile(ours, 95) <= FRAME_MS ? 'met' : 'NOT MET'}`
+            : verdict(Math.max(p50, p95), KEYSTROKE_RATIO);
+        console.log(
+          `${label.padEnd(28)} ${figures(ours).padEnd(24)} ${figures(base).padEnd(24)} ${p50.toFixed(2).padStart(8)} ${p95.toFixed(2).padStart(5)}  ${figures(marks.map((mark) => mark.toPaint)).padEnd(26)} ${target}`,
+        );
+      }
 
-    // Where the rest goes: the same keys into the app's own field with the app cut off from them.
-    const alone = new Map<string, Mark[]>();
-    await typeRounds(page, 'field alone', ROUNDS, alone);
-    console.log(
-      "Work at CPU %d× of the same keys typed into the app's field with the app cut off (its page around the field), next to the empty input",
-      rate,
-    );
-    for (const [label, marks] of alone)
+      // Where the rest goes: the same keys into the app's own field with the app cut off from them.
+      const alone = new Map<string, Mark[]>();
+      await typeRounds(page, 'field alone', ROUNDS, alone);
       console.log(
-        row(label, percentile(work(marks), 95), percentile(work(floor.get(label)), 95), 'ms p95'),
+        "Work at CPU %d× of the same keys typed into the app's field with the app cut off (its page around the field), next to the empty input",
+        rate,
       );
+      for (const [label, marks] of alone)
+        console.log(
+          row(label, percentile(work(marks), 95), percentile(work(floor.get(label)), 95), 'ms p95'),
+        );
 
-    console.log(
-      'Query per keystroke at CPU %d× (count and first 20 rows, a keyword not searched before) next to a plain JavaScript filter over the same rows, same page, median of 31',
-      rate,
-    );
-    for (const timing of await queryTimings(page, appDir)) {
       console.log(
-        row(
-          `"${timing.keyword}" (${timing.matches} places)`,
-          timing.queryMs,
-          timing.filterMs,
-          'ms',
-        ),
+        'Query per keystroke at CPU %d× (count and first 20 rows, a keyword not searched before) next to a plain JavaScript filter over the same rows, same page, median of 31',
+        rate,
       );
-    }
-  });
+      for (const timing of await queryTimings(page, appDir)) {
+        console.log(
+          row(
+            `"${timing.keyword}" (${timing.matches} places)`,
+            timing.queryMs,
+            timing.filterMs,
+            'ms',
+          ),
+        );
+      }
+    },
+    KEYSTROKE_FRONT,
+  );
 }

@@ -94,7 +94,7 @@ async function measure(
 
 /** A tap where a user sees the label: labels take no pointer events, the globe finds the tap. */
 async function tapLabel(page: Page, name: string): Promise<void> {
-  const box = await page.getByText(name, { exact: true }).boundingBox();
+  const box = await page.locator('#markers').getByText(name, { exact: true }).boundingBox();
   assert.ok(box, `${name} is labelled`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -258,6 +258,50 @@ describe('the 3D planet page', () => {
     );
   });
 
+  test("the Earth's labels are in Chinese; a wheel over one zooms in, a tap opens its card", async () => {
+    const { page, logs } = await phones.open(`${PLANET_PAGE}?timestamp=1#/earth`);
+    const china = page.locator('#markers').getByText('中国', { exact: true });
+    await waitForFullMaps(page);
+    await china.waitFor();
+    const names = await page.locator('#markers .marker:not([hidden])').allTextContents();
+    assert.ok(names.length >= 10, `${names.length} labels`);
+    assert.deepEqual(
+      names.filter((name) => !/^[\u4e00-\u9fff（）]+$/.test(name)),
+      [],
+    );
+    await tapLabel(page, '中国');
+    const card = page.locator('#card');
+    await card.getByRole('heading', { name: '中国' }).waitFor();
+    await card.getByText('中华人民共和国', { exact: true }).waitFor();
+
+    // Beijing to Shanghai on screen grows as the camera comes closer.
+    const apart = async () => {
+      const [a, b] = await page.evaluate(() => [
+        window.planetScreenPosition?.(39.91, 116.4),
+        window.planetScreenPosition?.(31.22, 121.46),
+      ]);
+      return Math.hypot(a![0] - b![0], a![1] - b![1]);
+    };
+    const before = await apart();
+    const box = (await china.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const beijing = page.locator('#markers').getByText('北京', { exact: true });
+    for (let step = 0; step < 40 && !(await beijing.isVisible()); step += 1) {
+      await page.mouse.wheel(0, -100);
+      await page.waitForTimeout(60);
+    }
+    await beijing.waitFor();
+    assert.ok((await apart()) > before * 1.5, `from ${before} px apart to ${await apart()}`);
+    await tapLabel(page, '北京');
+    await card.getByRole('heading', { name: '北京' }).waitFor();
+    for (const line of ['城市', '北纬39.91° 东经116.40°'])
+      await card.getByText(line, { exact: true }).waitFor();
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+  });
+
   test('zooming all the way in on Mars stops where its map still has detail and labels', async () => {
     const { page } = await phones.open(`${PLANET_PAGE}?timestamp=1#/mars`);
     await waitForFullMaps(page);
@@ -355,6 +399,7 @@ describe('the 3D planet page', () => {
       '地球图像：NASA Blue Marble（公有领域）',
       '地球夜景灯光：NASA Visible Earth',
       '云图：NASA Visible Earth',
+      '地名：GeoNames（CC BY 4.0）、Natural Earth',
     ]) {
       await page.getByText(line, { exact: true }).waitFor();
     }

@@ -50,6 +50,11 @@ describe('place-name search', () => {
       new Set(seen.map((rows) => rows.join('|'))).size >= 3,
       'the list changed as letters were typed',
     );
+    // Deleting, and an input method's commit, which has no key of its own.
+    for (let i = 0; i < 5; i += 1) await field(page).press('Backspace');
+    await row(page, '阿贝 Abbe').waitFor();
+    await page.keyboard.insertText('坑');
+    await row(page, '艾布·菲达坑链 Catena Abulfeda').waitFor();
   });
 
   test('a popular name opens its sheet with the coordinates as the globe writes them', async () => {

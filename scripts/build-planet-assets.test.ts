@@ -78,3 +78,50 @@ describe('labels', () => {
     },
   );
 });
+
+describe("the Earth's labels", () => {
+  const earth = (): LabelPlace[] => JSON.parse(String(built.get('places-earth.json')));
+  const named = (name: string) => earth().find((place) => place.name === name);
+
+  // Each label's point falls in the country's main part, even where its outline curves or it has
+  // parts overseas.
+  test.each([
+    ['中国', '中华人民共和国', [25, 45], [90, 120]],
+    ['美国', '美利坚合众国', [30, 48], [-120, -75]],
+    ['法国', '法兰西共和国', [42, 51], [-5, 8]],
+    ['智利', '智利共和国', [-45, -18], [-75, -67]],
+    ['挪威', '挪威王国', [58, 70], [5, 30]],
+    ['克罗地亚', '克罗地亚共和国', [43, 46.5], [14, 19]],
+    ['印度尼西亚', '印度尼西亚共和国', [-8, 6], [95, 141]],
+    ['加拿大', '', [45, 75], [-130, -60]],
+  ])('%s is labelled in its main part, with its full name', (name, kind, lat, lon) => {
+    const place = named(name);
+    expect(place).toMatchObject({ kind, nameEN: '' });
+    expect(place!.lat).toBeGreaterThan(lat[0]);
+    expect(place!.lat).toBeLessThan(lat[1]);
+    expect(place!.lon).toBeGreaterThan(lon[0]);
+    expect(place!.lon).toBeLessThan(lon[1]);
+  });
+
+  test('the largest first: countries by area, cities by population', () => {
+    const list = earth();
+    const spans = list.map((place) => place.span ?? 0);
+    expect(spans).toEqual([...spans].sort((a, b) => b - a));
+    expect(named('中国')!.span).toBeGreaterThan(3000);
+    expect(named('上海')!.span).toBeGreaterThan(named('北京')!.span!);
+    expect(list.filter((place) => place.kind === '城市')).toHaveLength(100);
+  });
+
+  test.each([
+    ['北京', { kind: '城市', lat: 39.9075, lon: 116.39723 }],
+    ['深圳', { kind: '城市', lat: 22.54554, lon: 114.0683 }],
+    ['台北', { kind: '城市', lat: 25.04776 }],
+    ['香港', { kind: '城市', lat: 22.27832 }],
+  ])('the city %s, by its GeoNames position, without 市', (name, expected) => {
+    expect(named(name)).toMatchObject(expected);
+  });
+
+  test('no city name in traditional characters', () => {
+    expect(earth().filter((place) => /[臺龍區橋蓮舊蘭東]/.test(place.name))).toEqual([]);
+  });
+});

@@ -7,12 +7,14 @@ import path from 'path';
 import sharp from 'sharp';
 
 import { INPUT_DIR as FEATURES_DIR } from './build-place-db';
+import { buildEarthLabels } from './earth-labels';
 import { POPULAR_NAMES } from './place-db/chineseOrigin';
 import { chineseNames, type Feature, readFeatures, westEast } from './place-db/records';
 
 const ROOT = path.resolve(__dirname, '..');
 export const MAPS_DIR = path.join(ROOT, 'data', 'planet-textures');
 export const ASSETS_DIR = path.join(ROOT, 'server', 'planet-page', 'assets');
+const EARTH_PLACES_DIR = path.join(ROOT, 'data', 'earth-places');
 
 // The full maps come in these widths where the source is that sharp; the first-frame map is small.
 const FULL_WIDTHS = [2048, 4096];
@@ -67,6 +69,8 @@ export type LabelPlace = {
   lat: number;
   lon: number;
   diameter?: number;
+  /** How far a place without a diameter reaches (km), to rank its label. */
+  span?: number;
   popular?: true;
   /** One of the body's best-known features, labelled before larger ones. */
   notable?: true;
@@ -310,6 +314,10 @@ export async function buildAssets(): Promise<Map<string, Buffer>> {
   files.set('maps.json', Buffer.from(`${JSON.stringify(manifest, null, 2)}\n`));
   for (const [body, places] of Object.entries(buildLabels(FEATURES_DIR)))
     files.set(`places-${body}.json`, Buffer.from(`${JSON.stringify(places)}\n`));
+  files.set(
+    'places-earth.json',
+    Buffer.from(`${JSON.stringify(buildEarthLabels(EARTH_PLACES_DIR))}\n`),
+  );
   return files;
 }
 

@@ -35,6 +35,7 @@ export const bodies: Record<BodyKey, Body> = {
   earth: {
     name: '地球',
     subtitle: '我们的家园',
+    places: { file: 'places-earth.json', radiusKm: 6371 },
     facing: { lat: 35, lon: 105 },
     bumpScale: 0,
     layers: [

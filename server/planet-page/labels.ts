@@ -60,6 +60,7 @@ export class Labels {
   private sizeStart = 0;
   private sizeEnd = 0;
   private readonly rects: number[] = [];
+  private reserved: readonly number[] = [];
   private readonly projected = new Vector3();
   private readonly toCamera = new Vector3();
   /** Milliseconds the last frames' placement took. */
@@ -90,8 +91,18 @@ export class Labels {
       this.sizeEnd += 1;
   }
 
-  place(camera: PerspectiveCamera, width: number, height: number): void {
+  /**
+   * `reserved` holds the boxes of the page's own overlays (left, top, right, bottom, …, in CSS
+   * pixels): no label goes under them.
+   */
+  place(
+    camera: PerspectiveCamera,
+    width: number,
+    height: number,
+    reserved: readonly number[] = [],
+  ): void {
     const started = performance.now();
+    this.reserved = reserved;
     const focal = height / 2 / Math.tan((camera.fov * Math.PI) / 360);
     const nearest = Math.max(camera.position.length() - 1, 0.01);
     this.rects.length = 0;
@@ -150,8 +161,9 @@ export class Labels {
     if (top < 0 || top + HEIGHT > height) return this.hide(slot);
     const right = x - DOT_X;
     const left = x + DOT_X - slot.width;
-    const fits = (at: number) => at >= 0 && at + slot.width <= width;
-    const free = (at: number) => fits(at) && !this.overlaps(at, top, slot.width);
+    const fits = (at: number) =>
+      at >= 0 && at + slot.width <= width && !overlaps(this.reserved, at, top, slot.width);
+    const free = (at: number) => fits(at) && !overlaps(this.rects, at, top, slot.width);
     let at = free(right) ? right : free(left) ? left : undefined;
     // An always-shown label shows even where another always-shown one is, but never off screen.
     if (at === undefined && slot.tier === 'always')
@@ -159,20 +171,6 @@ export class Labels {
     if (at === undefined) return this.hide(slot);
     this.rects.push(at, top, at + slot.width, top + HEIGHT);
     this.show(slot, at, top, at !== right);
-  }
-
-  private overlaps(left: number, top: number, width: number): boolean {
-    const { rects } = this;
-    for (let i = 0; i < rects.length; i += 4) {
-      if (
-        left < rects[i + 2] &&
-        left + width > rects[i] &&
-        top < rects[i + 3] &&
-        top + HEIGHT > rects[i + 1]
-      )
-        return true;
-    }
-    return false;
   }
 
   private show(slot: Slot, x: number, y: number, flipped: boolean): void {
@@ -216,4 +214,18 @@ export class Labels {
     slot.element = element;
     return element;
   }
+}
+
+/** Whether a label's box meets any of the boxes (left, top, right, bottom, …). */
+function overlaps(rects: readonly number[], left: number, top: number, width: number): boolean {
+  for (let i = 0; i < rects.length; i += 4) {
+    if (
+      left < rects[i + 2] &&
+      left + width > rects[i] &&
+      top < rects[i + 3] &&
+      top + HEIGHT > rects[i + 1]
+    )
+      return true;
+  }
+  return false;
 }

@@ -90,6 +90,7 @@ function renderTitle(): void {
 }
 
 function renderOverlays(): void {
+  overlayBoxes = undefined;
   renderLayers();
   renderLabels();
 }
@@ -223,7 +224,7 @@ function renderLabels(): void {
         text: place.name,
         position: directionOf(place.lat, place.lon),
         // Sites without a size show from a middling zoom on.
-        size: (place.diameter || 30) / radiusKm,
+        size: (place.diameter || place.span || 30) / radiusKm,
         tier: place.popular ? 'always' : place.notable ? 'notable' : 'size',
         className: place.popular ? 'marker popular' : 'marker',
         fontSize: place.popular ? 13 : 12,
@@ -267,10 +268,22 @@ function foundAmong(list: Place[], place: FoundPlace): Place {
   );
 }
 
+// The boxes of the title, the credits and the layer bar, which labels keep clear of; measured
+// again after the overlays or the window change.
+let overlayBoxes: number[] | undefined;
+window.addEventListener('resize', () => (overlayBoxes = undefined));
+element('credits').addEventListener('toggle', () => (overlayBoxes = undefined));
+
 function placeLabels(camera: PerspectiveCamera): void {
   const { clientWidth: width, clientHeight: height } = element('stage');
   grid?.meridianOf(camera);
-  labels.place(camera, width, height);
+  overlayBoxes ??= [element('title'), element('credits'), ...element('layers').children].flatMap(
+    (overlay) => {
+      const { left, top, right, bottom } = overlay.getBoundingClientRect();
+      return right > left ? [left, top, right, bottom] : [];
+    },
+  );
+  labels.place(camera, width, height, overlayBoxes);
 }
 
 function showView(): void {

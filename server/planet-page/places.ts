@@ -1,5 +1,6 @@
-// Named places: the build writes each body's labels from the IAU/USGS Gazetteer of Planetary
-// Nomenclature (east-positive longitudes, -180..180), the largest first after the popular ones.
+// Named places: the build writes the Moon's and Mars's labels from the IAU/USGS Gazetteer of
+// Planetary Nomenclature, the Earth's from a map of countries and a table of cities (east-positive
+// longitudes, -180..180), the largest first after the popular ones.
 export type Place = {
   name: string;
   nameEN: string;
@@ -7,6 +8,8 @@ export type Place = {
   lat: number;
   lon: number;
   diameter?: number;
+  /** How far a place without a diameter reaches (km), to rank its label. */
+  span?: number;
   popular?: true;
   notable?: true;
 };
@@ -29,6 +32,7 @@ function isPlace(entry: unknown): entry is Place {
     Number.isFinite(place.lat) &&
     Number.isFinite(place.lon) &&
     (place.diameter === undefined || Number.isFinite(place.diameter)) &&
+    (place.span === undefined || Number.isFinite(place.span)) &&
     (place.popular === undefined || place.popular === true) &&
     (place.notable === undefined || place.notable === true)
   );

@@ -39,7 +39,7 @@ function PannelInfo({
       accessibilityRole="button"
       accessibilityLabel={`${title}：${content}`}
       onPress={callback}
-      style={[styles.box, styles.infoRow, { backgroundColor: Colors.surface }]}
+      style={[styles.box, styles.infoRow]}
     >
       <Text preset="caption">{title}</Text>
       <Text preset="caption">{content}</Text>
@@ -53,12 +53,7 @@ function ActionRow({ label, onPress }: { label: string; onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.box,
-        styles.action,
-        { backgroundColor: Colors.surface },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.box, styles.action, pressed && styles.pressed]}
     >
       <Text preset="caption">{label}</Text>
     </Pressable>
@@ -103,7 +98,13 @@ const styles = StyleSheet.create({
     borderColor: Colors.text,
   },
   column: { paddingHorizontal: Spacing.x3l },
-  box: { width: '100%', height: 40, marginVertical: Spacing.xs, opacity: 0.65 },
+  box: {
+    backgroundColor: Colors.surface,
+    width: '100%',
+    height: 40,
+    marginVertical: Spacing.xs,
+    opacity: 0.65,
+  },
   infoRow: {
     flexDirection: 'row',
     alignItems: 'center',

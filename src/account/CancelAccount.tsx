@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../lib/config';
-import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
+import { Colors, LineHeights, Radius, Spacing } from '../lib/theme';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { Button } from '../ui/Button';
@@ -60,7 +60,7 @@ function MyContent({ blocks }: { blocks: readonly NoticeBlock[] }) {
   const { height } = useWindowDimensions();
   return (
     <ScrollView
-      style={[styles.box, { maxHeight: height * 0.8, backgroundColor: Colors.surface }]}
+      style={[styles.box, { maxHeight: height * 0.8 }]}
       contentContainerStyle={styles.boxContent}
     >
       {blocks.map((block, index) => (
@@ -78,7 +78,7 @@ function Confirm({ onPress }: { onPress: () => void }) {
       variant="warn"
       onPress={onPress}
       style={styles.confirm}
-      labelStyle={styles.confirmText}
+      labelPreset="body"
     />
   );
 }
@@ -114,13 +114,18 @@ export function CancelAccount({ navigation }: RootStackScreenProps<'cancelaccoun
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: Spacing.x3l, borderRadius: Radius.xl, flexGrow: 0 },
+  box: {
+    backgroundColor: Colors.surface,
+    marginHorizontal: Spacing.x3l,
+    borderRadius: Radius.xl,
+    flexGrow: 0,
+  },
   boxContent: { padding: Spacing.base },
   h1: { textAlign: 'center' },
   h2: { marginVertical: Spacing.xl },
-  text: { lineHeight: 24, marginBottom: Spacing.base },
+  text: { lineHeight: LineHeights.md, marginBottom: Spacing.base },
   ul: { paddingLeft: Spacing.x3l },
-  li: { lineHeight: 28 },
+  li: { lineHeight: LineHeights.lg },
   confirm: {
     marginTop: Spacing.x5l,
     alignSelf: 'center',
@@ -130,5 +135,4 @@ const styles = StyleSheet.create({
     borderRadius: Radius.sm,
     justifyContent: 'center',
   },
-  confirmText: { fontSize: FontSizes.sm, fontWeight: 'normal' },
 });

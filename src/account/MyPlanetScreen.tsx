@@ -77,7 +77,7 @@ function UserProfile() {
       accessibilityRole="button"
       accessibilityLabel={isLogined ? '查看账号' : '点击登录'}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: Colors.surface }]}
+      style={styles.card}
     >
       <UserAvatar imageUrl={shown.avatar} />
       <InfoCard />
@@ -119,7 +119,12 @@ export function MyPlanetScreen() {
 const styles = StyleSheet.create({
   banner: { width: '100%', height: 130 },
   column: { paddingHorizontal: Spacing.x3l },
-  card: { opacity: 0.65, borderRadius: Radius.lg, marginTop: -Spacing.x3l },
+  card: {
+    backgroundColor: Colors.surface,
+    opacity: 0.65,
+    borderRadius: Radius.lg,
+    marginTop: -Spacing.x3l,
+  },
   avatar: {
     width: AVATAR,
     height: AVATAR,

@@ -144,6 +144,7 @@ export function PhoneNumberInput({ isChecked, onLogin }: Props) {
         disabled={!isChecked}
         onPress={() => void handleLogin()}
         style={styles.login}
+        labelWeight="bold"
         labelStyle={styles.loginText}
       />
     </View>
@@ -180,5 +181,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.tint,
     alignItems: 'stretch',
   },
-  loginText: { fontWeight: 'bold', textAlign: 'center' },
+  loginText: { textAlign: 'center' },
 });

@@ -44,13 +44,8 @@ export function AppShell({ store, persistor, database, restartDatabase }: ShellP
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <SafeAreaProvider
-          initialMetrics={initialWindowMetrics}
-          style={{ backgroundColor: Colors.background }}
-        >
-          <SafeAreaRoot
-            style={[styles.fill, styles.column, { backgroundColor: Colors.background }]}
-          >
+        <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.background}>
+          <SafeAreaRoot style={[styles.fill, styles.column]}>
             <StatusBar style="light" />
             <DatabaseGate resource={database} restart={restartDatabase}>
               <RenderFailure>
@@ -81,6 +76,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
+  background: { backgroundColor: Colors.background },
   fill: { flex: 1, backgroundColor: Colors.background },
   column: { width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, alignSelf: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -7,9 +7,12 @@ const palette = {
   red: 'red',
   blue: 'blue',
   skyBlue: '#1E90FF',
+  cornflower: '#81B0FF',
   green: '#689F38',
+  lemon: '#F5DD4B',
   white: '#FFFFFF',
   snow: '#F8F8F8',
+  smoke: '#F4F3F4',
   mist: '#E7EBF1',
   grey100: '#E0E0E0',
   grey200: '#DDDDDD',
@@ -17,7 +20,9 @@ const palette = {
   grey400: '#AAAAAA',
   grey500: '#999999',
   grey600: 'grey',
+  grey650: '#767577',
   grey700: '#555555',
+  grey750: '#3E3E3E',
   grey800: '#3A3A3A',
   grey850: '#333333',
   brown900: '#383333',
@@ -25,24 +30,37 @@ const palette = {
   grey950: '#1E1E1E',
   nearBlack: '#111111',
   black: '#000000',
+  // A and a number: the colour at that opacity, in per cent.
+  blackA50: 'rgba(0, 0, 0, 0.5)',
+  blackA60: 'rgba(0,0,0,0.6)',
+  charcoalA95: 'rgba(40,40,40,0.95)',
   clear: 'transparent',
 } as const;
 
-/** @public The dark palette, which `darkTheme` copies. */
+/** @public The dark theme record's colours, which `darkTheme` copies; `Colors` below gives each its role and adds the rest. */
 export const DarkColors = {
+  /** the primary action */
   main: palette.indigo,
+  /** the second accent */
   sub: palette.amber,
+  /** behind a whole screen */
   background: palette.nearBlack,
+  /** a raised area on the background */
   container: palette.grey950,
+  /** ordinary text */
   text: palette.white,
+  /** a link inside text */
   highlight: palette.indigo,
+  /** what is selected or ready to start */
   activate: palette.periwinkle,
+  /** what is not selected; part of the record, though nothing is drawn with it */
   inactivate: palette.white,
+  /** a destructive action */
   warn: palette.red,
 } as const;
 
-/** @public The light palette, which `lightTheme` copies: empty. */
-export const LightColors = {} as const;
+/** @public The light theme record's colours, which `lightTheme` copies: none, as the app draws only the dark look. */
+export const LightColors: { readonly [Role in keyof typeof DarkColors]?: never } = {};
 
 /** The colours by what they are for, on the dark look the app draws. */
 export const Colors = {
@@ -52,12 +70,12 @@ export const Colors = {
   surface: DarkColors.container,
   /** a raised area while pressed */
   surfacePressed: palette.grey800,
-  /** the white pages and panels (login, share) */
+  /** a white page or panel */
   surfaceLight: palette.white,
   /** a control that cannot be used */
   surfaceDisabled: palette.grey300,
   /** a short message floating over the page */
-  surfaceFloating: 'rgba(40,40,40,0.95)',
+  surfaceFloating: palette.charcoalA95,
   /** code in running text */
   surfaceCode: palette.grey850,
   /** the bar above the stacked screens */
@@ -90,7 +108,7 @@ export const Colors = {
   tint: DarkColors.main,
   /** what is selected or ready to start */
   tintActive: DarkColors.activate,
-  /** the second accent: secondary actions on the login pages */
+  /** the second accent: a secondary action beside the primary one */
   accent: DarkColors.sub,
   /** the second accent's softer shade */
   accentSoft: palette.gold,
@@ -109,21 +127,21 @@ export const Colors = {
   /** the rule under a field on white */
   borderLight: palette.grey300,
   /** dims what lies under a sheet or a caption */
-  scrim: 'rgba(0, 0, 0, 0.5)',
+  scrim: palette.blackA50,
   /** dims the page under a dialog */
-  scrimStrong: 'rgba(0,0,0,0.6)',
+  scrimStrong: palette.blackA60,
   /** the shadow of a raised element */
   shadow: palette.black,
 } as const;
 
-/** The settings switches. */
+/** The parts of an on/off switch. */
 export const SwitchColors = {
-  trackOff: '#767577',
-  trackOn: '#81b0ff',
-  thumbOn: '#f5dd4b',
-  thumbOff: '#f4f3f4',
+  trackOff: palette.grey650,
+  trackOn: palette.cornflower,
+  thumbOn: palette.lemon,
+  thumbOff: palette.smoke,
   /** the iOS track behind a switched-off switch */
-  iosBackground: '#3e3e3e',
+  iosBackground: palette.grey750,
 } as const;
 
 /** The system font stack react-native-web gives its Text, for text drawn as plain page elements on the web. */
@@ -145,6 +163,7 @@ export const FontSizes = {
   x6l: 28,
 } as const;
 
+/** The theme record's text styles. `ui/Text` draws with them where a preset is the same style. */
 export const Texts = {
   header: { fontSize: FontSizes.x5l, fontWeight: 'bold' },
   subheader: { fontSize: FontSizes.xxl, fontWeight: '600' },
@@ -152,6 +171,13 @@ export const Texts = {
   caption: { fontSize: FontSizes.xs, fontStyle: 'italic' },
   buttonText: { fontSize: FontSizes.lg, fontWeight: '500' },
   smallText: { fontSize: FontSizes.xxs, fontWeight: 'normal' },
+} as const;
+
+/** Line heights of running text, tightest first. */
+export const LineHeights = {
+  sm: 20,
+  md: 24,
+  lg: 28,
 } as const;
 
 /** Margins, paddings and gaps, smallest first. */
@@ -197,15 +223,18 @@ export const TabBar = {
   iconIos: 32,
 } as const;
 
-export type Palette = { [K in keyof typeof DarkColors]: string };
-/** A theme record; the light one has no colours (the app draws only the dark look). */
-export type Theme = { colors: Readonly<Partial<Palette>>; texts: typeof Texts };
+type ThemeRecord<C> = Readonly<{ colors: C; texts: typeof Texts }>;
 
-export const darkTheme: Theme & { colors: Palette } = Object.freeze({
+export const darkTheme: ThemeRecord<typeof DarkColors> = Object.freeze({
   colors: { ...DarkColors },
   texts: { ...Texts },
 });
-export const lightTheme: Theme = Object.freeze({ colors: { ...LightColors }, texts: { ...Texts } });
+export const lightTheme: ThemeRecord<typeof LightColors> = Object.freeze({
+  colors: { ...LightColors },
+  texts: { ...Texts },
+});
+/** The dark record or the light one, whose colours are all missing. */
+export type Theme = typeof darkTheme | typeof lightTheme;
 
 let lastChoice: unknown;
 let hasChoice = false;
@@ -213,8 +242,8 @@ let chosen: Theme | undefined;
 
 /**
  * The theme selector: the root passes true at its first drawing; a call without a choice gets the
- * theme chosen last, nothing before the first choice. It holds no React state, so it answers the
- * same inside and outside a component.
+ * theme chosen last, nothing before the first choice. Named like a hook, it is a plain function
+ * over module state: it answers the same inside and outside a component, and in any order.
  */
 export function useMyTheme(choice?: unknown): Theme | undefined {
   if (choice === undefined) return chosen;

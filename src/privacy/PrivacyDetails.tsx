@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import type { PageSource } from '../lib/pageSources';
 import { Colors } from '../lib/theme';
 import { Screen } from '../ui/Screen';
@@ -10,7 +12,7 @@ export function PrivacyDetails({ source }: { source: PageSource }) {
     <Screen>
       <WebViewCompat
         source={source}
-        style={{ backgroundColor: Colors.background }}
+        style={styles.page}
         {...webPageSettings}
         textZoom={150}
         // Shipped pages need no other files, no other origins and no plain-HTTP content;
@@ -22,3 +24,5 @@ export function PrivacyDetails({ source }: { source: PageSource }) {
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({ page: { backgroundColor: Colors.background } });

@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Radius, Spacing } from '../lib/theme';
+import { LineHeights, Radius, Spacing } from '../lib/theme';
 import { exitApp } from '../platform/exitApp';
 import { setAgreedStatus } from '../store/authSlice';
 import { useAppDispatch } from '../store/store';
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center', marginBottom: Spacing.lg },
   scroll: { flex: 1 },
-  content: { lineHeight: 28, textAlign: 'left' },
+  content: { lineHeight: LineHeights.lg, textAlign: 'left' },
   buttons: { marginTop: Spacing.lg, gap: Spacing.base },
   button: { borderRadius: Radius.round },
 });

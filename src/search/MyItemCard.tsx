@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Radius, Spacing } from '../lib/theme';
+import { LineHeights, Radius, Spacing } from '../lib/theme';
 import { Card } from '../ui/Card';
 import { Text } from '../ui/Text';
 import { MyDivider } from './MyDivider';
@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
     marginHorizontal: Spacing.xl,
     marginBottom: Spacing.xs,
   },
-  header: { lineHeight: 24 },
+  header: { lineHeight: LineHeights.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.xs },
-  cell: { lineHeight: 24 },
+  cell: { lineHeight: LineHeights.md },
   value: { flexShrink: 1, marginLeft: Spacing.base, textAlign: 'right' },
 });

@@ -1,22 +1,27 @@
+import { useCallback, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
 import { setKeyword } from '../store/searchSlice';
 import { useAppDispatch } from '../store/store';
 import { Text } from '../ui/Text';
+import { useDirectTyping } from './directTyping';
 
 const KEYWORD_MAX_LENGTH = 20;
 
 /** The keyword field, searched as it changes, and the "搜索" button. */
 export function SearchInput() {
   const dispatch = useAppDispatch();
-  const change = (keyword: string) => dispatch(setKeyword({ keyword }));
+  const change = useCallback((keyword: string) => dispatch(setKeyword({ keyword })), [dispatch]);
+  const field = useRef<TextInput>(null);
+  useDirectTyping(field, change);
   return (
     <View style={styles.row}>
       <TextInput
+        ref={field}
         role="searchbox"
         accessibilityLabel="搜索地名"
-        style={[styles.field, { color: Colors.text, backgroundColor: Colors.surface }]}
+        style={styles.field}
         maxLength={KEYWORD_MAX_LENGTH}
         underlineColorAndroid={Colors.clear}
         autoCorrect={false}
@@ -37,6 +42,8 @@ export function SearchInput() {
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   field: {
+    color: Colors.text,
+    backgroundColor: Colors.surface,
     flex: 1,
     height: 36,
     borderRadius: Radius.xxl,

@@ -1,7 +1,9 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, RefObject } from 'react';
+import type { TextInput } from 'react-native';
 
 import type { Twin } from '../lib/twin';
 import type { DatabaseConfig } from './databaseSettings';
+import type * as directTyping from './directTyping';
 import type * as placeDatabase from './placeDatabase';
 import type { PlaceDatabaseSource } from './placeDatabaseSource';
 import type * as PlaceNameList from './PlaceNameList';
@@ -16,5 +18,11 @@ export type SearchTwins = [
       startPlaceDatabase(settings: DatabaseConfig): Promise<PlaceDatabaseSource>;
     },
     typeof placeDatabase
+  >,
+  Twin<
+    {
+      useDirectTyping(field: RefObject<TextInput | null>, onText: (text: string) => void): void;
+    },
+    typeof directTyping
   >,
 ];

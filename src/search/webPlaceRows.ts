@@ -4,9 +4,10 @@ import type { PlaceResults } from './placeResults';
 import { PLACE_ROW_HEIGHT, placeRowLabel } from './usePlaceList';
 
 // The browser's place rows are written by plain DOM code, straight from the keyword: a keystroke
-// rewrites the text of a few dozen rows and nothing else runs. A row is one element with one text
-// node, the Chinese name; the English name is drawn from an attribute by the row's `::after`, so a
-// row costs the browser no more nodes than a line of text. A screen reader reads the row's label.
+// rewrites the text of a few dozen rows and nothing else runs. A row is one element with the Chinese
+// name's text and a span with the English name's: a new name changes text only, which the browser
+// lays out again without restyling the row (an attribute read by `::after` would restyle it). A
+// screen reader reads the row's label.
 
 /** Rows drawn beyond each edge of the visible ones, for the frames the compositor scrolls alone. */
 const OVERSCAN_ROWS = 4;
@@ -21,13 +22,19 @@ const ROW_STYLE_SHEET = `.${ROW_CLASS} {
   line-height: ${PLACE_ROW_HEIGHT}px;
 }
 .${ROW_CLASS}[hidden] { display: none; }
-.${ROW_CLASS}::after {
-  content: attr(data-name-en); margin-left: auto; padding-left: ${Spacing.base}px;
+.${ROW_CLASS} > span {
+  margin-left: auto; padding-left: ${Spacing.base}px;
   flex-shrink: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis;
 }`;
 
 /** What a row element shows now, so that a redraw writes only what changed. */
-type Slot = { element: HTMLElement; text: Text; index: number; row: PlaceListRow | null };
+type Slot = {
+  element: HTMLElement;
+  text: Text;
+  en: Text;
+  index: number;
+  row: PlaceListRow | null;
+};
 
 export type PlaceRowsView = {
   /** Shows new results from their top. */
@@ -67,9 +74,12 @@ export function placeRowsView(scroller: HTMLElement, content: HTMLElement): Plac
       element.tabIndex = 0;
       element.hidden = true;
       const text = document.createTextNode('');
-      element.appendChild(text);
+      const en = document.createTextNode('');
+      const span = document.createElement('span');
+      span.appendChild(en);
+      element.append(text, span);
       content.appendChild(element);
-      slots.push({ element, text, index: -1, row: null });
+      slots.push({ element, text, en, index: -1, row: null });
     }
     return slots[index % count];
   };
@@ -83,20 +93,25 @@ export function placeRowsView(scroller: HTMLElement, content: HTMLElement): Plac
     if (slot.row === null) element.hidden = false;
     const before = slot.row;
     if (before?.nameCN !== row.nameCN) slot.text.data = row.nameCN ?? '';
-    if (before?.nameEN !== row.nameEN) element.dataset.nameEn = row.nameEN ?? '';
+    if (before?.nameEN !== row.nameEN) slot.en.data = row.nameEN ?? '';
     if (before?.nameCN !== row.nameCN || before?.nameEN !== row.nameEN)
       element.setAttribute('aria-label', placeRowLabel(row));
     slot.row = row;
     rowByElement.set(element, row);
   };
 
-  const draw = () => {
+  // New results draw the rows in view for their first frame, and the rows beyond it after.
+  let overscanFrame = 0;
+  let overscanTimer: ReturnType<typeof setTimeout> | undefined;
+  const draw = (overscan = OVERSCAN_ROWS) => {
     if (!results) return;
+    cancelAnimationFrame(overscanFrame);
+    clearTimeout(overscanTimer);
     const count = Math.ceil(height / PLACE_ROW_HEIGHT) + 2 * OVERSCAN_ROWS + 2;
-    const first = Math.max(0, Math.floor(top / PLACE_ROW_HEIGHT) - OVERSCAN_ROWS);
+    const first = Math.max(0, Math.floor(top / PLACE_ROW_HEIGHT) - overscan);
     const last = Math.min(
       results.count - 1,
-      Math.ceil((top + height) / PLACE_ROW_HEIGHT) + OVERSCAN_ROWS,
+      Math.ceil((top + height) / PLACE_ROW_HEIGHT) + overscan,
     );
     for (let index = first; index <= last; index += 1)
       write(slotFor(index, count), index, results.row(index));
@@ -124,7 +139,10 @@ export function placeRowsView(scroller: HTMLElement, content: HTMLElement): Plac
         scroller.scrollTop = 0;
         top = 0;
       }
-      draw();
+      draw(0);
+      overscanFrame = requestAnimationFrame(() => {
+        overscanTimer = setTimeout(() => draw(), 0);
+      });
     },
     scrolled() {
       top = scroller.scrollTop;
@@ -139,6 +157,8 @@ export function placeRowsView(scroller: HTMLElement, content: HTMLElement): Plac
     },
     rowOf: (target) => (target ? rowByElement.get(target) : undefined),
     remove() {
+      cancelAnimationFrame(overscanFrame);
+      clearTimeout(overscanTimer);
       for (const { element } of slots) element.remove();
       slots.length = 0;
     },

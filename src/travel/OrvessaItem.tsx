@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, Radius, Spacing } from '../lib/theme';
+import { Colors, Radius, Spacing } from '../lib/theme';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Text } from '../ui/Text';
@@ -31,7 +31,7 @@ export function OrvessaItem({ item }: { item: PlanetCard }) {
           accessibilityLabel={`开始旅行：${item.name}`}
           variant="activate"
           style={styles.button}
-          labelStyle={styles.buttonText}
+          labelPreset="body"
           onPress={item.onClick}
         />
       </View>
@@ -52,5 +52,4 @@ const styles = StyleSheet.create({
   name: { marginLeft: Spacing.base },
   space: { flex: 1 },
   button: { paddingVertical: Spacing.base, paddingHorizontal: Spacing.xxl },
-  buttonText: { fontSize: FontSizes.sm, fontWeight: 'normal' },
 });

@@ -13,7 +13,7 @@ export function OrvessaScreen() {
     <ImageBackground
       source={BACKGROUND}
       resizeMode="cover"
-      style={[styles.screen, { backgroundColor: Colors.background }]}
+      style={[styles.screen, styles.background]}
     >
       <SafeAreaView style={styles.screen} edges={['top']}>
         <SearthEntry />
@@ -23,4 +23,7 @@ export function OrvessaScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  background: { backgroundColor: Colors.background },
+});

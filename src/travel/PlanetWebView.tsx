@@ -45,7 +45,7 @@ export function PlanetWebView({ source, onWebMessage, webviewRef }: Props) {
   }, []);
 
   return (
-    <View style={[styles.fill, { backgroundColor: Colors.background }]}>
+    <View style={styles.page}>
       <LoadingTips progress={progress} />
       <View style={[StyleSheet.absoluteFill, { opacity: progress < 1 ? 0 : 1 }]}>
         {httpFailed ? (
@@ -71,6 +71,6 @@ export function PlanetWebView({ source, onWebMessage, webviewRef }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: Colors.background },
   webview: { flex: 1, backgroundColor: Colors.clear },
 });

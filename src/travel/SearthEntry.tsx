@@ -13,7 +13,7 @@ export function SearthEntry() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="查询地点"
-      style={[styles.bar, { backgroundColor: Colors.surface }]}
+      style={styles.bar}
       onPress={() => navigation.navigate('searchpage')}
     >
       <Image source={SEARCH_ICON} style={styles.icon} />
@@ -24,6 +24,7 @@ export function SearthEntry() {
 
 const styles = StyleSheet.create({
   bar: {
+    backgroundColor: Colors.surface,
     width: '90%',
     height: 44,
     borderRadius: Radius.x5l,

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Radius, Spacing } from '../lib/theme';
+import { Colors, LineHeights, Radius, Spacing } from '../lib/theme';
 import { ALERT_CLOSE, alertQueue } from '../platform/alertQueue';
 import { Text } from './Text';
 
@@ -13,7 +13,7 @@ export function AlertHost() {
     <Modal transparent animationType="fade" visible onRequestClose={alertQueue.dismiss}>
       <View style={styles.backdrop}>
         <View role="alertdialog" aria-modal accessibilityLabel={notice.title} style={styles.dialog}>
-          <Text preset="dialogTitle" style={styles.title}>
+          <Text preset="titleSmall" style={styles.title}>
             {notice.title}
           </Text>
           <Text tone="textDim" style={styles.message}>
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     marginHorizontal: Spacing.xxl,
   },
   message: {
-    lineHeight: 20,
+    lineHeight: LineHeights.sm,
     textAlign: 'center',
     marginHorizontal: Spacing.xxl,
     marginTop: Spacing.md,

@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { Colors, Radius, Spacing } from '../lib/theme';
-import { Text } from './Text';
+import { Text, type TextPreset, type TextWeight } from './Text';
 
 /** main: the primary action; warn: a destructive one; activate: the travel cards' start; outline and text: secondary ones. */
 type ButtonVariant = 'main' | 'warn' | 'activate' | 'outline' | 'text';
@@ -21,6 +21,10 @@ type Props = {
   /** For a label that does not say enough alone. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** The label's size and weight: the button preset unless a smaller or plainer label is wanted. */
+  labelPreset?: TextPreset;
+  /** A bold or normal variant of the label's preset. */
+  labelWeight?: TextWeight;
   labelStyle?: StyleProp<TextStyle>;
 };
 
@@ -47,6 +51,8 @@ export function Button({
   disabled = false,
   accessibilityLabel,
   style,
+  labelPreset = 'button',
+  labelWeight,
   labelStyle,
 }: Props) {
   return (
@@ -58,7 +64,11 @@ export function Button({
       onPress={onPress}
       style={[styles.button, variantStyle(variant), style, disabled && styles.disabled]}
     >
-      <Text preset="button" style={[labelStyle, disabled && styles.disabledLabel]}>
+      <Text
+        preset={labelPreset}
+        weight={labelWeight}
+        style={[labelStyle, disabled && styles.disabledLabel]}
+      >
         {label}
       </Text>
     </Pressable>

@@ -2,7 +2,7 @@ import { Linking, StyleSheet, TouchableWithoutFeedback, View } from 'react-nativ
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 
 import { logger } from '../lib/logger';
-import { Colors, FontSizes, Spacing } from '../lib/theme';
+import { Colors, FontSizes, LineHeights, Spacing } from '../lib/theme';
 import { Text } from './Text';
 
 const OPENABLE_LINK = /^(https?:\/\/|mailto:)/i;
@@ -16,7 +16,7 @@ const darkMarkdownStyle = StyleSheet.create({
   body: { width: '100%', color: Colors.text },
   heading1: { marginTop: Spacing.x3l, color: Colors.text },
   strong: { color: Colors.text, fontWeight: 'normal' },
-  paragraph: { lineHeight: 28, fontSize: FontSizes.sm },
+  paragraph: { lineHeight: LineHeights.lg, fontSize: FontSizes.sm },
   em: { color: Colors.text },
   // The renderer's light default backgrounds would leave grey and near-white text unreadable here.
   blockquote: { color: Colors.textFaint, backgroundColor: Colors.clear },

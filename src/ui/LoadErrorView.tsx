@@ -9,7 +9,7 @@ const PLANET_ICON = require('../assets/ico/planet.png');
 /** Shown in place of a page or an article that could not be loaded, with its retry. */
 export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.background }]}>
+    <View style={[StyleSheet.absoluteFill, styles.page]}>
       <View style={styles.column}>
         <Image source={PLANET_ICON} style={styles.icon} />
         <Text preset="subheader" style={styles.line}>
@@ -23,7 +23,7 @@ export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
           variant="outline"
           onPress={onRetry}
           style={styles.button}
-          labelStyle={styles.buttonText}
+          labelPreset="lead"
         />
       </View>
     </View>
@@ -31,6 +31,7 @@ export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  page: { backgroundColor: Colors.background },
   column: { position: 'absolute', top: '28%', left: 0, right: 0, alignItems: 'center' },
   icon: { width: 120, height: 120 },
   line: { marginTop: Spacing.base },
@@ -41,5 +42,4 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
     paddingHorizontal: Spacing.x3l,
   },
-  buttonText: { fontWeight: 'normal' },
 });

@@ -6,10 +6,12 @@ import { Colors } from '../lib/theme';
 export function LoadingTips({ progress }: { progress: number }) {
   if (!(progress < 1)) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: Colors.background }]}>
+    <View style={[StyleSheet.absoluteFill, styles.overlay]}>
       <ActivityIndicator size="large" color={Colors.tint} accessibilityLabel="正在加载" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ overlay: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  overlay: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
+});

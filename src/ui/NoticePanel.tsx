@@ -22,7 +22,7 @@ export function NoticePanel({
         <Text accessibilityRole="header" preset="title" style={styles.title}>
           {title}
         </Text>
-        <Text preset="notice">{body}</Text>
+        <Text preset="prose">{body}</Text>
         {children}
       </Card>
     </Screen>

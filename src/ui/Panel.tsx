@@ -16,11 +16,7 @@ export function Panel({ title, img, callback }: Props) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => callback()}
-      style={({ pressed }) => [
-        styles.row,
-        { backgroundColor: Colors.surface },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.inner}>
         <Text style={styles.title}>{title}</Text>
@@ -32,6 +28,7 @@ export function Panel({ title, img, callback }: Props) {
 
 const styles = StyleSheet.create({
   row: {
+    backgroundColor: Colors.surface,
     width: '100%',
     height: 40,
     borderRadius: Radius.sm,

@@ -1,31 +1,31 @@
 import { StyleSheet, Text as NativeText, type TextProps, type TextStyle } from 'react-native';
 
-import { Colors, FontSizes } from '../lib/theme';
+import { Colors, FontSizes, LineHeights, Texts } from '../lib/theme';
 
 /** What a text is, each with its size and weight. */
 const presets = StyleSheet.create({
   /** short labels: card rows, captions over pictures */
-  caption: { fontSize: FontSizes.xs },
+  caption: { fontSize: Texts.caption.fontSize },
   /** ordinary text: rows, cards, messages */
-  body: { fontSize: FontSizes.sm },
-  /** a notice's running text */
-  notice: { fontSize: FontSizes.md, lineHeight: 24 },
+  body: { fontSize: Texts.body.fontSize },
+  /** running text to be read through, with room between its lines */
+  prose: { fontSize: FontSizes.md, lineHeight: LineHeights.md },
   /** running text of forms and long notices */
   lead: { fontSize: FontSizes.lg },
   /** a button's label */
-  button: { fontSize: FontSizes.lg, fontWeight: '500' },
-  /** a dialog's title */
-  dialogTitle: { fontSize: FontSizes.xl, fontWeight: '600' },
+  button: Texts.buttonText,
+  /** a title where there is little room, as in a dialog */
+  titleSmall: { fontSize: FontSizes.xl, fontWeight: '600' },
   /** a panel's or sheet's heading */
-  subheader: { fontSize: FontSizes.xxl },
-  /** a notice's title */
-  title: { fontSize: FontSizes.xxl, fontWeight: '600' },
+  subheader: { fontSize: Texts.subheader.fontSize },
+  /** the title of a short text */
+  title: Texts.subheader,
   /** a prompt's heading */
   headline: { fontSize: FontSizes.x3l },
   /** a section heading in a long text */
   section: { fontSize: FontSizes.x4l },
   /** a page's heading */
-  header: { fontSize: FontSizes.x5l, fontWeight: 'bold' },
+  header: Texts.header,
   /** the heading of a long text */
   display: { fontSize: FontSizes.x6l, fontWeight: 'bold' },
   /** a part of the text around it: takes its size, weight and colour */
@@ -40,7 +40,8 @@ const tones = StyleSheet.create(
 
 const bold = StyleSheet.create({ bold: { fontWeight: 'bold' }, normal: { fontWeight: 'normal' } });
 
-type TextPreset = keyof typeof presets;
+export type TextPreset = keyof typeof presets;
+export type TextWeight = keyof typeof bold;
 /** A colour by its role, from the theme. */
 type TextTone = {
   [K in keyof typeof Colors]: (typeof Colors)[K] extends string ? K : never;
@@ -51,7 +52,7 @@ type Props = TextProps & {
   /** The colour's role; the `text` colour unless the text is `inline`. */
   tone?: TextTone;
   /** A bold or normal variant of the preset. */
-  weight?: keyof typeof bold;
+  weight?: TextWeight;
   style?: TextProps['style'];
 };
 

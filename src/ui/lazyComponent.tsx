@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../lib/theme';
 
@@ -19,8 +19,10 @@ export function lazyComponent<Props extends object>(
 }
 
 function ScreenBackground() {
-  return <View style={{ flex: 1, backgroundColor: Colors.background }} />;
+  return <View style={styles.background} />;
 }
+
+const styles = StyleSheet.create({ background: { flex: 1, backgroundColor: Colors.background } });
 
 /** A screen fetched when it is first drawn; until then, the theme's background. */
 export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
