@@ -1,16 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentType, useEffect } from 'react';
+import type { ComponentType } from 'react';
 import { Image, type ImageSourcePropType, Platform } from 'react-native';
 
 import { type EventName, track } from '../analytics/analytics';
 import { Colors, FontSizes, Spacing, TabBar } from '../lib/theme';
 import { OrvessaScreen } from '../travel/screens';
-import { mainStackNavigation, whenNavigationReady } from '../ui/navigationRef';
 import { tabBackBehavior } from '../ui/tabBackBehavior';
 import { Text } from '../ui/Text';
-import { HandleUMLink, InitUMLink } from './linkHandling';
 import type { MainTabName, MainTabParamList } from './routeParams';
-import { MyPlanetScreen, SpaceExploreScreen } from './splitScreens';
+import { laterScreen } from './splitScreens';
 
 type TabEntry = {
   name: MainTabName;
@@ -25,7 +23,7 @@ const mainTabs: readonly TabEntry[] = [
     name: '宇宙探索',
     accessibilityLabel: '宇宙探索',
     event: 'spaceexplore',
-    component: SpaceExploreScreen,
+    component: laterScreen('SpaceExploreScreen'),
     icon: {
       focused: require('../assets/ico/spaceexplore-checked.jpg'),
       normal: require('../assets/ico/spaceexplore.jpg'),
@@ -45,7 +43,7 @@ const mainTabs: readonly TabEntry[] = [
     name: '我的星球',
     accessibilityLabel: '我的星球',
     event: 'myplanet',
-    component: MyPlanetScreen,
+    component: laterScreen('MyPlanetScreen'),
     icon: {
       focused: require('../assets/ico/myplanet-checked.jpg'),
       normal: require('../assets/ico/myplanet.jpg'),
@@ -72,11 +70,6 @@ export function MainTab() {
   const paddingTop = Platform.OS === 'ios' ? Spacing.xs : 0;
   const marginTop = Platform.OS === 'ios' ? Spacing.xs : 0;
   const labelScale = labelScaleLimit(iconSize, paddingTop, marginTop);
-
-  useEffect(() => {
-    InitUMLink({ navigation: mainStackNavigation });
-    whenNavigationReady(HandleUMLink);
-  }, []);
 
   return (
     <Tab.Navigator
