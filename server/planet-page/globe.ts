@@ -1,6 +1,5 @@
 import {
   AdditiveBlending,
-  BackSide,
   BufferGeometry,
   Float32BufferAttribute,
   Group,
@@ -11,6 +10,7 @@ import {
   Points,
   PointsMaterial,
   Quaternion,
+  RingGeometry,
   Scene,
   ShaderMaterial,
   SphereGeometry,
@@ -20,7 +20,7 @@ import {
 import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js';
 
 import { bodies, type BodyKey, type Layer, type View } from './bodies';
-import { atmosphereFragment, bodyVertex, surfaceFragment } from './shaders';
+import { bodyVertex, HALO, haloFragment, haloVertex, surfaceFragment } from './shaders';
 import { subsolarPoint } from './sun';
 import {
   blankMaps,
@@ -82,6 +82,8 @@ export class PlanetScene {
   private readonly sunOffset = new Vector3(-0.62, 0.3, 0.72).normalize();
   private readonly sunDirection = { value: new Vector3() };
   private readonly sphere = new SphereGeometry(1, 96, 64);
+  private readonly haloRing = new RingGeometry(1, HALO, 128, 1);
+  private readonly halos: Mesh[] = [];
   private readonly surfaces = new Map<BodyKey, BodySurface>();
   private readonly content = new Group();
   private gridLines?: LineSegments;
@@ -145,6 +147,7 @@ export class PlanetScene {
     this.content.clear();
     this.gridLines = undefined;
     this.materials.length = 0;
+    this.halos.length = 0;
     if (view === 'overview') {
       for (const { key, x, scale } of OVERVIEW) {
         const group = this.bodyGroup(key, false);
@@ -208,7 +211,7 @@ export class PlanetScene {
     const current = this.surfaceOf(key).maps;
     const earth = key === 'earth';
     group.add(
-      this.bodyMesh(key, surfaceFragment, current, 1, {
+      this.bodyMesh(key, current, {
         uColor: { value: current.color },
         uRelief: { value: current.relief },
         uBump: { value: bodies[key].bumpScale },
@@ -219,17 +222,7 @@ export class PlanetScene {
         uCloudShift: this.cloudShift,
       }),
     );
-    if (earth)
-      group.add(
-        this.bodyMesh(
-          key,
-          atmosphereFragment,
-          current,
-          1.06,
-          {},
-          { side: BackSide, blending: AdditiveBlending },
-        ),
-      );
+    if (earth) group.add(this.halo());
     if (withLayers && bodies[key].layers.some((layer) => layer.id === 'grid')) {
       this.gridLines = this.grid();
       this.gridLines.visible = false;
@@ -238,25 +231,49 @@ export class PlanetScene {
     return group;
   }
 
-  /** A sphere of the body with one of its shaders; the maps and the sun are uniforms. */
+  /**
+   * The Earth's air: a ring around its outline, turned to face the camera each frame, which fills
+   * only the pixels of the glow where a sphere around the body would shade its whole disc.
+   */
+  private halo(): Mesh {
+    const mesh = new Mesh(
+      this.haloRing,
+      new ShaderMaterial({
+        vertexShader: haloVertex,
+        fragmentShader: haloFragment,
+        blending: AdditiveBlending,
+        transparent: true,
+        depthTest: false,
+        depthWrite: false,
+      }),
+    );
+    this.halos.push(mesh);
+    return mesh;
+  }
+
+  /** Each halo faces the camera, as large as its body's outline seen from there. */
+  private faceHalos(): void {
+    for (const halo of this.halos) {
+      const body = halo.parent as Group;
+      const distance = this.camera.position.distanceTo(body.position) / body.scale.x;
+      halo.quaternion.copy(this.camera.quaternion);
+      halo.scale.setScalar(distance / Math.sqrt(Math.max(distance * distance - 1, 1e-6)));
+    }
+  }
+
+  /** The sphere of the body; its maps and the sun are the shader's uniforms. */
   private bodyMesh(
     key: BodyKey,
-    fragmentShader: string,
     maps: SurfaceMaps,
-    scale: number,
     uniforms: Record<string, { value: unknown }>,
-    options: Partial<Pick<ShaderMaterial, 'side' | 'blending' | 'transparent' | 'depthWrite'>> = {},
   ): Mesh {
     const material = new ShaderMaterial({
       vertexShader: bodyVertex,
-      fragmentShader,
+      fragmentShader: surfaceFragment,
       uniforms: { uSurface: { value: maps.surface }, uSun: this.sunDirection, ...uniforms },
-      ...options,
     });
     this.materials.push({ material, body: key });
-    const mesh = new Mesh(this.sphere, material);
-    mesh.scale.setScalar(scale);
-    return mesh;
+    return new Mesh(this.sphere, material);
   }
 
   private surfaceOf(key: BodyKey): BodySurface {
@@ -320,8 +337,8 @@ export class PlanetScene {
       if (body !== key) continue;
       const { uniforms } = material;
       uniforms.uSurface.value = maps.surface;
-      if (uniforms.uColor) uniforms.uColor.value = maps.color;
-      if (uniforms.uRelief) uniforms.uRelief.value = maps.relief;
+      uniforms.uColor.value = maps.color;
+      uniforms.uRelief.value = maps.relief;
     }
   }
 
@@ -481,6 +498,7 @@ export class PlanetScene {
       }
       if (this.firstFrameReported) this.loadFullMaps();
       this.drawingRatio();
+      this.faceHalos();
       this.renderer.render(this.scene, this.camera);
       this.options.onFrame?.(this.camera);
       if (!this.firstRenderAt) this.firstRenderAt = time;

@@ -65,8 +65,22 @@ void main() {
   #include <colorspace_fragment>
 }`;
 
-export const atmosphereFragment = /* glsl */ `${varyings}
+/** The outer edge of the Earth's air, in Earth radii. */
+export const HALO = 1.06;
+
+export const haloVertex = /* glsl */ `
+varying float vRadius;
 void main() {
-  float rim = pow(clamp(1.0 + dot(normalize(vNormal), normalize(cameraPosition - vWorld)), 0.0, 1.0), 3.0);
+  vRadius = length(position.xy);
+  gl_Position = projectionMatrix * modelViewMatrix * vec4(position, 1.0);
+}`;
+
+// Shaded as the far side of a sphere of the air would be: brightest at its edge, fading towards
+// the body; the last hundredth softens the edge.
+export const haloFragment = /* glsl */ `
+varying float vRadius;
+void main() {
+  float r = vRadius / ${HALO.toFixed(2)};
+  float rim = pow(1.0 - sqrt(max(1.0 - r * r, 0.0)), 3.0) * smoothstep(1.0, 0.99, r);
   gl_FragColor = vec4(vec3(0.3, 0.6, 1.0) * rim * 0.9, 1.0);
 }`;

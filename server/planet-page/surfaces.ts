@@ -93,7 +93,9 @@ export async function loadFullMaps(
   const [color, relief, surface] = await Promise.all([
     full ? loadTexture(full.file, true, anisotropy) : undefined,
     maps.relief ? loadTexture(maps.relief, false, anisotropy) : FLAT,
-    maps.surface ? loadTexture(maps.surface, false, anisotropy) : NOTHING,
+    // Clouds, lights and the ocean's glint are soft: filtering them anisotropically, twice a
+    // pixel, would cost a slow GPU more than it shows.
+    maps.surface ? loadTexture(maps.surface, false, 1) : NOTHING,
   ]);
   if (!color) throw new Error(`${key}: no map fits the GPU`);
   return { color, relief, surface };
