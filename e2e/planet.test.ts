@@ -256,7 +256,7 @@ describe('the 3D planet page', () => {
     const box = (await label.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     const cdp = await page.context().newCDPSession(page);
-    const fingers = (type: string, spread: number) =>
+    const fingers = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints:
