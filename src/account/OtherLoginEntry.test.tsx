@@ -9,6 +9,7 @@ import { freshStore, renderAccountApp, stackState } from '../test/testSupport';
 import { hearWeChatResponses } from '../test/weChatResponses';
 import { navigationRef } from '../ui/navigationRef';
 import { JiguangSmsSignID, JiguangSmsTempID } from './oneClickConfig';
+import { openSmsLogin } from './smsLoginCompletion';
 
 const PHONE = '13912345678';
 const USER = {
@@ -50,7 +51,7 @@ beforeEach(async () => {
   onLogin = jest.fn();
   store = await freshStore();
   await renderAccountApp(store);
-  await act(async () => navigationRef.navigate('otherloginentry', { onLogin }));
+  await act(async () => openSmsLogin(navigationRef, onLogin));
 });
 
 afterEach(() => {

@@ -2,18 +2,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Spacing } from '../lib/theme';
-import type { RootStackScreenProps } from '../navigation/routeParams';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { Privacy } from './Privacy';
+import { completeSmsLogin } from './smsLoginCompletion';
 import { WeChatLoginButton } from './WeChatLoginButton';
 
-type Props = RootStackScreenProps<'otherloginentry'>;
-
 /** The app's own login screen: phone number with SMS code, and WeChat. */
-export function OtherLoginEntry({ route }: Props) {
-  const onLogin = route.params?.onLogin;
+export function OtherLoginEntry() {
   const [isChecked, setChecked] = useState(false);
   return (
     <Screen surface="light" style={styles.page}>
@@ -25,9 +22,9 @@ export function OtherLoginEntry({ route }: Props) {
           未注册手机号验证通过后将自动注册
         </Text>
         <Privacy isChecked={isChecked} setChecked={setChecked} />
-        <PhoneNumberInput isChecked={isChecked} onLogin={onLogin} />
+        <PhoneNumberInput isChecked={isChecked} onLogin={completeSmsLogin} />
       </ScrollView>
-      <WeChatLoginButton isChecked={isChecked} onLogin={onLogin} />
+      <WeChatLoginButton isChecked={isChecked} onLogin={completeSmsLogin} />
     </Screen>
   );
 }

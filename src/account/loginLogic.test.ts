@@ -12,6 +12,7 @@ import {
 import { freshStore, settle } from '../test/testSupport';
 import { hearWeChatResponses } from '../test/weChatResponses';
 import { LoginLogic, onUserSignIn, wechatLogin } from './loginLogic';
+import { completeSmsLogin } from './smsLoginCompletion';
 
 const SECRETS = {
   token: 'carrier-token-0123456789',
@@ -92,7 +93,9 @@ describe('LoginLogic.login', () => {
   test("a pre-login code other than 7000 opens the SMS screen with the caller's own completion step", async () => {
     const { navigation, onLogin } = await startLogin(7001);
     expect(jv.preLogin).toHaveBeenCalledWith(10000, expect.any(Function));
-    expect(navigation.navigate).toHaveBeenCalledWith('otherloginentry', { onLogin });
+    expect(navigation.navigate).toHaveBeenCalledWith('otherloginentry');
+    completeSmsLogin();
+    expect(onLogin).toHaveBeenCalledTimes(1);
     expect(jv.getAuthorizationWithController).not.toHaveBeenCalled();
     expect(logLines).toContain('==> code:7001');
   });
@@ -216,12 +219,10 @@ describe('LoginListener', () => {
     DeviceEventEmitter.emit('LoginEvent', { code: 6000, operator: 'otherlogin' });
     await settle();
     expect(jv.dismissLoginController).toHaveBeenCalledTimes(1);
-    const [route, params] = navigation.navigate.mock.calls[0];
-    expect(route).toBe('otherloginentry');
-    expect(params.onLogin).not.toBe(onLogin);
+    expect(navigation.navigate.mock.calls).toEqual([['otherloginentry']]);
     expect(posted()).toHaveLength(0);
 
-    params.onLogin();
+    completeSmsLogin();
     expect(onLogin).toHaveBeenCalledTimes(1);
     DeviceEventEmitter.emit('LoginEvent', { code: 6000, operator: 'otherlogin' });
     await settle();

@@ -10,6 +10,7 @@ import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppDispatch } from '../store/store';
 import type { UserRecord } from '../store/userRecord';
 import { OneClickLoginService } from './oneClickLoginService';
+import { openSmsLogin } from './smsLoginCompletion';
 
 export type LoginOutcome = { res: false } | { res: true; data: LoginAnswer | undefined };
 export type SignInKind = 'oneclick' | 'wechat' | 'sms';
@@ -160,7 +161,7 @@ async function LoginListener(
       outcome = await wechatLogin();
       break;
     case 'otherlogin':
-      navigation.navigate('otherloginentry', { onLogin });
+      openSmsLogin(navigation, onLogin);
       return;
     default:
       kind = 'oneclick';
@@ -186,7 +187,7 @@ export const LoginLogic = {
         OneClickLoginService.setLoginStyle(1);
         OneClickLoginService.login(true);
       } else {
-        navigation.navigate('otherloginentry', { onLogin });
+        openSmsLogin(navigation, onLogin);
       }
     });
   },

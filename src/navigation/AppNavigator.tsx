@@ -5,8 +5,14 @@ import { Platform } from 'react-native';
 
 import { Colors } from '../lib/theme';
 import { HeaderLeft } from '../ui/BackButton';
-import { navigationRef, onNavigationReady } from '../ui/navigationRef';
+import {
+  mainStackNavigation,
+  navigationRef,
+  onNavigationReady,
+  whenNavigationReady,
+} from '../ui/navigationRef';
 import { navigationTheme } from '../ui/navigationTheme';
+import { HandleUMLink, InitUMLink } from './linkHandling';
 import type { RootStackParamList, RootStackScreenProps, RouteName } from './routeParams';
 import { routeTable } from './routes';
 import { InitConfig } from './serviceStartup';
@@ -15,9 +21,13 @@ import { webLinking } from './webLinking';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function AppNavigator() {
-  // A layout effect runs before the tabs' own effects, so the services start before link handling.
+  // A layout effect runs before the navigator's own effects: the services start, then link
+  // handling, as the tabs (the stack's first route, drawn with it) first show and before the
+  // address loses the query of the link that opened the page.
   useLayoutEffect(() => {
     InitConfig();
+    InitUMLink({ navigation: mainStackNavigation });
+    whenNavigationReady(HandleUMLink);
   }, []);
 
   return (
@@ -42,11 +52,11 @@ export function AppNavigator() {
         }}
       >
         {routeTable.map((route) => (
-          // Each entry's screen takes its own route's props (RouteEntry); the map loses that pairing.
+          // Each entry's screen takes its own route's props (checked in routes.tsx); the map loses that pairing.
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={route.component as ComponentType<RootStackScreenProps<RouteName>>}
+            component={route.screen as ComponentType<RootStackScreenProps<RouteName>>}
             options={route.options}
           />
         ))}

@@ -1,15 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentType, useEffect } from 'react';
+import type { ComponentType } from 'react';
 import { Image, type ImageSourcePropType, Platform } from 'react-native';
 
 import { type EventName, track } from '../analytics/analytics';
 import { Colors, FontSizes, Spacing, TabBar } from '../lib/theme';
 import { OrvessaScreen } from '../travel/screens';
-import { mainStackNavigation, whenNavigationReady } from '../ui/navigationRef';
 import { tabBackBehavior } from '../ui/tabBackBehavior';
-import { HandleUMLink, InitUMLink } from './linkHandling';
 import type { MainTabName, MainTabParamList } from './routeParams';
-import { MyPlanetScreen, SpaceExploreScreen } from './splitScreens';
+import { laterScreen } from './splitScreens';
 
 type TabEntry = {
   name: MainTabName;
@@ -24,7 +22,7 @@ const mainTabs: readonly TabEntry[] = [
     name: '宇宙探索',
     accessibilityLabel: '宇宙探索',
     event: 'spaceexplore',
-    component: SpaceExploreScreen,
+    component: laterScreen('SpaceExploreScreen'),
     icon: {
       focused: require('../assets/ico/spaceexplore-checked.jpg'),
       normal: require('../assets/ico/spaceexplore.jpg'),
@@ -44,7 +42,7 @@ const mainTabs: readonly TabEntry[] = [
     name: '我的星球',
     accessibilityLabel: '我的星球',
     event: 'myplanet',
-    component: MyPlanetScreen,
+    component: laterScreen('MyPlanetScreen'),
     icon: {
       focused: require('../assets/ico/myplanet-checked.jpg'),
       normal: require('../assets/ico/myplanet.jpg'),
@@ -56,11 +54,6 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export function MainTab() {
   const iconSize = Platform.OS === 'android' ? TabBar.iconAndroid : TabBar.iconIos;
-
-  useEffect(() => {
-    InitUMLink({ navigation: mainStackNavigation });
-    whenNavigationReady(HandleUMLink);
-  }, []);
 
   return (
     <Tab.Navigator

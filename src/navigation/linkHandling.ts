@@ -5,28 +5,13 @@ import { LinkModule, type LinkParams } from '../native/umeng/wrappers';
 import { MyShortToast } from '../platform/toast';
 import type { AuthState } from '../store/authSlice';
 import { store } from '../store/store';
-import { earthUnlockedFor } from '../travel/resources';
-import { ROUTES_NEEDING_PARAMS } from './routeNames';
+import { routeSpec } from './routes';
 
 type Navigation = {
   getState(): { routeNames: string[]; routes: readonly unknown[] } | undefined;
   dispatch(action: NavigationAction): void;
   navigate(name: string): void;
 };
-
-/** Why this user may not open a route, or undefined when they may. */
-type Refusal = (auth: AuthState) => string | undefined;
-
-const needsLogin: Refusal = (auth) => (auth.isLogined ? undefined : '请先登录');
-const needsEarth: Refusal = (auth) =>
-  needsLogin(auth) ?? (earthUnlockedFor(auth) ? undefined : '地球尚未解锁');
-
-// Routes the screens offer only to some users; a link opens them only for those users.
-const ROUTE_ENTITLEMENTS: ReadonlyMap<string, Refusal> = new Map([
-  ['earth', needsEarth],
-  ['account', needsLogin],
-  ['cancelaccount', needsLogin],
-]);
 
 /**
  * Whether a link, which carries no parameters, may open `route` of the route table for this user;
@@ -37,8 +22,10 @@ export function mayOpenByLink(
   routeNames: readonly string[],
   auth: AuthState = store.getState().auth,
 ): boolean {
-  if (!routeNames.includes(route) || ROUTES_NEEDING_PARAMS.has(route)) return false;
-  const refusal = ROUTE_ENTITLEMENTS.get(route)?.(auth);
+  const spec = routeSpec(route);
+  if (!spec || !routeNames.includes(route) || spec.needsParams || spec.linkable === false)
+    return false;
+  const refusal = spec.refusal?.(auth);
   if (refusal === undefined) return true;
   logger.info('==> RN: link to a route this user cannot open: ', route);
   MyShortToast(refusal);

@@ -1,47 +1,10 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ContentEntry } from '../lib/api/contentTypes';
-import type { PlanetPlace } from '../lib/planetPlace';
+import type { MainTabParamList, RootStackParamList, RouteName } from './routes';
 
-export type MainTabParamList = {
-  宇宙探索: undefined;
-  Orvessa: undefined;
-  我的星球: undefined;
-};
+export type { ArticleParams, MainTabParamList, RootStackParamList, RouteName } from './routes';
 
 export type MainTabName = keyof MainTabParamList;
-
-/** An article page shows the feed's entry as it was tapped, or loads it by id (the web build's address). */
-export type ArticleParams = { item: ContentEntry } | { id: number };
-
-/** Every route of the main stack with the parameters its screen expects. */
-export type RootStackParamList = {
-  maintab: NavigatorScreenParams<MainTabParamList> | undefined;
-  /** A found place to turn to, or nothing. */
-  moon: PlanetPlace | undefined;
-  mars: PlanetPlace | undefined;
-  earth: undefined;
-  spacebaikedetails: ArticleParams;
-  chinaspacedetails: ArticleParams;
-  globalvisiondetails: ArticleParams;
-  'myplanet-settings': undefined;
-  'myplanet-about': undefined;
-  'orvessa-instructions': { id: number };
-  connectus: undefined;
-  account: undefined;
-  cancelaccount: undefined;
-  generalsettings: undefined;
-  privacyone: undefined;
-  privacytwo: undefined;
-  privacythree: undefined;
-  otherloginentry: { onLogin?: () => void } | undefined;
-  beian: undefined;
-  instruction: undefined;
-  searchpage: undefined;
-};
-
-export type RouteName = keyof RootStackParamList;
 
 /** The props of the main stack's screen `Name`: its typed navigation handle and route. */
 export type RootStackScreenProps<Name extends RouteName> = NativeStackScreenProps<

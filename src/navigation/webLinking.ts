@@ -6,64 +6,29 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { AGREEMENT_PATHS } from '../privacy/privacyRoutes';
 import { mayOpenByLink } from './linkHandling';
-import type { RootStackParamList, RouteName } from './routeParams';
-import { routeTable } from './routes';
+import type { RootStackParamList } from './routeParams';
+import { type RouteSpec, routeSpec, routeTable } from './routes';
 
 type State = NavigationState | PartialState<NavigationState>;
 type Route = State['routes'][number];
 
 const routeNames: readonly string[] = routeTable.map((route) => route.name);
 
-/** Article pages and instructions are addressed by the id of their entry on the content server. */
-const ROUTES_BY_ID: ReadonlySet<string> = new Set<RouteName>([
-  'spacebaikedetails',
-  'chinaspacedetails',
-  'globalvisiondetails',
-  'orvessa-instructions',
-]);
-
 /** "12" is 12; anything but a positive whole number is NaN, which no page accepts. */
 const entryId = (text: string) => (/^[1-9]\d{0,15}$/.test(text) ? Number(text) : NaN);
-const byId = (path: string) => ({ path, parse: { id: entryId } });
+
+function pathConfig({ path, screens, needsParams }: RouteSpec) {
+  if (screens) return { path, screens };
+  // Article pages and instructions are addressed by the id of their entry on the content server.
+  return needsParams ? { path, parse: { id: entryId } } : path;
+}
 
 /** The address bar of the web build: one path per screen, so history and reload stay in the app. */
-const config: LinkingOptions<RootStackParamList>['config'] = {
+const config = {
   initialRouteName: 'maintab',
-  screens: {
-    maintab: {
-      path: '',
-      screens: {
-        // The explore tab's own top tabs are a navigator nested inside its screen.
-        宇宙探索: {
-          path: 'explore',
-          screens: { 宇宙百科: 'space-baike', 中国航天: 'china-space', 环球视野: 'global-vision' },
-        } as never,
-        Orvessa: '',
-        我的星球: 'myplanet',
-      },
-    },
-    moon: 'moon',
-    mars: 'mars',
-    earth: 'earth',
-    spacebaikedetails: byId('explore/space-baike/:id'),
-    chinaspacedetails: byId('explore/china-space/:id'),
-    globalvisiondetails: byId('explore/global-vision/:id'),
-    'myplanet-settings': 'settings',
-    'myplanet-about': 'about',
-    'orvessa-instructions': byId('instructions/:id'),
-    connectus: 'contact',
-    account: 'account',
-    cancelaccount: 'account/cancel',
-    generalsettings: 'settings/general',
-    ...AGREEMENT_PATHS,
-    otherloginentry: 'login',
-    beian: 'beian',
-    instruction: 'instruction',
-    searchpage: 'search',
-  },
-};
+  screens: Object.fromEntries(routeTable.map((route) => [route.name, pathConfig(route)])),
+} as LinkingOptions<RootStackParamList>['config'];
 
 const travelTab = (): State => ({
   routes: [{ name: 'maintab', state: { routes: [{ name: 'Orvessa' }] } }],
@@ -88,7 +53,7 @@ export function stateFromAddress(path: string): State | undefined {
   if (!state || !top) return undefined;
   const admitted =
     top.name === 'maintab' ||
-    (ROUTES_BY_ID.has(top.name) ? hasEntryId(top) : mayOpenByLink(top.name, routeNames));
+    (routeSpec(top.name)?.needsParams ? hasEntryId(top) : mayOpenByLink(top.name, routeNames));
   return admitted ? state : undefined;
 }
 
