@@ -104,7 +104,7 @@ async function openMoon(
   return { firstFrame: firstFrameAt - pressedAt, shown: shownAt - pressedAt };
 }
 
-type Alone = { firstFrame: number; fullMaps: number; labelMs: number[] };
+type Alone = { firstFrame: number; fullMaps: number; labelMs: number[]; downloadKB: number };
 
 const BODIES = [
   { name: 'Moon', route: 'moon-esri' },
@@ -166,8 +166,14 @@ async function openAlone(browser: Browser, site: Site, route: Route, rate: numbe
   const page = await context.newPage();
   await page.goto(site.warmUrl);
   await throttled(context, page, rate);
+  const sizes: Promise<number>[] = [];
+  page.on('requestfinished', (request) =>
+    sizes.push(request.sizes().then((size) => size.responseBodySize + size.responseHeadersSize)),
+  );
   await page.goto(`${site.pageUrl}?timestamp=1#/${route}`, { waitUntil: 'commit' });
-  return { context, page };
+  /** Kilobytes the page has fetched so far (bodies as sent, gzipped where they are). */
+  const downloadKB = async () => (await Promise.all(sizes)).reduce((a, b) => a + b, 0) / 1024;
+  return { context, page, downloadKB };
 }
 
 const since = (page: Page, name: 'planetFirstFrameAt' | 'planetFullMapsAt') =>
@@ -183,9 +189,11 @@ const since = (page: Page, name: 'planetFirstFrameAt' | 'planetFullMapsAt') =>
  * halfway.
  */
 async function pageAlone(browser: Browser, site: Site, route: Route, rate: number): Promise<Alone> {
-  const { context, page } = await openAlone(browser, site, route, rate);
+  const { context, page, downloadKB } = await openAlone(browser, site, route, rate);
   const firstFrame = await since(page, 'planetFirstFrameAt');
   const fullMaps = await since(page, 'planetFullMapsAt');
+  await page.waitForLoadState('networkidle');
+  const download = await downloadKB();
   let labelMs: number[] = [];
   if (route === 'moon-esri') {
     await page.mouse.move(195, 422);
@@ -194,7 +202,7 @@ async function pageAlone(browser: Browser, site: Site, route: Route, rate: numbe
     labelMs = (await page.evaluate(() => window.planetLabelMs ?? [])).slice(-60);
   }
   await context.close();
-  return { firstFrame, fullMaps, labelMs };
+  return { firstFrame, fullMaps, labelMs, downloadKB: download };
 }
 
 const DRAG_MS = 3000;
@@ -311,7 +319,7 @@ export default async function bench(): Promise<void> {
           now.push(await pageAlone(browser, ours, route, rate));
           before.push(await pageAlone(browser, baseline, route, rate));
         }
-        const mid = (visits: Alone[], key: 'firstFrame' | 'fullMaps') =>
+        const mid = (visits: Alone[], key: 'firstFrame' | 'fullMaps' | 'downloadKB') =>
           median(visits.map((visit) => visit[key]));
         const first = mid(now, 'firstFrame');
         const full = mid(now, 'fullMaps');
@@ -321,6 +329,10 @@ export default async function bench(): Promise<void> {
         console.log(row(`${name} alone → full maps, vs its first frame`, full, first, 'ms'));
         console.log(
           row(`${name} alone → full maps, vs before`, full, mid(before, 'fullMaps'), 'ms'),
+        );
+        const download = mid(now, 'downloadKB');
+        console.log(
+          `${row(`${name} download (page, script, maps, labels)`, download, mid(before, 'downloadKB'), 'KB')}   target ≤ 1536 KB: ${download <= 1536 ? 'met' : 'NOT MET'}`,
         );
         const labelMs = now.flatMap((visit) => visit.labelMs);
         if (labelMs.length)

@@ -238,6 +238,47 @@ describe('the 3D planet page', () => {
     assert.ok(await page.locator('#card').isHidden(), 'a drag opens no card');
   });
 
+  test('two fingers spreading from a label zoom the globe in', async () => {
+    const { page } = await phones.open(`${PLANET_PAGE}?timestamp=1#/moon-esri`);
+    await waitForFullMaps(page);
+    const label = page.locator('#markers').getByText('静海', { exact: true });
+    await label.waitFor();
+    // Mare Imbrium to Tycho on screen grows as the camera comes closer.
+    const apart = () =>
+      page.evaluate(() => {
+        const [a, b] = [
+          window.planetScreenPosition?.(32.8, -15.6),
+          window.planetScreenPosition?.(-43.3, -11.2),
+        ];
+        return Math.hypot(a![0] - b![0], a![1] - b![1]);
+      });
+    const before = await apart();
+    const box = (await label.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          type === 'touchEnd'
+            ? []
+            : [
+                { x: x - spread, y, id: 1 },
+                { x: x + spread, y, id: 2 },
+              ],
+      });
+    await fingers('touchStart', 8);
+    for (let spread = 12; spread <= 90; spread += 6) {
+      await fingers('touchMove', spread);
+      await page.waitForTimeout(16);
+    }
+    await fingers('touchEnd', 0);
+    await page.waitForTimeout(1200);
+    const after = await apart();
+    assert.ok(after > before * 1.5, `from ${before} px apart to ${after}`);
+    assert.ok(await page.locator('#card').isHidden(), 'a pinch opens no card');
+  });
+
   test('Mars at the whole globe labels Hellas, and Olympus Mons once it is turned into view', async () => {
     const { page, logs } = await phones.open(`${PLANET_PAGE}?timestamp=1#/mars`);
     await page.getByText('希腊平原', { exact: true }).waitFor();

@@ -452,9 +452,10 @@ export class PlanetScene {
   }
 
   /**
-   * While a gesture moves the globe, and as it glides on after, it is drawn at one pixel per CSS
-   * pixel: filling a dense screen's pixels each frame would make the drag stutter. Once it has
-   * come to rest for a few frames it is drawn sharp again; a tap never blurs it.
+   * A body is drawn at one pixel per CSS pixel until its full maps are in (the first-frame map has
+   * no finer detail to show), and while a gesture moves the globe and as it glides on after:
+   * filling a dense screen's pixels each frame would make the drag stutter. Once it has come to
+   * rest for a few frames it is drawn sharp again; a tap never blurs it.
    */
   private drawingRatio(): void {
     const moved = this.camera.position.distanceToSquared(this.lastCamera) > 1e-8;
@@ -462,7 +463,9 @@ export class PlanetScene {
     this.stillFrames = moved ? 0 : this.stillFrames + 1;
     if (moved && (this.pressed || this.moving)) this.moving = true;
     else if (this.stillFrames >= 3) this.moving = false;
-    const ratio = this.moving ? Math.min(this.fullPixelRatio, 1) : this.fullPixelRatio;
+    const soft =
+      this.moving || (this.view !== 'overview' && this.surfaceOf(this.view).full !== 'yes');
+    const ratio = soft ? Math.min(this.fullPixelRatio, 1) : this.fullPixelRatio;
     if (this.renderer.getPixelRatio() === ratio) return;
     this.renderer.setPixelRatio(ratio);
     this.resize();
