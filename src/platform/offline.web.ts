@@ -11,6 +11,7 @@ export const online = createExternalStore(navigator.onLine);
 
 const PLANET_WORKER_PAGE = `${config.cdnUrl}/orvessa/prod/worker.html`;
 const PLANET_WORKER_WAIT_MS = 120000;
+const REGISTER_IDLE_WAIT_MS = 5000;
 // Set once the CDN's worker has the planet page; it then keeps itself up to date.
 const PLANET_PAGE_KEPT = 'planet-page-kept';
 
@@ -69,7 +70,7 @@ async function register(): Promise<void> {
   });
 }
 
-/** Registers the app's worker once the page has loaded, so it takes nothing from the first screen. */
+/** Registers the app's worker once the page has loaded and is idle, so it takes nothing from the first screen. */
 export function startOffline(): void {
   window.addEventListener('online', () => online.set(true));
   window.addEventListener('offline', () => online.set(false));
@@ -86,7 +87,12 @@ export function startOffline(): void {
     // Only the user's tap reloads; the first worker taking the first page changes nothing.
     if (takingOver) window.location.reload();
   });
-  const start = () => register().catch((error) => logger.info('service worker ==> ', error));
+  const registerNow = () => register().catch((error) => logger.info('service worker ==> ', error));
+  // Its install fetches the whole export: only once the first screen's work is done.
+  const start = () =>
+    'requestIdleCallback' in window
+      ? requestIdleCallback(registerNow, { timeout: REGISTER_IDLE_WAIT_MS })
+      : setTimeout(registerNow, 0);
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }
