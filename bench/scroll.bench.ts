@@ -15,7 +15,7 @@ type Blanks = { frames: number; blankFrames: number; worstShare: number };
  * text: the bench's compiler would otherwise add helpers that the page lacks.
  */
 const WATCH_BLANK_ROWS = `(() => {
-  const list = document.querySelector('[aria-label="地名列表"][role="list"]');
+  const list = document.querySelector('[aria-label="地名列表"][role="group"]');
   const stats = { frames: 0, blankFrames: 0, worstShare: 0, running: true };
   window.blankRows = stats;
   const sample = () => {
@@ -37,7 +37,7 @@ const WATCH_BLANK_ROWS = `(() => {
 })()`;
 
 async function fling(page: Page): Promise<Blanks> {
-  const list = page.getByRole('list', { name: '地名列表' });
+  const list = page.getByRole('group', { name: '地名列表' });
   const box = await list.boundingBox();
   if (!box) throw new Error('The place list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -27,7 +27,7 @@ const SCRIPT_RATIO = 1.3;
 type Start = { ms: number; scripts: string[] };
 
 /** Milliseconds from navigation start until `text` is on screen, and the scripts fetched until then. */
-async function coldStart(
+export async function coldStart(
   context: BrowserContext,
   url: string,
   text: string,
@@ -69,8 +69,11 @@ type App = {
   agree: (context: BrowserContext, rate: number) => Promise<void>;
 };
 
+// Without the web app's service worker, which offline.bench.ts measures.
+const CONTEXT = { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' } as const;
+
 async function firstStart(browser: Browser, app: App, rate: number): Promise<Start> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(CONTEXT);
   try {
     return await coldStart(context, app.url, app.firstText, rate);
   } finally {
@@ -80,7 +83,7 @@ async function firstStart(browser: Browser, app: App, rate: number): Promise<Sta
 
 /** A start after the first: agreed once in the same context, then a new page. */
 async function laterStart(browser: Browser, app: App, rate: number): Promise<Start> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(CONTEXT);
   try {
     await app.agree(context, rate);
     return await coldStart(context, app.url, app.laterText, rate);

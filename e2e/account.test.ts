@@ -239,6 +239,21 @@ describe('account: login, sign-out and deletion', () => {
     assert.notEqual(first, second, 'a new account after the deletion');
   });
 
+  test('browser back after a deletion passes the check of a fresh load: no account screen, the travel tab', async () => {
+    const { page } = await openMyPlanet();
+    await logInAsReviewer(page);
+    await page.getByRole('button', { name: '查看账号' }).click();
+    await page.waitForURL(`${target.app}/account`);
+    await page.getByRole('button', { name: '注销当前账号' }).click();
+    await page.getByRole('button', { name: '确认注销' }).click();
+    await page.waitForURL(`${target.app}/`);
+    await page.goBack();
+    await toast(page, '请先登录').waitFor();
+    await page.waitForURL(`${target.app}/`);
+    await page.getByRole('tab', { name: 'Orvessa旅行', selected: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: '注销当前账号' }).count(), 0);
+  });
+
   test('a sign-out in one tab holds when another tab, still showing the user, then changes a setting', async () => {
     const { page } = await openMyPlanet();
     await logInAsReviewer(page);

@@ -45,7 +45,8 @@ describe('the web page', () => {
     const manifest = await (
       await context.request.get(new URL(manifestPath, target.app).href)
     ).json();
-    assert.equal(manifest.name, 'miravo');
+    assert.equal(manifest.short_name, 'miravo');
+    assert.match(manifest.name, /^miravo · [\u4e00-\u9fff]+$/);
     assert.equal(manifest.lang, 'zh-CN');
     assert.equal(manifest.theme_color, '#111111');
     assert.deepEqual(

@@ -140,7 +140,7 @@ describe('place-name search', () => {
 
   test('the last place is drawn when scrolled to and opens from the keyboard; new results start at their top', async () => {
     const { page } = await openSearch();
-    const list = page.getByRole('list', { name: '地名列表' });
+    const list = page.getByRole('group', { name: '地名列表' });
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await row(page, '聚特芬 Zutphen').focus();
     await page.keyboard.press('Enter');

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { target } from './session';
+
 /** Agrees to the privacy prompt of a first start and waits for the main tabs. */
 export async function agreeToPrivacy(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -70,4 +72,15 @@ export async function waitForStored(
     assert.ok(i < 50, `${what} is stored`);
     await page.waitForTimeout(100);
   }
+}
+
+type Entry = { id: number; attributes: { title: string; content: string } };
+
+/** The first entry the "中国航天" feed shows, straight from the content server. */
+export async function newestArticle(): Promise<Entry> {
+  const query = 'populate=*&sort=createdAt:desc&pagination[page]=1&pagination[pageSize]=10';
+  const response = await fetch(`${target.content}/api/chinaspaces?${query}`, {
+    headers: { Authorization: `bearer ${target.contentToken}` },
+  });
+  return ((await response.json()) as { data: Entry[] }).data[0];
 }

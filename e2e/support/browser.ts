@@ -47,6 +47,11 @@ export type PhoneOptions = {
   hasTouch?: boolean;
   /** A window other than the phone's. */
   viewport?: { width: number; height: number };
+  /**
+   * The web app's service workers run only where a test asks for them: a worker answers the
+   * page's requests itself, past the routes other tests set on them.
+   */
+  serviceWorkers?: 'allow' | 'block';
   /** Every wait of the page, loads included, where the server is slower than usual. */
   timeoutMs?: number;
 };
@@ -60,10 +65,12 @@ export async function openPhonePage(
     deviceScaleFactor = 2,
     hasTouch = true,
     viewport = { width: 390, height: 844 },
+    serviceWorkers = 'block',
     timeoutMs,
   }: PhoneOptions = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
+    serviceWorkers,
     viewport,
     deviceScaleFactor,
     hasTouch,

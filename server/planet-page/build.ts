@@ -1,8 +1,9 @@
-import { build } from 'esbuild';
+import { createHash } from 'crypto';
 import { promises as fs } from 'fs';
 import path from 'path';
 import { gzipSync } from 'zlib';
 
+import { bundleScript, bundleServiceWorker } from '../../scripts/bundleScript';
 import { FRAME_ORIGINS_META } from './bridge';
 
 /** A file of the page; images are not worth gzipping and carry no gzipped copy. */
@@ -15,23 +16,14 @@ const ASSET_TYPES: Record<string, string> = {
 };
 
 /**
- * Bundles the planet page (three.js included) in memory: its page, its one script and its maps and
- * labels. The page is told the origins whose frames it may take messages from.
+ * Bundles the planet page (three.js included) in memory: its page, its one script, its maps and
+ * labels, and its service worker with the small page the web app registers it from. The page is
+ * told the origins whose frames it may take messages from.
  */
 export async function buildPlanetPage(
   frameOrigins: readonly string[],
 ): Promise<Record<string, BuiltFile>> {
-  const result = await build({
-    entryPoints: [path.join(__dirname, 'main.ts')],
-    bundle: true,
-    minify: true,
-    format: 'iife',
-    target: 'es2022',
-    write: false,
-    legalComments: 'none',
-    logLevel: 'silent',
-  });
-  const script = Buffer.from(result.outputFiles[0].contents);
+  const script = await bundleScript(path.join(__dirname, 'main.ts'));
   const template = await fs.readFile(path.join(__dirname, 'index.html'), 'utf8');
   const page = Buffer.from(
     template.replace('<meta charset="utf-8">', (charset) => {
@@ -53,5 +45,22 @@ export async function buildPlanetPage(
     const type = ASSET_TYPES[path.extname(name)];
     if (type) files[`assets/${name}`] = file(await fs.readFile(path.join(assets, name)), type);
   }
+  files['sw.js'] = file(
+    await bundleServiceWorker(path.join(__dirname, 'worker.ts'), precacheList(files)),
+    'text/javascript; charset=utf-8',
+  );
+  files['worker.html'] = file(
+    await fs.readFile(path.join(__dirname, 'worker.html')),
+    'text/html; charset=utf-8',
+  );
   return files;
+}
+
+// What the first frame needs offline: the page, its script, the labels and the small maps.
+const PRECACHED = /^(index\.html|planet\.js|assets\/.+\.jpg|assets\/places-.+\.json)$/;
+
+function precacheList(files: Record<string, BuiltFile>) {
+  return Object.entries(files)
+    .filter(([name]) => PRECACHED.test(name))
+    .map(([url, { body }]) => ({ url, revision: createHash('md5').update(body).digest('hex') }));
 }

@@ -268,21 +268,29 @@ function foundAmong(list: Place[], place: FoundPlace): Place {
   );
 }
 
-// The boxes of the title, the credits and the layer bar, which labels keep clear of; measured
-// again after the overlays or the window change.
+// The boxes of the title, the credits, the layer bar and the open card, which labels keep clear
+// of; measured again after the overlays, the card or the window change.
 let overlayBoxes: number[] | undefined;
+let measuredCard: Element | undefined;
 window.addEventListener('resize', () => (overlayBoxes = undefined));
 element('credits').addEventListener('toggle', () => (overlayBoxes = undefined));
 
 function placeLabels(camera: PerspectiveCamera): void {
   const { clientWidth: width, clientHeight: height } = element('stage');
   grid?.meridianOf(camera);
-  overlayBoxes ??= [element('title'), element('credits'), ...element('layers').children].flatMap(
-    (overlay) => {
-      const { left, top, right, bottom } = overlay.getBoundingClientRect();
-      return right > left ? [left, top, right, bottom] : [];
-    },
-  );
+  const card = element('card');
+  const openCard = card.hidden ? undefined : (card.firstElementChild ?? undefined);
+  if (openCard !== measuredCard) overlayBoxes = undefined;
+  measuredCard = openCard;
+  overlayBoxes ??= [
+    element('title'),
+    element('credits'),
+    card,
+    ...element('layers').children,
+  ].flatMap((overlay) => {
+    const { left, top, right, bottom } = overlay.getBoundingClientRect();
+    return right > left ? [left, top, right, bottom] : [];
+  });
   labels.place(camera, width, height, overlayBoxes);
 }
 

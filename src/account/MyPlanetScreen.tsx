@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePage } from '../analytics/analytics';
 import { Colors, Radius, Spacing } from '../lib/theme';
@@ -48,8 +48,11 @@ function UserInfo({ displayname, planet }: { displayname: string; planet: string
 
 /** The badge beside the avatar. */
 function InfoCard() {
+  // Never under the avatar, however narrow the window or large the text.
+  const maxWidth =
+    useWindowDimensions().width - 2 * Spacing.x3l - AVATAR - Spacing.xs - Spacing.base;
   return (
-    <View style={styles.badge}>
+    <View style={[styles.badge, { maxWidth }]}>
       <Text preset="caption" style={styles.badgeTitle}>
         宇航员信息卡
       </Text>
@@ -136,7 +139,7 @@ const styles = StyleSheet.create({
   },
   badge: {
     width: '70%',
-    height: 60,
+    minHeight: 60,
     alignSelf: 'flex-end',
     marginRight: Spacing.base,
     marginTop: -48,
@@ -144,7 +147,7 @@ const styles = StyleSheet.create({
   },
   badgeTitle: { textAlign: 'center' },
   barcode: { width: '80%', height: 30, marginTop: Spacing.xs },
-  infoRow: { flexDirection: 'row', alignItems: 'center', height: 30, marginTop: Spacing.x3l },
+  infoRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30, marginTop: Spacing.x3l },
   infoText: { marginLeft: Spacing.x5l },
   menu: { marginTop: Spacing.x3l },
 });

@@ -163,6 +163,8 @@ const styles = StyleSheet.create({
   prefix: { marginRight: Spacing.base },
   input: {
     flex: 1,
+    // A browser's field keeps its own width otherwise, and pushes the button out of a narrow window.
+    minWidth: 0,
     fontSize: FontSizes.lg,
     paddingVertical: Spacing.base,
     textAlign: 'left',

@@ -17,7 +17,7 @@ export function Privacy({ isChecked, setChecked }: Props) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="我已阅读并同意隐私政策和用户协议"
-        accessibilityState={{ checked: isChecked }}
+        aria-checked={isChecked}
         hitSlop={8}
         onPress={() => setChecked(!isChecked)}
       >

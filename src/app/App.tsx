@@ -21,6 +21,7 @@ import type { DatabaseResource } from './databaseResource';
 import { RenderFailure } from './RenderFailure';
 import { RootView } from './RootView';
 import { startDatabase, startupDatabase } from './startupDatabase';
+import { UpdateNotice } from './UpdateNotice';
 
 function ExitedNotice() {
   return (
@@ -55,6 +56,7 @@ export function AppShell({ store, persistor, database, restartDatabase }: ShellP
             <StandInPages />
             <ToastHost />
             <AlertHost />
+            <UpdateNotice />
           </SafeAreaRoot>
         </SafeAreaProvider>
       </PersistGate>

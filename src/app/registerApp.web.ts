@@ -3,10 +3,12 @@ import '@expo/metro-runtime';
 import '../platform/phoneColumn';
 // The place-name database's downloads start before the rest of the app's code runs.
 import '../search/startWebPlaceSources';
+import './webFocusRing';
 
 import { AppRegistry } from 'react-native';
 
 import { ENTRY_NAME } from '../lib/config';
+import { startOffline } from '../platform/offline';
 import { followOtherTabs } from '../store/otherTabs';
 import { store } from '../store/store';
 import App from './App';
@@ -16,4 +18,5 @@ export function registerApp(): void {
   followOtherTabs(store.dispatch);
   AppRegistry.registerComponent(ENTRY_NAME, () => App);
   AppRegistry.runApplication(ENTRY_NAME, { rootTag: document.getElementById('root') });
+  startOffline();
 }

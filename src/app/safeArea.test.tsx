@@ -1,15 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
 import type { PlaceDatabase } from '../search/placeDatabase';
-import { openedSource } from '../search/placeDatabaseSource';
-import { createAppStore } from '../store/store';
 import { onPlatform } from '../test/testPlatform';
+import { renderApp } from '../test/testSupport';
 import { navigationRef } from '../ui/navigationRef';
-import { AppShell } from './App';
-import { createDatabaseResource } from './databaseResource';
 
 const database = { close: jest.fn() } as unknown as PlaceDatabase;
 // The safe-area mock measures every provider with this one record; changing it stands for the device.
@@ -51,17 +48,7 @@ function descendant(
 }
 
 async function startAgreedApp() {
-  const { store, persistor } = createAppStore();
-  const resource = createDatabaseResource(async () => openedSource(database));
-  await act(async () => undefined);
-  await render(
-    <AppShell
-      store={store}
-      persistor={persistor}
-      database={resource}
-      restartDatabase={() => resource}
-    />,
-  );
+  await renderApp(database);
   await fireEvent.press(await screen.findByRole('button', { name: '同意' }));
 }
 

@@ -10,6 +10,7 @@ import type { ArticleParams, RootStackScreenProps } from '../navigation/routePar
 import { BackButton } from '../ui/BackButton';
 import { LoadErrorView } from '../ui/LoadErrorView';
 import { DarkMarkdown } from '../ui/MarkdownView';
+import { OfflineNote } from '../ui/OfflineNote';
 import { Screen } from '../ui/Screen';
 import { type DetailRoute, type FeedName, feedTable } from './feedTable';
 
@@ -92,6 +93,7 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
         />
       ) : (
         <ScrollView contentInsetAdjustmentBehavior="automatic" contentContainerStyle={styles.body}>
+          <OfflineNote />
           <DarkMarkdown content={typeof content === 'string' ? content : ''} />
         </ScrollView>
       )}

@@ -19,6 +19,7 @@ test('the item size follows the window width when it changes', async () => {
   await render(
     <SpaceBaikeList
       entries={entries}
+      failed={false}
       refreshing={false}
       onRefresh={jest.fn()}
       onEndReached={jest.fn()}
@@ -27,11 +28,11 @@ test('the item size follows the window width when it changes', async () => {
   );
   expect(screen.getByRole('button', { name: '太阳' })).toHaveStyle({
     width: window.width / 2 - 20,
-    height: (window.width / 2 - 20) * 0.8,
+    minHeight: (window.width / 2 - 20) * 0.8,
   });
   await act(async () =>
     Dimensions.set({ window: { ...window, width: 400 }, screen: { ...window, width: 400 } }),
   );
-  expect(screen.getByRole('button', { name: '太阳' })).toHaveStyle({ width: 180, height: 144 });
+  expect(screen.getByRole('button', { name: '太阳' })).toHaveStyle({ width: 180, minHeight: 144 });
   await act(async () => Dimensions.set({ window, screen: window }));
 });

@@ -25,14 +25,14 @@ export function SpaceBaikeList({ onOpen, ...feed }: FeedListProps) {
             accessibilityRole="button"
             accessibilityLabel={title}
             onPress={() => onOpen(item)}
-            style={[styles.item, { width, height }]}
+            style={[styles.item, { width, minHeight: height }]}
           >
             {thumb ? (
               <Image source={{ uri: thumb }} style={styles.thumb} />
             ) : (
               <View style={styles.thumb} />
             )}
-            <View style={[styles.box, { height }]}>
+            <View style={[styles.box, { minHeight: height }]}>
               <Text preset="subheader" weight="bold" style={styles.title}>
                 {title}
               </Text>
@@ -46,7 +46,9 @@ export function SpaceBaikeList({ onOpen, ...feed }: FeedListProps) {
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', marginVertical: Spacing.x5l },
-  item: { alignItems: 'center' },
+  // The box hangs below the item's height by half a thumbnail; a long title or a large font makes
+  // the box, and with it the item, taller rather than spilling over the next row.
+  item: { alignItems: 'center', marginBottom: -THUMB / 2 },
   thumb: { width: THUMB, height: THUMB, zIndex: 1 },
   // The box starts 40 units above the thumbnail's lower edge, so the thumbnail's lower half lies over it.
   box: {
@@ -57,5 +59,5 @@ const styles = StyleSheet.create({
     borderRadius: Radius.x3l,
     alignItems: 'center',
   },
-  title: { marginTop: 75, textAlign: 'center' },
+  title: { marginTop: 75, marginBottom: Spacing.base, textAlign: 'center' },
 });

@@ -219,3 +219,39 @@ describe('merging and bad answers', () => {
     expect(shownIds()).toEqual([3, 4]);
   });
 });
+
+describe('losing and finding the network (web build)', () => {
+  const load = getCTList as unknown as Load;
+
+  test('a feed that never loaded says so; the network coming back reads it again from page 1', async () => {
+    const server = fakeServer(
+      load,
+      ids(25, 1).map((id) => entry(id)),
+    );
+    server.down = true;
+    let online = false;
+    const { result, rerender } = await renderHook(() => useFeed(feedTable.SpaceBaike, online));
+    await act(async () => undefined);
+    expect(result.current.failed).toBe(true);
+
+    server.down = false;
+    online = true;
+    await rerender({});
+    await act(async () => undefined);
+    expect(result.current.failed).toBe(false);
+    expect(result.current.entries.map((item) => item.id)).toEqual(ids(25, 16));
+    expect(askedPages(load)).toEqual([1, 1]);
+  });
+
+  test('a failed later page leaves the shown entries, not a failure', async () => {
+    const server = fakeServer(
+      load,
+      ids(25, 1).map((id) => entry(id)),
+    );
+    await show('SpaceBaike');
+    server.down = true;
+    await endReached();
+    expect(feed.current.failed).toBe(false);
+    expect(shownIds()).toEqual(ids(25, 16));
+  });
+});

@@ -53,14 +53,20 @@ function readListAnswer(answer: unknown): {
 
 export type FeedState = {
   entries: ContentEntry[];
+  /** The last load failed with nothing to show. */
+  failed: boolean;
   refreshing: boolean;
   onEndReached: () => void;
   onRefresh: () => void;
 };
 
-/** One feed's list, paging and pull-to-refresh, driven by its row of the feed table. */
-export function useFeed(feed: FeedEntry): FeedState {
+/**
+ * One feed's list, paging and pull-to-refresh, driven by its row of the feed table; read again from
+ * the first page when the network comes back (only the web build ever loses it).
+ */
+export function useFeed(feed: FeedEntry, online = true): FeedState {
   const [entries, setEntries] = useState<ContentEntry[]>([]);
+  const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // Refs, so that loads started in the same turn see the page and the pending count of the latest answer.
   const nextPage = useRef(1);
@@ -77,9 +83,11 @@ export function useFeed(feed: FeedEntry): FeedState {
       if (!mounted.current) return;
       const replace = feed.firstPageReplaces && page === 1;
       setEntries((held) => mergeEntries(replace ? [] : held, answer.data));
+      setFailed(false);
       nextPage.current = nextPageAfter(answer);
     } catch (error) {
       logger.info('请求数据失败 ', error);
+      if (mounted.current) setFailed(true);
     } finally {
       pending.current -= 1;
       if (mounted.current) setRefreshing(false);
@@ -106,5 +114,11 @@ export function useFeed(feed: FeedEntry): FeedState {
     fetchData();
   }, [fetchData]);
 
-  return { entries, refreshing, onEndReached, onRefresh };
+  const wasOnline = useRef(online);
+  useEffect(() => {
+    if (online && !wasOnline.current) onRefresh();
+    wasOnline.current = online;
+  }, [online, onRefresh]);
+
+  return { entries, failed: failed && entries.length === 0, refreshing, onEndReached, onRefresh };
 }

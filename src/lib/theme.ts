@@ -134,6 +134,9 @@ export const Colors = {
   shadow: palette.black,
 } as const;
 
+/** The web build's keyboard focus ring: the second accent, clear on every dark surface. */
+export const FocusRing = { color: Colors.accent, width: 2, offset: 2 } as const;
+
 /** The parts of an on/off switch. */
 export const SwitchColors = {
   trackOff: palette.grey650,

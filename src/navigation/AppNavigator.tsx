@@ -16,7 +16,7 @@ import { HandleUMLink, InitUMLink } from './linkHandling';
 import type { RootStackParamList, RootStackScreenProps, RouteName } from './routeParams';
 import { routeTable } from './routes';
 import { InitConfig } from './serviceStartup';
-import { webLinking } from './webLinking';
+import { checkRestoredState, watchHistoryRestores, webLinking } from './webLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,12 +29,15 @@ export function AppNavigator() {
     InitUMLink({ navigation: mainStackNavigation });
     whenNavigationReady(HandleUMLink);
   }, []);
+  // Before the navigator's own history listener, which restores the entry at once.
+  useLayoutEffect(() => (Platform.OS === 'web' ? watchHistoryRestores() : undefined), []);
 
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
       onReady={onNavigationReady}
+      onStateChange={Platform.OS === 'web' ? checkRestoredState : undefined}
       // In the browser the address follows the screens; the page keeps its own title.
       linking={Platform.OS === 'web' ? webLinking : undefined}
       documentTitle={{ enabled: false }}

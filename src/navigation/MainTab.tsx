@@ -6,6 +6,7 @@ import { type EventName, track } from '../analytics/analytics';
 import { Colors, FontSizes, Spacing, TabBar } from '../lib/theme';
 import { OrvessaScreen } from '../travel/screens';
 import { tabBackBehavior } from '../ui/tabBackBehavior';
+import { Text } from '../ui/Text';
 import type { MainTabName, MainTabParamList } from './routeParams';
 import { laterScreen } from './splitScreens';
 
@@ -52,8 +53,23 @@ const mainTabs: readonly TabEntry[] = [
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+// The tab item's own padding, above and below.
+const TAB_ITEM_PADDING = 5;
+
+/**
+ * How far a label may grow with the font setting and still fit under its icon in the bar, whose
+ * height is fixed; on iOS a long press shows it large instead (the library's large content viewer).
+ */
+function labelScaleLimit(iconSize: number, paddingTop: number, marginTop: number): number {
+  const room = TabBar.height - paddingTop - 2 * TAB_ITEM_PADDING - iconSize - marginTop;
+  return Math.max(1, room / (FontSizes.xs * 1.2));
+}
+
 export function MainTab() {
   const iconSize = Platform.OS === 'android' ? TabBar.iconAndroid : TabBar.iconIos;
+  const paddingTop = Platform.OS === 'ios' ? Spacing.xs : 0;
+  const marginTop = Platform.OS === 'ios' ? Spacing.xs : 0;
+  const labelScale = labelScaleLimit(iconSize, paddingTop, marginTop);
 
   return (
     <Tab.Navigator
@@ -68,13 +84,18 @@ export function MainTab() {
           height: TabBar.height,
           borderTopWidth: 0,
           backgroundColor: Colors.background,
-          paddingTop: Platform.OS === 'ios' ? Spacing.xs : 0,
+          paddingTop,
         },
-        tabBarLabelStyle: {
-          fontSize: FontSizes.xs,
-          textAlign: 'center',
-          marginTop: Platform.OS === 'ios' ? Spacing.xs : 0,
-        },
+        tabBarLabel: ({ children, color }) => (
+          <Text
+            preset="caption"
+            numberOfLines={1}
+            maxFontSizeMultiplier={labelScale}
+            style={{ color, textAlign: 'center', fontWeight: '500', marginTop }}
+          >
+            {children}
+          </Text>
+        ),
         tabBarActiveTintColor: Colors.tintActive,
         tabBarInactiveTintColor: Colors.text,
       }}

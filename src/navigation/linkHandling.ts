@@ -14,9 +14,18 @@ type Navigation = {
 };
 
 /**
- * Whether a link, which carries no parameters, may open `route` of the route table for this user;
- * a route kept from this user says why in a short toast.
+ * Whether this user has what `route` needs (a login, the Earth); a route kept from them says why
+ * in a short toast.
  */
+export function isEntitled(route: string, auth: AuthState = store.getState().auth): boolean {
+  const refusal = routeSpec(route)?.refusal?.(auth);
+  if (refusal === undefined) return true;
+  logger.info('==> RN: link to a route this user cannot open: ', route);
+  MyShortToast(refusal);
+  return false;
+}
+
+/** Whether a link, which carries no parameters, may open `route` of the route table for this user. */
 export function mayOpenByLink(
   route: string,
   routeNames: readonly string[],
@@ -25,11 +34,7 @@ export function mayOpenByLink(
   const spec = routeSpec(route);
   if (!spec || !routeNames.includes(route) || spec.needsParams || spec.linkable === false)
     return false;
-  const refusal = spec.refusal?.(auth);
-  if (refusal === undefined) return true;
-  logger.info('==> RN: link to a route this user cannot open: ', route);
-  MyShortToast(refusal);
-  return false;
+  return isEntitled(route, auth);
 }
 
 type AutoNavInput = {

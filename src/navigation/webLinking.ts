@@ -6,7 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { mayOpenByLink } from './linkHandling';
+import { navigationRef } from '../ui/navigationRef';
+import { isEntitled, mayOpenByLink } from './linkHandling';
 import type { RootStackParamList } from './routeParams';
 import { type RouteSpec, routeSpec, routeTable } from './routes';
 
@@ -89,3 +90,29 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: (path) => stateFromAddress(path) as ReturnType<typeof getStateFromPath>,
   getPathFromState: (state) => addressOfState(state),
 };
+
+let restoring = false;
+
+/**
+ * Marks the browser's back and forward, so the state the navigator takes next is checked. The mark
+ * must come first: the navigator restores the entry within the event, and React draws it at once.
+ * Returns its undo.
+ */
+export function watchHistoryRestores(): () => void {
+  const mark = () => {
+    restoring = true;
+  };
+  window.addEventListener('popstate', mark, { capture: true });
+  return () => window.removeEventListener('popstate', mark, { capture: true });
+}
+
+/**
+ * A history entry holds the screens as they were when it was made. Restored, they pass the check
+ * their addresses pass on a fresh load: a screen this user may no longer open (the account screen
+ * after the account was deleted) gives way to the travel tab.
+ */
+export function checkRestoredState(state: NavigationState | undefined): void {
+  if (!restoring || !state) return;
+  restoring = false;
+  if (!state.routes.every((route) => isEntitled(route.name))) navigationRef.resetRoot(travelTab());
+}

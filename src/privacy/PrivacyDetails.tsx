@@ -7,11 +7,12 @@ import { webPageSettings } from '../ui/webPageSettings';
 import { WebViewCompat } from '../ui/WebViewCompat';
 
 /** An agreement page: a full-screen web view of a page shipped with the app. */
-export function PrivacyDetails({ source }: { source: PageSource }) {
+export function PrivacyDetails({ source, title }: { source: PageSource; title: string }) {
   return (
     <Screen>
       <WebViewCompat
         source={source}
+        accessibilityLabel={title}
         style={styles.page}
         {...webPageSettings}
         textZoom={150}

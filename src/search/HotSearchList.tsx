@@ -40,9 +40,7 @@ export const HotSearchList = memo(function HotSearchList() {
               onPress={() => choose(name)}
             >
               <Image source={icon} style={styles.icon} />
-              <Text style={styles.name} numberOfLines={1}>
-                {name}
-              </Text>
+              <Text style={styles.name}>{name}</Text>
             </Pressable>
           ))}
         </View>
@@ -60,7 +58,14 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center', marginBottom: Spacing.xxs },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: Spacing.xxs },
-  entry: { width: 60, height: 70, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 40, height: 40 },
+  // A narrow window or a large font narrows the entries and wraps their names, never cuts them.
+  entry: {
+    width: 60,
+    flexShrink: 1,
+    minHeight: 70,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 40, height: 40, maxWidth: '100%' },
   name: { textAlign: 'center', marginTop: Spacing.xxs },
 });

@@ -3,6 +3,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
+  useWindowDimensions,
   View,
   VirtualizedList,
 } from 'react-native';
@@ -37,13 +38,7 @@ function unread(results: PlaceResults): Unread {
 // Cells keep their index as the results change, so a keystroke rewrites the rows' text instead of
 // replacing every cell with its layout observer.
 const keyOf = (_row: PlaceListRow, index: number) => String(index);
-const layoutOf = (_: unknown, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
-
-type RowProps = { item: PlaceListRow; onSelect: (row: PlaceListRow) => void };
+type RowProps = { item: PlaceListRow; height: number; onSelect: (row: PlaceListRow) => void };
 
 const ACTIVATE = [{ name: 'activate' }] as const;
 const claimTouch = () => true;
@@ -54,7 +49,7 @@ const claimTouch = () => true;
  * render; a scroll that takes the touch over ends it without a choice.
  */
 const PlaceRow = memo(
-  function PlaceRow({ item, onSelect }: RowProps) {
+  function PlaceRow({ item, height, onSelect }: RowProps) {
     const choose = () => onSelect(item);
     return (
       <View
@@ -65,7 +60,7 @@ const PlaceRow = memo(
         onAccessibilityAction={choose}
         onStartShouldSetResponder={claimTouch}
         onResponderRelease={choose}
-        style={styles.row}
+        style={[styles.row, { height }]}
       >
         <Text style={styles.nameCN} numberOfLines={1}>
           {item.nameCN}
@@ -80,6 +75,7 @@ const PlaceRow = memo(
     before.item.position === after.item.position &&
     before.item.nameCN === after.item.nameCN &&
     before.item.nameEN === after.item.nameEN &&
+    before.height === after.height &&
     before.onSelect === after.onSelect,
 );
 
@@ -98,6 +94,12 @@ function PlaceRows() {
   const near = useRef({ first: 0, last: NEAR_ROWS });
   const list = useRef<VirtualizedList<PlaceListRow>>(null);
   const scrolledAway = useRef(false);
+  // All rows are one height: one line of text, which the phone's font setting makes taller.
+  const rowHeight = ROW_HEIGHT * Math.max(1, useWindowDimensions().fontScale);
+  const layoutOf = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
   // New results start at their first match. Scrolling forces a layout in the middle of the
   // keystroke, so it happens only when the list is not at its top already.
   useEffect(() => {
@@ -106,15 +108,18 @@ function PlaceRows() {
     scrolledAway.current = false;
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [results]);
-  const trackScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    scrolledAway.current = contentOffset.y > 0;
-    near.current = {
-      first: Math.floor(contentOffset.y / ROW_HEIGHT) - NEAR_ROWS,
-      last:
-        Math.ceil((contentOffset.y + (layoutMeasurement?.height ?? 0)) / ROW_HEIGHT) + NEAR_ROWS,
-    };
-  }, []);
+  const trackScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      scrolledAway.current = contentOffset.y > 0;
+      near.current = {
+        first: Math.floor(contentOffset.y / rowHeight) - NEAR_ROWS,
+        last:
+          Math.ceil((contentOffset.y + (layoutMeasurement?.height ?? 0)) / rowHeight) + NEAR_ROWS,
+      };
+    },
+    [rowHeight],
+  );
   // Rows are fixed in height, so a far row is never read just to be measured.
   const getItem = useCallback((data: PlaceResults, index: number) => {
     const { first, last } = near.current;
@@ -125,10 +130,11 @@ function PlaceRows() {
     ({ item, index }: { item: PlaceListRow; index: number }) => (
       <PlaceRow
         item={'unreadOf' in item ? (item as Unread).unreadOf.row(index) : item}
+        height={rowHeight}
         onSelect={select}
       />
     ),
-    [select],
+    [select, rowHeight],
   );
 
   return (
@@ -152,7 +158,6 @@ function PlaceRows() {
 
 const styles = StyleSheet.create({
   row: {
-    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: Spacing.xl,

@@ -70,7 +70,7 @@ function PlaceRows() {
   return (
     <div
       ref={scroller}
-      role="list"
+      role="group"
       aria-label="地名列表"
       onScroll={() => view.current?.scrolled()}
       onClick={choose}

@@ -31,7 +31,8 @@ export function SearchInput() {
         onChangeText={change}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="搜索" style={styles.button}>
-        <Text preset="button" style={styles.buttonText}>
+        {/* The header bar keeps its height: the label grows no further than it holds. */}
+        <Text preset="button" maxFontSizeMultiplier={2}>
           搜索
         </Text>
       </Pressable>
@@ -45,6 +46,8 @@ const styles = StyleSheet.create({
     color: Colors.text,
     backgroundColor: Colors.surface,
     flex: 1,
+    // A browser's field keeps its own width otherwise, and pushes "搜索" out of a narrow window.
+    minWidth: 0,
     height: 36,
     borderRadius: Radius.xxl,
     paddingHorizontal: Spacing.lg,
@@ -56,6 +59,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  button: { marginLeft: Spacing.xs, paddingHorizontal: Spacing.xxs },
-  buttonText: { lineHeight: 44 },
+  button: {
+    marginLeft: Spacing.xs,
+    paddingHorizontal: Spacing.xxs,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
 });

@@ -49,6 +49,7 @@ export function SearchModal({ selectedItem, visible, onClose, onShowOnPlanet }: 
     <BottomSheet
       testID="place-sheet"
       visible={visible}
+      title="详细资料"
       onClose={onClose}
       closeLabel="关闭详细资料"
       animation="fade"
@@ -58,6 +59,9 @@ export function SearchModal({ selectedItem, visible, onClose, onShowOnPlanet }: 
         详细资料
       </Text>
       <FlatList
+        // Reachable by keyboard, so the cards can be scrolled without a pointer.
+        focusable
+        accessibilityLabel="详细资料列表"
         style={styles.cards}
         data={cards}
         keyExtractor={(card) => card.key}

@@ -25,6 +25,7 @@ export function BeiAnPage() {
         <WebViewCompat
           ref={webview}
           source={source}
+          accessibilityLabel="ICP备案查询"
           style={{ opacity: progress < 1 ? 0 : 1 }}
           {...webPageSettings}
           overScrollMode="never"

@@ -14,8 +14,12 @@ import { Account } from '../account/Account';
 import { CancelAccount } from '../account/CancelAccount';
 import { MyPlanetScreen } from '../account/MyPlanetScreen';
 import { OtherLoginEntry } from '../account/OtherLoginEntry';
+import { AppShell } from '../app/App';
+import { createDatabaseResource } from '../app/databaseResource';
 import { useMyTheme } from '../lib/theme';
 import type { MainTabParamList, RootStackParamList } from '../navigation/routeParams';
+import type { PlaceDatabase } from '../search/placeDatabase';
+import { openedSource } from '../search/placeDatabaseSource';
 import { type AppStore, createAppStore } from '../store/store';
 import { navigationRef } from '../ui/navigationRef';
 import { Text } from '../ui/Text';
@@ -47,6 +51,21 @@ export async function restoredStore() {
 
 export async function freshStore() {
   return (await restoredStore()).store;
+}
+
+/** The whole app from a first start, on a fresh store, with `database` as its place names. */
+export async function renderApp(database: PlaceDatabase) {
+  const { store, persistor } = createAppStore();
+  const resource = createDatabaseResource(async () => openedSource(database));
+  await act(async () => undefined);
+  return render(
+    <AppShell
+      store={store}
+      persistor={persistor}
+      database={resource}
+      restartDatabase={() => resource}
+    />,
+  );
 }
 
 /** `ui` as the app's root holds its screens: with the store, the safe area and the dark theme. */

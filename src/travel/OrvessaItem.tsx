@@ -47,9 +47,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.border,
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A narrow window or large text moves the button to a line of its own rather than off the card.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: Spacing.md },
   image: { width: 60, height: 60 },
   name: { marginLeft: Spacing.base },
   space: { flex: 1 },
-  button: { paddingVertical: Spacing.base, paddingHorizontal: Spacing.xxl },
+  button: { paddingVertical: Spacing.base, paddingHorizontal: Spacing.xxl, marginLeft: 'auto' },
 });

@@ -16,6 +16,12 @@ import { userResources } from './resources';
 
 const GUIDE_DELAY_MS = 1000;
 
+const pageTitles: Record<PlanetKey, string> = {
+  moon: '月球 3D 页面',
+  mars: '火星 3D 页面',
+  earth: '地球 3D 页面',
+};
+
 const analyticsNames: Record<PlanetKey, { event: EventName; page: PageName }> = {
   moon: { event: 'moon', page: 'moon' },
   mars: { event: 'mars', page: 'mars' },
@@ -69,7 +75,12 @@ function PlanetScreen({ planet }: { planet: PlanetKey }) {
 
   return (
     <Screen>
-      <PlanetWebView source={source} webviewRef={webviewRef} onWebMessage={handleMessage} />
+      <PlanetWebView
+        source={source}
+        title={pageTitles[planet]}
+        webviewRef={webviewRef}
+        onWebMessage={handleMessage}
+      />
     </Screen>
   );
 }

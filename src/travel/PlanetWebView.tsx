@@ -16,6 +16,8 @@ const HTTP_ERROR_SHOWS_ERROR_VIEW = Platform.OS === 'web';
 
 type Props = {
   source: PageSource;
+  /** The page's name for screen readers. */
+  title: string;
   onWebMessage: (event: WebMessageEvent) => void;
   /** The owner's handle: posts into the page and reloads it; empty while no web view exists. */
   webviewRef: RefObject<WebViewHandle | null>;
@@ -25,7 +27,7 @@ type Props = {
  * A planet page in a web view. While it loads, the overlay shows and the web view (with any error
  * view) stays transparent but keeps loading and running.
  */
-export function PlanetWebView({ source, onWebMessage, webviewRef }: Props) {
+export function PlanetWebView({ source, title, onWebMessage, webviewRef }: Props) {
   const [progress, setProgress] = useState(0);
   const [httpFailed, setHttpFailed] = useState(false);
 
@@ -54,6 +56,7 @@ export function PlanetWebView({ source, onWebMessage, webviewRef }: Props) {
           <WebViewCompat
             ref={webviewRef}
             source={source}
+            accessibilityLabel={title}
             style={styles.webview}
             {...webPageSettings}
             overScrollMode="never"

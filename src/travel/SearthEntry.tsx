@@ -26,7 +26,8 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: Colors.surface,
     width: '90%',
-    height: 44,
+    // Grows with the font setting rather than cutting the label.
+    minHeight: 44,
     borderRadius: Radius.x5l,
     marginTop: Spacing.x3l,
     alignSelf: 'center',

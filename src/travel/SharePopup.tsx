@@ -34,6 +34,7 @@ export function SharePopup({ visible, onClose, path }: Props) {
   return (
     <BottomSheet
       visible={visible}
+      title={info.popupTitle}
       onClose={onClose}
       closeLabel="关闭分享面板"
       animation="slide"

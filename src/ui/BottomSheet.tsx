@@ -5,6 +5,8 @@ import { Colors } from '../lib/theme';
 
 type Props = {
   visible: boolean;
+  /** The sheet's name, as a screen reader announces the dialog. */
+  title: string;
   /** System back and the backdrop close the sheet. */
   onClose: () => void;
   /** The backdrop's label for assistive technology. */
@@ -17,9 +19,13 @@ type Props = {
   children: ReactNode;
 };
 
-/** A panel at the bottom of the screen over a dimmed backdrop. */
+/**
+ * A panel at the bottom of the screen over a dimmed backdrop. On the web it is a named dialog that
+ * keeps the keyboard's focus inside while open, closes on Escape and gives the focus back.
+ */
 export function BottomSheet({
   visible,
+  title,
   onClose,
   closeLabel,
   animation,
@@ -31,6 +37,7 @@ export function BottomSheet({
   return (
     <Modal
       testID={testID}
+      accessibilityLabel={title}
       visible={visible}
       transparent
       animationType={animation}

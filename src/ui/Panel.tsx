@@ -30,7 +30,8 @@ const styles = StyleSheet.create({
   row: {
     backgroundColor: Colors.surface,
     width: '100%',
-    height: 40,
+    // Grows with the font setting rather than cutting the title.
+    minHeight: 40,
     borderRadius: Radius.sm,
     marginBottom: Spacing.sm,
     opacity: 0.65,

@@ -28,8 +28,17 @@ function absolute(uri: string): string {
  */
 export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
   function WebViewCompat(props, ref) {
-    const { source, style, onMessage, onLoadProgress, onError, onHttpError, renderError, testID } =
-      props;
+    const {
+      source,
+      style,
+      onMessage,
+      onLoadProgress,
+      onError,
+      onHttpError,
+      renderError,
+      accessibilityLabel,
+      testID,
+    } = props;
     const frame = useRef<HTMLIFrameElement | null>(null);
     const [attempt, setAttempt] = useState(0);
     const [state, setState] = useState<'probing' | 'loading' | 'loaded' | 'failed'>('probing');
@@ -130,7 +139,7 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
                 key={attempt}
                 ref={frame}
                 src={url}
-                title={url}
+                title={accessibilityLabel ?? url}
                 onLoad={() => {
                   setState('loaded');
                   reportProgress(1);

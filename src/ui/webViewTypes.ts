@@ -38,6 +38,8 @@ export type WebViewProps = PhoneOnlySettings & {
   onError?: (event: ErrorEvent) => void;
   onHttpError?: (event: HttpErrorEvent) => void;
   renderError?: (domain: string | undefined, code: number, description: string) => ReactElement;
+  /** The page's name, as a screen reader announces it (the frame's title on the web). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 

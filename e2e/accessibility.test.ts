@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { planetShown, visitEveryScreen } from './support/screens';
+import { phoneSession } from './support/session';
+
+const phones = phoneSession();
+
+/**
+ * Text and background pairs of the app's own palette that fall short of 4.5:1 (the README lists
+ * them with their ratios); every other contrast must pass.
+ */
+const PALETTE_PAIRS = new Set([
+  '#4e5bff on #1e1e1e', // the privacy prompt's agreement links, 3.38
+  '#4e5bff on #111111', // the agreement pages' links, in the same colour, 3.83
+  '#4e5bff on #1b1b1b', // and in their table of contents, 3.48
+  '#cfd0e8 on #5e61b2', // 开始旅行: white at 70% on #7F83F7 at 70%, over the card, 3.61
+  '#ffffff on #7f83f7', // the planet page's guide buttons, 3.23
+]);
+
+type CheckedNode = { target: unknown[]; any: { data?: { fgColor?: string; bgColor?: string } }[] };
+
+const fromPalette = (node: CheckedNode) =>
+  node.any.some(({ data }) => PALETTE_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`));
+
+/** Every critical or serious finding of axe on the page as it is, its frames included. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  await page.waitForTimeout(400);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter(({ impact }) => impact === 'critical' || impact === 'serious')
+    .flatMap(({ id, nodes }) =>
+      (nodes as CheckedNode[])
+        .filter((node) => !(id === 'color-contrast' && fromPalette(node)))
+        .map((node) => {
+          const colours = node.any.map(({ data }) => data && `${data.fgColor} on ${data.bgColor}`);
+          return `${id}: ${node.target.join(' ')} ${colours.filter(Boolean).join(' ')}`.trim();
+        }),
+    );
+}
+
+async function expectClean(page: Page, screen: string): Promise<void> {
+  assert.deepEqual(await seriousFindings(page), [], screen);
+}
+
+/** What the keyboard has focused: its role and name, and whether the ring shows. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const style = element ? getComputedStyle(element) : null;
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
+      ring: style ? style.outlineStyle === 'solid' && parseFloat(style.outlineWidth) >= 2 : false,
+    };
+  });
+}
+
+/** Presses Tab until `name` has the focus, checking the ring on every stop; the names passed. */
+async function tabTo(page: Page, name: string, limit = 30): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now.name) assert.ok(now.ring, `a visible focus ring on ${now.name}`);
+    passed.push(now.name);
+    if (now.name === name) return passed;
+  }
+  throw new Error(`${name} was not reached by Tab: ${passed.join(', ')}`);
+}
+
+describe('accessibility of the web build', () => {
+  test('axe finds nothing critical or serious on any screen, apart from the palette contrasts', async () => {
+    const { page } = await phones.open();
+    await visitEveryScreen(page, (screen) => expectClean(page, screen));
+  });
+
+  test('by keyboard: the travel tab in order, a planet opened by Enter, the share panel keeps the focus until Escape', async () => {
+    const { page } = await phones.start();
+    await page.getByRole('button', { name: '开始旅行：月球' }).waitFor();
+    assert.deepEqual((await tabTo(page, '我的星球')).filter(Boolean), [
+      '查询地点',
+      '开始旅行：月球',
+      '开始旅行：火星',
+      '宇宙探索',
+      'Orvessa旅行',
+      '我的星球',
+    ]);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page)).name, '开始旅行：火星');
+    await page.keyboard.press('Enter');
+    await planetShown(page, '火星');
+
+    await tabTo(page, '分享');
+    await page.keyboard.press('Enter');
+    const panel = page.getByRole('dialog', { name: '邀请好友来一场火星冒险' });
+    await panel.waitFor();
+    const inside: string[] = [];
+    for (let i = 0; i < 8; i += 1) {
+      await page.keyboard.press('Tab');
+      assert.ok(
+        await panel.evaluate((node) => node.contains(document.activeElement)),
+        'the focus stays in the panel',
+      );
+      inside.push((await focused(page)).name);
+    }
+    assert.ok(inside.includes('微信') && inside.includes('QQ'), inside.join(', '));
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).name, '分享', 'the focus is back on the share button');
+  });
+
+  test('by keyboard: a place row opens its sheet by Enter; Escape closes it and the row has the focus again', async () => {
+    const { page } = await phones.start();
+    await page.getByRole('button', { name: '查询地点' }).click();
+    await page.getByRole('searchbox', { name: '搜索地名' }).fill('第谷');
+    await tabTo(page, '第谷 Tycho');
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: '详细资料' });
+    await sheet.waitFor();
+    await tabTo(page, '关闭');
+    assert.ok(await sheet.evaluate((node) => node.contains(document.activeElement)));
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).name, '第谷 Tycho');
+  });
+});

@@ -1,0 +1,257 @@
+// The service workers' own requests are routed too, so a cut network holds for them as well.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { cpSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { createAppHandler } from '../server/appService';
+import type { ServiceSettings } from '../server/settings';
+import { LOCAL } from '../src/lib/config';
+import { newestArticle, pressBack } from './support/app';
+import { ROOT } from './support/environment';
+import { phoneSession, target } from './support/session';
+
+process.env.PW_EXPERIMENTAL_SERVICE_WORKER_NETWORK_EVENTS = '1';
+
+const phones = phoneSession();
+
+const PLANET_PAGE = `${target.cdn}/orvessa/prod/`;
+
+/**
+ * The first visit, with the app's worker in place and the planet page kept by the CDN's. The CDN
+ * lets only this run's app frame its pages, so a copy elsewhere has the app's worker alone.
+ */
+async function firstVisit(url = target.app) {
+  const phone = await phones.start(url, { serviceWorkers: 'allow' });
+  await phone.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  if (url !== target.app) return phone;
+  await phone.page.waitForFunction(
+    () => !document.querySelector('iframe[title="星球页面离线准备"]'),
+    undefined,
+    { timeout: 60000 },
+  );
+  return phone;
+}
+
+const cutAll = (route: { abort(code: string): Promise<void> }) =>
+  route.abort('internetdisconnected');
+
+async function cutNetwork(context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await context.route('**', cutAll);
+}
+
+async function restoreNetwork(context: BrowserContext): Promise<void> {
+  await context.unroute('**', cutAll);
+  await context.setOffline(false);
+}
+
+const planetFrame = (page: Page) => page.frameLocator(`iframe[src^="${PLANET_PAGE}index.html"]`);
+
+describe('offline web app', () => {
+  test('the export is an installable app: Chromium finds nothing missing, the manifest is in Chinese', async () => {
+    const { page } = await phones.open(target.app, { serviceWorkers: 'allow' });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    // A test browser's context is a private window, which never installs anything.
+    assert.deepEqual(
+      installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito'),
+      [],
+    );
+    const { errors } = (await cdp.send('Page.getAppManifest')) as { errors: unknown[] };
+    assert.deepEqual(errors, []);
+    const manifest = await (await fetch(`${target.app}/manifest.webmanifest`)).json();
+    assert.match(manifest.description, /[\u4e00-\u9fff]/);
+    assert.equal(manifest.display, 'standalone');
+    assert.equal(manifest.start_url, '/');
+    assert.equal(manifest.theme_color, '#111111');
+  });
+
+  test('after one visit it starts, searches, opens the Moon and reads a seen article with no network', async () => {
+    const entry = await newestArticle();
+    const { page } = await firstVisit();
+    await page.getByRole('tab', { name: '宇宙探索' }).click();
+    const item = page.getByRole('button', { name: entry.attributes.title, exact: true });
+    await item.click();
+    const heading = /^##\s+(.+)$/m.exec(entry.attributes.content)![1];
+    await page.getByText(heading, { exact: true }).waitFor();
+    await pressBack(page);
+
+    await cutNetwork(page.context());
+    // A reload, not a new page: the browser keeps a closed page's worker only with its context.
+    await page.goto(target.app);
+    await page.getByRole('button', { name: '开始旅行：月球' }).waitFor();
+    assert.equal(await page.evaluate(() => navigator.onLine), false);
+    // The worker's own requests find no network either: an address it never kept fails.
+    await assert.rejects(
+      page.evaluate(
+        (url) => fetch(url).then((answer) => answer.status),
+        `${target.content}/api/spaces?never=1`,
+      ),
+    );
+
+    await page.getByRole('button', { name: '查询地点' }).click();
+    await page.getByRole('searchbox', { name: '搜索地名' }).fill('第谷');
+    await page.getByRole('button', { name: '第谷 Tycho', exact: true }).waitFor();
+    await pressBack(page);
+
+    await page.getByRole('button', { name: '开始旅行：月球' }).click();
+    await planetFrame(page).getByRole('heading', { name: '月球' }).waitFor({ timeout: 20000 });
+    assert.ok(
+      await planetFrame(page)
+        .locator('body')
+        .evaluate(() => (window as { planetFirstFrameAt?: number }).planetFirstFrameAt),
+      'the Moon drew its first frame',
+    );
+    await pressBack(page);
+
+    await page.getByRole('tab', { name: '宇宙探索' }).click();
+    await page.getByText('离线', { exact: true }).first().waitFor();
+    await item.click();
+    await page.getByText(heading, { exact: true }).waitFor();
+    await page.getByText('离线', { exact: true }).last().waitFor();
+    await pressBack(page);
+
+    // A page never opened needs the network, and offers a retry.
+    await page.getByRole('tab', { name: '我的星球' }).click();
+    await page.getByRole('button', { name: '关于', exact: true }).click();
+    await page.getByRole('button', { name: LOCAL.EXPO_PUBLIC_BEIAN_NUMBER }).click();
+    await page.getByText('请检查网络后点击重试').waitFor();
+
+    await restoreNetwork(page.context());
+    await page.getByRole('button', { name: '点击重试' }).click();
+    await page.frameLocator(`iframe[src^="${target.beianSite}"]`).getByLabel('备案号').waitFor();
+    await pressBack(page);
+    await pressBack(page);
+    await page.getByRole('tab', { name: '宇宙探索' }).click();
+    await item.waitFor();
+    assert.equal(await page.getByText('离线', { exact: true }).count(), 0);
+  });
+
+  test("a new export takes over on the user's tap, whole, and not before its database file is in", async () => {
+    const served = await serveCopy();
+    after(() => served.close());
+    const { page } = await firstVisit(served.url);
+    const first = await startedFiles(page);
+
+    // The new export's database file cannot be fetched: its worker cannot install, nothing is offered.
+    const next = newExport(served.dir);
+    rmSync(next.database);
+    await checkForUpdate(page);
+    await page.waitForTimeout(2000);
+    assert.equal(await page.getByText('新版本已就绪').count(), 0);
+
+    writeFileSync(next.database, next.databaseBytes);
+    await checkForUpdate(page);
+    await page.getByText('新版本已就绪').waitFor({ timeout: 30000 });
+    // Until the tap, this page runs on the old export, whose files its worker still answers.
+    await page.getByRole('button', { name: '查询地点' }).click();
+    await page.getByRole('searchbox', { name: '搜索地名' }).fill('第谷');
+    await page.getByRole('button', { name: '第谷 Tycho', exact: true }).waitFor();
+    await pressBack(page);
+    const waiting = await startedFiles(page);
+    assert.equal(waiting.script, first.script);
+    // The new file is in whole before the new version may start; the old stays until then.
+    assert.deepEqual(
+      waiting.databases.sort(),
+      [...first.databases, path.basename(next.database)].sort(),
+    );
+
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.getByRole('button', { name: '更新' }).click(),
+    ]);
+    await page.getByRole('button', { name: '开始旅行：月球' }).waitFor();
+    const second = await startedFiles(page);
+    assert.equal(second.script, path.basename(next.script));
+    assert.deepEqual(second.databases, [path.basename(next.database)]);
+
+    await cutNetwork(page.context());
+    await page.reload();
+    await page.getByRole('button', { name: '查询地点' }).click();
+    await page.getByRole('searchbox', { name: '搜索地名' }).fill('第谷');
+    await page.getByRole('button', { name: '第谷 Tycho', exact: true }).waitFor();
+    assert.deepEqual(await startedFiles(page), second);
+  });
+});
+
+/** A copy of this run's export on a port of its own, so its worker is this test's alone. */
+async function serveCopy() {
+  const dir = path.join(ROOT, '.tmp', `offline-update-${process.pid}`);
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(process.env.APP_DIR as string, dir, { recursive: true });
+  const server = http.createServer(createAppHandler({ app: { dir } } as ServiceSettings));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    dir,
+    url: `http://127.0.0.1:${port}`,
+    close: () => {
+      server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+const renamed = (file: string) =>
+  file.replace(/([0-9a-f]{32})/, (hash) => [...hash].reverse().join(''));
+
+/**
+ * What a new export looks like to the worker: the app's script and the database file under new
+ * content-hashed names, the page naming the new script, and a new worker listing them.
+ */
+function newExport(dir: string) {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const oldScript = readdirSync(scripts).find((name) => /^index-[0-9a-f]{32}\.js$/.test(name))!;
+  const databases = path.join(dir, 'assets', 'src', 'assets', 'database');
+  const oldDatabase = readdirSync(databases).find((name) => name.endsWith('.realm'))!;
+  const script = path.join(scripts, renamed(oldScript));
+  const database = path.join(databases, renamed(oldDatabase));
+  writeFileSync(
+    script,
+    readFileSync(path.join(scripts, oldScript), 'utf8').replaceAll(
+      oldDatabase,
+      path.basename(database),
+    ),
+  );
+  rmSync(path.join(scripts, oldScript));
+  const databaseBytes = readFileSync(path.join(databases, oldDatabase));
+  renameSync(path.join(databases, oldDatabase), database);
+  const page = path.join(dir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace(oldScript, path.basename(script)));
+  execFileSync('npx', ['tsx', 'scripts/build-web-worker.ts', dir], { cwd: ROOT, stdio: 'inherit' });
+  return { script, database, databaseBytes };
+}
+
+/** The app script the page runs, and the database files its worker keeps. */
+function startedFiles(page: Page) {
+  return page.evaluate(async () => {
+    const script = [...document.scripts]
+      .map((element) => element.src)
+      .find((src) => /\/index-/.test(src));
+    const kept: string[] = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) kept.push(request.url);
+    return {
+      script: script?.split('/').pop(),
+      databases: kept
+        .filter((url) => /\.realm\b/.test(url))
+        .map((url) => url.split('/').pop()!.split('?')[0]),
+    };
+  });
+}
+
+function checkForUpdate(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update().catch(() => undefined);
+  });
+}

@@ -1,0 +1,40 @@
+// The web export's service worker: Workbox's precache list of every file of the export (built
+// here, after `expo export`), bundled with the worker's routes into `<export>/sw.js`.
+import { writeFileSync } from 'fs';
+import path from 'path';
+import { getManifest } from 'workbox-build';
+
+import { SETTING_KEYS } from '../src/lib/config';
+import { bundleServiceWorker } from './bundleScript';
+
+const WORKER_SOURCE = path.join(__dirname, '..', 'web', 'appWorker.ts');
+
+export async function buildWebWorker(outDir: string): Promise<void> {
+  const { manifestEntries, warnings } = await getManifest({
+    globDirectory: outDir,
+    globPatterns: ['**/*'],
+    globIgnores: ['sw.js', 'metadata.json'],
+    // The place-name file and the engine are larger than Workbox's default limit.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Names with a content hash need no revision: a new file has a new name.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}(@\dx)?\.\w+$/,
+    modifyURLPrefix: { '': '/' },
+  });
+  if (warnings.length) throw new Error(warnings.join('\n'));
+  const settings = Object.fromEntries(SETTING_KEYS.map((key) => [key, process.env[key]]));
+  const worker = await bundleServiceWorker(
+    WORKER_SOURCE,
+    manifestEntries.map(({ url, revision }) => ({ url, revision })),
+    settings,
+  );
+  writeFileSync(path.join(outDir, 'sw.js'), worker);
+}
+
+if (require.main === module) {
+  const outDir = process.argv[2];
+  if (!outDir) throw new Error('Usage: tsx scripts/build-web-worker.ts <export folder>');
+  buildWebWorker(path.resolve(outDir)).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,43 @@
+import { build } from 'esbuild';
+
+/** One minified browser script of `entry` and all it imports, `define` written in for its names. */
+export async function bundleScript(
+  entry: string,
+  define: Record<string, string> = {},
+): Promise<Buffer> {
+  const result = await build({
+    entryPoints: [entry],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2022',
+    write: false,
+    legalComments: 'none',
+    logLevel: 'silent',
+    define,
+  });
+  return Buffer.from(result.outputFiles[0].contents);
+}
+
+/** A precache entry as Workbox takes it: the address and, for a name without a hash, its revision. */
+export type PrecacheEntry = { url: string; revision: string | null };
+
+/**
+ * A service worker written with Workbox as one script, its precache list written in where the
+ * worker reads `PRECACHE_LIST`, and the named variables in place of `process.env`.
+ */
+export function bundleServiceWorker(
+  entry: string,
+  manifest: PrecacheEntry[],
+  env: Record<string, string | undefined> = {},
+): Promise<Buffer> {
+  const variables = Object.entries(env).map(([key, value]) => [
+    `process.env.${key}`,
+    value === undefined ? 'undefined' : JSON.stringify(value),
+  ]);
+  return bundleScript(entry, {
+    PRECACHE_LIST: JSON.stringify(manifest),
+    'process.env.NODE_ENV': '"production"',
+    ...Object.fromEntries(variables),
+  });
+}

@@ -1,0 +1,90 @@
+// The web app's service worker (Workbox). The export is precached whole at install; a new export's
+// worker waits until the page asks it to take over, so a page never runs on a mix of two exports.
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { clientsClaim, type WorkboxPlugin } from 'workbox-core';
+import { ExpirationPlugin } from 'workbox-expiration';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst, NetworkFirst } from 'workbox-strategies';
+
+import { config } from '../src/lib/config';
+import { TAKE_OVER_MESSAGE } from '../src/lib/serviceWorker';
+
+/** Written in by the build: every file of the export. */
+declare const PRECACHE_LIST: PrecacheEntry[];
+
+type WorkerScope = {
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  addEventListener(type: 'install', listener: (event: InstallEvent) => void): void;
+};
+type InstallEvent = Event & { waitUntil(done: Promise<unknown>): void };
+const scope = self as unknown as WorkerScope;
+
+const DAY_S = 24 * 3600;
+
+precacheAndRoute(PRECACHE_LIST);
+cleanupOutdatedCaches();
+// The first visit's page is taken at once, so the feeds it reads are already kept.
+clientsClaim();
+
+scope.addEventListener('message', (event) => {
+  if (event.data === TAKE_OVER_MESSAGE) scope.skipWaiting();
+});
+
+// Every address of the app is its one page; the agreement pages are files of their own.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('/index.html'), {
+    denylist: [/^\/Web\.bundle\//, /\/[^/]+\.[a-z0-9]+$/i],
+  }),
+);
+
+// Feeds and articles: the network's answer when there is one, else the last one kept.
+registerRoute(
+  ({ url }) => url.href.startsWith(`${config.contentUrl}/api/`),
+  new NetworkFirst({
+    cacheName: 'orvessa-feeds',
+    plugins: [
+      new CacheableResponsePlugin({ statuses: [200] }),
+      new ExpirationPlugin({ maxEntries: 120, maxAgeSeconds: 30 * DAY_S, purgeOnQuotaError: true }),
+    ],
+  }),
+);
+
+// Thumbnails and article images never change under one address.
+registerRoute(
+  ({ url, request }) =>
+    request.destination === 'image' &&
+    (url.href.startsWith(`${config.contentUrl}/uploads/`) || url.href.startsWith(config.cdnUrl)),
+  new CacheFirst({
+    cacheName: 'orvessa-images',
+    plugins: [
+      // Images drawn without CORS arrive opaque (status 0).
+      new CacheableResponsePlugin({ statuses: [0, 200] }),
+      new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * DAY_S, purgeOnQuotaError: true }),
+    ],
+  }),
+);
+
+// The planet page runs in its own origin under the CDN's worker; the app only asks whether it
+// answers before showing it, so the answer is kept under one key whatever the hour number says.
+const PLANET_PAGE = `${config.cdnUrl}/orvessa/prod/index.html`;
+const withoutQuery: WorkboxPlugin = {
+  cacheKeyWillBeUsed: async ({ request }) => request.url.split(/[?#]/)[0],
+};
+const planetPageCheck = new NetworkFirst({
+  cacheName: 'orvessa-planet-page-check',
+  plugins: [withoutQuery, new CacheableResponsePlugin({ statuses: [0, 200] })],
+});
+registerRoute(({ url }) => url.href.split(/[?#]/)[0] === PLANET_PAGE, planetPageCheck);
+// Kept at install too, so a planet the user has not opened yet opens offline; an unreachable CDN
+// leaves the install unharmed.
+scope.addEventListener('install', (event) => {
+  const request = new Request(PLANET_PAGE);
+  event.waitUntil(planetPageCheck.handle({ event, request }).catch(() => undefined));
+});
