@@ -206,6 +206,8 @@ async function pageAlone(browser: Browser, site: Site, route: Route, rate: numbe
 }
 
 const DRAG_MS = 3000;
+// Drags per body, each build in turn; the figures are their medians.
+const DRAGS = 3;
 
 /**
  * Milliseconds between the frames drawn while a finger drags the globe to and fro, with every
@@ -339,13 +341,19 @@ export default async function bench(): Promise<void> {
           console.log(
             `${`${name} label placement per frame (p95)`.padEnd(44)} ${percentile(labelMs, 95).toFixed(2).padStart(9)} ms   median ${median(labelMs).toFixed(2)} ms`,
           );
-        const dragged = await dragFrames(browser, ours, route, rate);
-        const draggedBefore = await dragFrames(browser, baseline, route, rate);
+        const drags: number[][] = [];
+        const dragsBefore: number[][] = [];
+        for (let run = 0; run < DRAGS; run += 1) {
+          drags.push(await dragFrames(browser, ours, route, rate));
+          dragsBefore.push(await dragFrames(browser, baseline, route, rate));
+        }
+        const frameRate = median(drags.map(fps));
+        const longest = (runs: number[][]) => median(runs.map((run) => Math.max(...run)));
         console.log(
-          `${row(`${name} dragged, all layers on: frames/s`, fps(dragged), fps(draggedBefore), 'fps')}${route === 'earth' && rate === 1 ? `   target ≥ 50 fps: ${fps(dragged) >= 50 ? 'met' : 'NOT MET'}` : ''}`,
+          `${row(`${name} dragged, all layers on: frames/s`, frameRate, median(dragsBefore.map(fps)), 'fps')}${route === 'earth' && rate === 1 ? `   target ≥ 50 fps: ${frameRate >= 50 ? 'met' : 'NOT MET'}` : ''}`,
         );
         console.log(
-          `${row(`${name} dragged: longest frame`, Math.max(...dragged), Math.max(...draggedBefore), 'ms')}${rate === 1 ? `   target ≤ 50 ms: ${Math.max(...dragged) <= 50 ? 'met' : 'NOT MET'}` : ''}   p95 ${percentile(dragged, 95).toFixed(1)} ms`,
+          `${row(`${name} dragged: longest frame`, longest(drags), longest(dragsBefore), 'ms')}${rate === 1 ? `   target ≤ 50 ms: ${longest(drags) <= 50 ? 'met' : 'NOT MET'}` : ''}   p95 ${percentile(drags.flat(), 95).toFixed(1)} ms, worst ${Math.max(...drags.flat()).toFixed(1)} ms`,
         );
       }
     }
