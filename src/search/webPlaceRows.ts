@@ -115,11 +115,15 @@ export function placeRowsView(scroller: HTMLElement, content: HTMLElement): Plac
     );
     for (let index = first; index <= last; index += 1)
       write(slotFor(index, count), index, results.row(index));
-    // Every slot outside the drawn range shows nothing.
-    const used = new Set<Slot>();
-    for (let index = first; index <= last; index += 1) used.add(slots[index % count]);
+    // Every other slot shows nothing, but for the overscan a first pass leaves to the second: hidden
+    // in between, those rows would leave the layout and come back at every keystroke.
+    const kept = OVERSCAN_ROWS - overscan;
+    const keptFirst = Math.max(0, first - kept);
+    const keptLast = Math.min(results.count - 1, last + kept);
     for (const slot of slots) {
-      if (used.has(slot) || slot.row === null) continue;
+      if (slot.row === null) continue;
+      if (slot.index >= keptFirst && slot.index <= keptLast && slots[slot.index % count] === slot)
+        continue;
       slot.element.hidden = true;
       slot.row = null;
       slot.index = -1;
