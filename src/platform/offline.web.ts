@@ -13,6 +13,7 @@ export const online = createExternalStore(navigator.onLine);
 const PLANET_WORKER_PAGE = `${config.cdnUrl}/orvessa/prod/worker.html`;
 const PLANET_WORKER_WAIT_MS = 120000;
 const REGISTER_IDLE_WAIT_MS = 5000;
+const REGISTER_AFTER_IDLE_MS = 3000;
 // Set once the CDN's worker has the planet page; it then keeps itself up to date.
 const PLANET_PAGE_KEPT = 'planet-page-kept';
 
@@ -71,7 +72,10 @@ async function register(): Promise<void> {
   });
 }
 
-/** Registers the app's worker once the page has loaded and is idle, so it takes nothing from the first screen. */
+/**
+ * Registers the app's worker a few seconds after the loaded page is first idle, so it takes nothing
+ * from the first screen nor from a page opened right after it.
+ */
 export function startOffline(): void {
   window.addEventListener('online', () => online.set(true));
   window.addEventListener('offline', () => online.set(false));
@@ -92,12 +96,13 @@ export function startOffline(): void {
     whenNoPageLoads(() => {
       register().catch((error) => logger.info('service worker ==> ', error));
     });
-  // Its install fetches the whole export: only once the first screen's work is done, and not
-  // while a page the user opened loads.
+  // Its install fetches the whole export: only once the first screen's work is done and the user
+  // has had a moment to open something, and not while a page they opened loads.
+  const later = () => setTimeout(registerNow, REGISTER_AFTER_IDLE_MS);
   const start = () =>
     'requestIdleCallback' in window
-      ? requestIdleCallback(registerNow, { timeout: REGISTER_IDLE_WAIT_MS })
-      : setTimeout(registerNow, 0);
+      ? requestIdleCallback(later, { timeout: REGISTER_IDLE_WAIT_MS })
+      : later();
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }
