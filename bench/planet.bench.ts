@@ -13,6 +13,8 @@ import { serviceSettings } from '../server/settings';
 import { benchPort, CPU_RATES, median, percentile, row, verdict } from './support';
 
 const RUNS = 7;
+// `BENCH_PLANET_OPEN_ONLY=1` measures opening the Moon from the app next to the page alone, nothing else.
+const OPEN_ONLY = process.env.BENCH_PLANET_OPEN_ONLY === '1';
 /** Targets: opening the Moon to its first frame within this many times the page alone's. */
 const FIRST_FRAME_RATIO: Record<number, number> = { 1: 1.1, 4: 1.25 };
 
@@ -55,13 +57,16 @@ async function planetFrame(page: Page, pageUrl: string): Promise<Frame> {
   }
 }
 
-/** Milliseconds from the press on the Moon card to the page's first frame and to the page being shown. */
+/**
+ * Milliseconds from the press on the Moon card to the frame's navigation start, to the page's first
+ * frame and to the page being shown.
+ */
 async function openMoon(
   browser: Browser,
   appUrl: string,
   pageUrl: string,
   rate: number,
-): Promise<{ firstFrame: number; shown: number }> {
+): Promise<{ frameStart: number; firstFrame: number; shown: number }> {
   const context = await phoneContext(browser, true);
   const page = await context.newPage();
   await page.goto(appUrl);
@@ -81,6 +86,7 @@ async function openMoon(
   });
   await button.click();
   const frame = await planetFrame(page, pageUrl);
+  const frameStartAt = await frame.evaluate(() => performance.timeOrigin);
   const firstFrameAt = (await (
     await frame.waitForFunction(() => window.planetFirstFrameAt, undefined, { timeout: 30000 })
   ).jsonValue()) as number;
@@ -101,7 +107,11 @@ async function openMoon(
     () => (window as { pressedAt?: number }).pressedAt,
   )) as number;
   await context.close();
-  return { firstFrame: firstFrameAt - pressedAt, shown: shownAt - pressedAt };
+  return {
+    frameStart: frameStartAt - pressedAt,
+    firstFrame: firstFrameAt - pressedAt,
+    shown: shownAt - pressedAt,
+  };
 }
 
 type Alone = { firstFrame: number; fullMaps: number; labelMs: number[]; downloadKB: number };
@@ -272,13 +282,14 @@ export default async function bench(): Promise<void> {
   Object.assign(process.env, environment.env);
   buildWeb(environment.env, environment.env.APP_DIR);
   const services = await startServices(serviceSettings());
-  const baseline = await serveBaseline(benchPort(10));
+  const baseline = OPEN_ONLY ? undefined : await serveBaseline(benchPort(10));
   const browser = await launchBrowser();
   const pageUrl = `${environment.urls.cdn}/orvessa/prod/index.html`;
   const ours: Site = { pageUrl, warmUrl: `${environment.urls.cdn}/space-explore/planets/Moon.png` };
   try {
     // One unmeasured round warms the server's bundle and the browser.
-    for (const site of [ours, baseline]) await pageAlone(browser, site, 'moon-esri', 1);
+    for (const site of baseline ? [ours, baseline] : [ours])
+      await pageAlone(browser, site, 'moon-esri', 1);
     await openMoon(browser, environment.appUrl, pageUrl, 1);
     const script = await fetch(`${environment.urls.cdn}/orvessa/prod/planet.js`, {
       headers: { 'Accept-Encoding': 'gzip' },
@@ -291,11 +302,13 @@ export default async function bench(): Promise<void> {
     );
     for (const rate of CPU_RATES) {
       console.log(`-- CPU ${rate}× slower`);
+      const frameStart: number[] = [];
       const firstFrame: number[] = [];
       const shown: number[] = [];
       const moonAlone: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         const visit = await openMoon(browser, environment.appUrl, pageUrl, rate);
+        frameStart.push(visit.frameStart);
         firstFrame.push(visit.firstFrame);
         shown.push(visit.shown);
         moonAlone.push((await pageAlone(browser, ours, 'moon-esri', rate)).firstFrame);
@@ -312,8 +325,20 @@ export default async function bench(): Promise<void> {
         ),
       );
       console.log(
+        `${'open Moon → frame starts loading'.padEnd(44)} ${median(frameStart).toFixed(1).padStart(9)} ms`,
+      );
+      console.log(
+        row(
+          'frame: its start → first frame',
+          median(firstFrame.map((ms, i) => ms - frameStart[i])),
+          median(moonAlone),
+          'ms',
+        ),
+      );
+      console.log(
         `${'open Moon → overlay gone'.padEnd(44)} ${median(shown).toFixed(1).padStart(9)} ms`,
       );
+      if (!baseline) continue;
       for (const { name, route } of BODIES) {
         const now: Alone[] = [];
         const before: Alone[] = [];
@@ -365,7 +390,7 @@ export default async function bench(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await baseline.close();
+    await baseline?.close();
     await services.close();
     for (const [key, value] of Object.entries(saved)) {
       if (value === undefined) delete process.env[key];

@@ -32,7 +32,7 @@ import { DarkThemeRoot } from '../../src/test/testSupport';
 performance.now = () => clock.now();
 
 const FILE = path.join(__dirname, '..', '..', 'src', 'assets', 'database', 'sysconfig.realm');
-const ROUNDS = 30;
+const ROUNDS = 60;
 /** The search bench's keystrokes as the keywords they leave, by kind. */
 const ROUND: [string, string][] = [
   ['first letter "a"', 'a'],

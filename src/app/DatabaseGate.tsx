@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { whenNoPageLoads } from '../lib/backgroundWork';
 import { logger } from '../lib/logger';
 import { PlaceDatabaseContext } from '../search/placeDatabaseContext';
 import type { PlaceDatabaseSource } from '../search/placeDatabaseSource';
@@ -34,11 +35,12 @@ function OpenDatabase({
   });
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelCheck: () => void = () => undefined;
     let shown = true;
     source.opened.then(
       (database) => {
         if (!shown) return;
-        timer = setTimeout(() => {
+        const check = () => {
           try {
             database.checkIntegrity();
           } catch (error) {
@@ -47,13 +49,16 @@ function OpenDatabase({
             logger.error('The place-name database is damaged, preparing it again: ', error);
             repair();
           }
-        }, INTEGRITY_CHECK_DELAY_MS);
+        };
+        // It reads the whole file: never while a page the user waits for loads.
+        timer = setTimeout(() => (cancelCheck = whenNoPageLoads(check)), INTEGRITY_CHECK_DELAY_MS);
       },
       (error: unknown) => shown && setDamage({ error }),
     );
     return () => {
       shown = false;
       clearTimeout(timer);
+      cancelCheck();
     };
   }, [source]);
   if (damage) throw damage.error;

@@ -1,3 +1,4 @@
+import { whenNoPageLoads } from '../lib/backgroundWork';
 import { config } from '../lib/config';
 import { createExternalStore } from '../lib/externalStore';
 import { logger } from '../lib/logger';
@@ -63,7 +64,7 @@ async function register(): Promise<void> {
   watchInstalling(registration);
   registration.addEventListener('updatefound', () => watchInstalling(registration));
   await navigator.serviceWorker.ready;
-  keepPlanetPage();
+  whenNoPageLoads(keepPlanetPage);
   // Back online: a new export may have come meanwhile.
   window.addEventListener('online', () => {
     registration.update().catch(() => undefined);
@@ -87,8 +88,12 @@ export function startOffline(): void {
     // Only the user's tap reloads; the first worker taking the first page changes nothing.
     if (takingOver) window.location.reload();
   });
-  const registerNow = () => register().catch((error) => logger.info('service worker ==> ', error));
-  // Its install fetches the whole export: only once the first screen's work is done.
+  const registerNow = () =>
+    whenNoPageLoads(() => {
+      register().catch((error) => logger.info('service worker ==> ', error));
+    });
+  // Its install fetches the whole export: only once the first screen's work is done, and not
+  // while a page the user opened loads.
   const start = () =>
     'requestIdleCallback' in window
       ? requestIdleCallback(registerNow, { timeout: REGISTER_IDLE_WAIT_MS })

@@ -2,18 +2,15 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  StyleSheet,
   useWindowDimensions,
-  View,
   VirtualizedList,
 } from 'react-native';
 
-import { Spacing } from '../lib/theme';
-import { Text } from '../ui/Text';
+import { ChoiceRow } from '../ui/ChoiceRow';
 import { PlaceListPanel } from './PlaceListPanel';
 import type { PlaceListRow } from './placeQueries';
 import type { PlaceResults } from './placeResults';
-import { PLACE_ROW_HEIGHT as ROW_HEIGHT, placeRowLabel, usePlaceList } from './usePlaceList';
+import { PLACE_ROW_HEIGHT as ROW_HEIGHT, usePlaceList } from './usePlaceList';
 
 const getItemCount = (results: PlaceResults) => results.count;
 /** How many rows the list draws; only the visible window: each keystroke rewrites every row. */
@@ -38,46 +35,6 @@ function unread(results: PlaceResults): Unread {
 // Cells keep their index as the results change, so a keystroke rewrites the rows' text instead of
 // replacing every cell with its layout observer.
 const keyOf = (_row: PlaceListRow, index: number) => String(index);
-type RowProps = { item: PlaceListRow; height: number; onSelect: (row: PlaceListRow) => void };
-
-const ACTIVATE = [{ name: 'activate' }] as const;
-const claimTouch = () => true;
-
-/**
- * A row redraws only when it shows another place: most rows stay as a keystroke narrows or widens
- * the list. The row is a plain view that takes the touch itself, a fraction of a pressable's
- * render; a scroll that takes the touch over ends it without a choice.
- */
-const PlaceRow = memo(
-  function PlaceRow({ item, height, onSelect }: RowProps) {
-    const choose = () => onSelect(item);
-    return (
-      <View
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={placeRowLabel(item)}
-        accessibilityActions={ACTIVATE}
-        onAccessibilityAction={choose}
-        onStartShouldSetResponder={claimTouch}
-        onResponderRelease={choose}
-        style={[styles.row, { height }]}
-      >
-        <Text style={styles.nameCN} numberOfLines={1}>
-          {item.nameCN}
-        </Text>
-        <Text style={styles.nameEN} numberOfLines={1}>
-          {item.nameEN}
-        </Text>
-      </View>
-    );
-  },
-  (before, after) =>
-    before.item.position === after.item.position &&
-    before.item.nameCN === after.item.nameCN &&
-    before.item.nameEN === after.item.nameEN &&
-    before.height === after.height &&
-    before.onSelect === after.onSelect,
-);
 
 /** The places matching the keyword, in stored order; rows are read and drawn only near the visible area. */
 export const PlaceNameList = memo(function PlaceNameList() {
@@ -127,13 +84,19 @@ function PlaceRows() {
   }, []);
 
   const renderItem = useCallback(
-    ({ item, index }: { item: PlaceListRow; index: number }) => (
-      <PlaceRow
-        item={'unreadOf' in item ? (item as Unread).unreadOf.row(index) : item}
-        height={rowHeight}
-        onSelect={select}
-      />
-    ),
+    ({ item, index }: { item: PlaceListRow; index: number }) => {
+      const row = 'unreadOf' in item ? (item as Unread).unreadOf.row(index) : item;
+      return (
+        <ChoiceRow
+          value={row}
+          valueKey={row.position}
+          start={row.nameCN}
+          end={row.nameEN}
+          height={rowHeight}
+          onChoose={select}
+        />
+      );
+    },
     [select, rowHeight],
   );
 
@@ -155,19 +118,3 @@ function PlaceRows() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: Spacing.xl,
-  },
-  nameCN: { marginLeft: Spacing.x5l, lineHeight: ROW_HEIGHT, flexShrink: 1 },
-  nameEN: {
-    marginLeft: 'auto',
-    paddingLeft: Spacing.base,
-    lineHeight: ROW_HEIGHT,
-    flexShrink: 1,
-    textAlign: 'right',
-  },
-});

@@ -68,23 +68,29 @@ function PlaceRows() {
   };
 
   return (
-    <div
-      ref={scroller}
-      role="group"
-      aria-label="地名列表"
-      onScroll={() => view.current?.scrolled()}
-      onClick={choose}
-      onKeyDown={chooseByKey}
-      style={scrollerStyle}
-    >
-      <div ref={content} style={contentStyle} />
+    <div style={frameStyle}>
+      <div
+        ref={scroller}
+        role="group"
+        aria-label="地名列表"
+        onScroll={() => view.current?.scrolled()}
+        onClick={choose}
+        onKeyDown={chooseByKey}
+        style={scrollerStyle}
+      >
+        <div ref={content} style={contentStyle} />
+      </div>
     </div>
   );
 }
 
+// The browser lays out new rows from the list's own box, not from the page's root, only where that
+// box is no flex item and its size does not follow its content: hence a flex item around it.
+const frameStyle: CSSProperties = { flex: '1 1 0px', minHeight: 0, position: 'relative' };
 const scrollerStyle: CSSProperties = {
-  flex: '1 1 0px',
-  minHeight: 0,
+  position: 'absolute',
+  inset: 0,
+  contain: 'size layout',
   overflowY: 'auto',
   overscrollBehavior: 'contain',
 };

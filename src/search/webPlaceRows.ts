@@ -100,6 +100,12 @@ export function placeRowsView(scroller: HTMLElement, content: HTMLElement): Plac
     rowByElement.set(element, row);
   };
 
+  /** The first and last rows any part of which is in view, and `overscan` more each side. */
+  const rowsInView = (overscan: number) => [
+    Math.max(0, Math.floor(top / PLACE_ROW_HEIGHT) - overscan),
+    Math.ceil((top + height) / PLACE_ROW_HEIGHT) - 1 + overscan,
+  ];
+
   // New results draw the rows in view for their first frame, and the rows beyond it after.
   let overscanFrame = 0;
   let overscanTimer: ReturnType<typeof setTimeout> | undefined;
@@ -108,18 +114,19 @@ export function placeRowsView(scroller: HTMLElement, content: HTMLElement): Plac
     cancelAnimationFrame(overscanFrame);
     clearTimeout(overscanTimer);
     const count = Math.ceil(height / PLACE_ROW_HEIGHT) + 2 * OVERSCAN_ROWS + 2;
-    const first = Math.max(0, Math.floor(top / PLACE_ROW_HEIGHT) - overscan);
-    const last = Math.min(
-      results.count - 1,
-      Math.ceil((top + height) / PLACE_ROW_HEIGHT) + overscan,
-    );
+    const [first, inView] = rowsInView(overscan);
+    const last = Math.min(results.count - 1, inView);
     for (let index = first; index <= last; index += 1)
       write(slotFor(index, count), index, results.row(index));
-    // Every slot outside the drawn range shows nothing.
-    const used = new Set<Slot>();
-    for (let index = first; index <= last; index += 1) used.add(slots[index % count]);
+    // Every other slot shows nothing, but for the overscan a first pass leaves to the second: hidden
+    // in between, those rows would leave the layout and come back at every keystroke.
+    const kept = OVERSCAN_ROWS - overscan;
+    const keptFirst = Math.max(0, first - kept);
+    const keptLast = Math.min(results.count - 1, last + kept);
     for (const slot of slots) {
-      if (used.has(slot) || slot.row === null) continue;
+      if (slot.row === null) continue;
+      if (slot.index >= keptFirst && slot.index <= keptLast && slots[slot.index % count] === slot)
+        continue;
       slot.element.hidden = true;
       slot.row = null;
       slot.index = -1;
@@ -146,8 +153,7 @@ export function placeRowsView(scroller: HTMLElement, content: HTMLElement): Plac
     },
     scrolled() {
       top = scroller.scrollTop;
-      const first = Math.max(0, Math.floor(top / PLACE_ROW_HEIGHT) - OVERSCAN_ROWS);
-      const last = Math.ceil((top + height) / PLACE_ROW_HEIGHT) + OVERSCAN_ROWS;
+      const [first, last] = rowsInView(OVERSCAN_ROWS);
       if (first !== drawnFirst || Math.min(last, (results?.count ?? 0) - 1) !== drawnLast) draw();
     },
     resized() {

@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { View } from 'react-native';
 
 import { probePage } from '../lib/api/pageProbe';
+import { holdBackgroundWork } from '../lib/backgroundWork';
 import { originOf } from '../lib/config';
 import { logger } from '../lib/logger';
 import { Colors } from '../lib/theme';
@@ -12,6 +13,7 @@ export type { WebViewHandle, WebViewProps } from './webViewTypes';
 
 /** From the first check of the address until the frame has loaded the page and run its scripts. */
 const PAGE_LOAD_TIME_LIMIT_MS = 15000;
+const SETTLE_AFTER_LOAD_MS = 3000;
 
 // A shipped page's relative address is read from the site's root, as a phone reads it from the
 // app's own files, never against the current screen's address.
@@ -21,10 +23,10 @@ function absolute(uri: string): string {
 
 /**
  * The web view of the web build: an iframe. Messages count only when they come from this
- * iframe's window at the page's origin, and only as text, as a phone's web view delivers them;
- * progress is 0 until the frame has loaded, then 1. A page that is not loaded within the time
- * limit (no answer, or a document or script of the frame that hangs) shows `renderError`; an
- * error status is reported where the site lets the browser read it.
+ * iframe's window at the page's origin, and only as text, as a phone's web view delivers them.
+ * The frame loads while its address is checked; progress is 0 until both are done, then 1. A page
+ * that is not loaded within the time limit (no answer, or a document or script of the frame that
+ * hangs) shows `renderError`; an error status is reported where the site lets the browser read it.
  */
 export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
   function WebViewCompat(props, ref) {
@@ -41,9 +43,14 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
     } = props;
     const frame = useRef<HTMLIFrameElement | null>(null);
     const [attempt, setAttempt] = useState(0);
-    const [state, setState] = useState<'probing' | 'loading' | 'loaded' | 'failed'>('probing');
+    // The frame loads while its address is checked: neither waits for the other.
+    const [checked, setChecked] = useState(false);
+    const [frameLoaded, setFrameLoaded] = useState(false);
+    const [failed, setFailed] = useState(false);
     const startedAt = useRef(0);
+    const check = useRef<AbortController | null>(null);
     const url = absolute(source.uri);
+    const loaded = checked && frameLoaded;
 
     const reportProgress = useCallback(
       (progress: number) => onLoadProgress?.({ nativeEvent: { progress } }),
@@ -52,7 +59,8 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
 
     const fail = useCallback(
       (description: string) => {
-        setState('failed');
+        setFailed(true);
+        check.current?.abort();
         onError?.({ nativeEvent: { description, url } });
         reportProgress(1);
       },
@@ -62,9 +70,11 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
     useEffect(() => {
       let current = true;
       const controller = new AbortController();
+      check.current = controller;
       startedAt.current = Date.now();
-      const timer = setTimeout(() => controller.abort(), PAGE_LOAD_TIME_LIMIT_MS);
-      setState('probing');
+      setChecked(false);
+      setFrameLoaded(false);
+      setFailed(false);
       reportProgress(0);
       probePage(url, controller.signal)
         .then((statusCode) => {
@@ -72,36 +82,47 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
           // As on phones, an error status is reported and the page shows what the site sent.
           if (statusCode !== undefined && statusCode >= 400)
             onHttpError?.({ nativeEvent: { statusCode, url } });
-          setState('loading');
+          setChecked(true);
         })
         .catch((error: unknown) => {
-          if (!current) return;
-          fail(
-            controller.signal.aborted
-              ? `no answer within ${PAGE_LOAD_TIME_LIMIT_MS} ms`
-              : String(error),
-          );
-        })
-        .finally(() => clearTimeout(timer));
+          if (!current || controller.signal.aborted) return;
+          fail(String(error));
+        });
       return () => {
         current = false;
-        clearTimeout(timer);
         controller.abort();
       };
-      // A new attempt (reload) probes again.
+      // A new attempt (reload) checks again.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [url, attempt]);
 
-    // The limit goes on while the frame loads: its document or a script it waits for may hang.
+    // The limit covers the check and the frame's load: its document or a script it waits for may hang.
     useEffect(() => {
-      if (state !== 'loading') return undefined;
+      if (loaded || failed) return undefined;
       const left = PAGE_LOAD_TIME_LIMIT_MS - (Date.now() - startedAt.current);
       const timer = setTimeout(
         () => fail(`not loaded within ${PAGE_LOAD_TIME_LIMIT_MS} ms`),
         Math.max(0, left),
       );
       return () => clearTimeout(timer);
-    }, [state, fail]);
+    }, [loaded, failed, fail]);
+
+    useEffect(() => {
+      if (loaded) reportProgress(1);
+    }, [loaded, reportProgress]);
+
+    // Work that can wait holds off while the page loads, and a while after: the page draws its
+    // first frame after its load event.
+    useEffect(() => {
+      if (failed) return undefined;
+      const release = holdBackgroundWork();
+      if (!loaded) return release;
+      const timer = setTimeout(release, SETTLE_AFTER_LOAD_MS);
+      return () => {
+        clearTimeout(timer);
+        release();
+      };
+    }, [loaded, failed]);
 
     useEffect(() => {
       if (!onMessage) return undefined;
@@ -132,22 +153,19 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
 
     return (
       <View style={[{ flex: 1 }, style]} testID={testID}>
-        {state === 'failed'
-          ? renderError?.(undefined, -1, 'unreachable')
-          : state !== 'probing' && (
-              <iframe
-                key={attempt}
-                ref={frame}
-                src={url}
-                title={accessibilityLabel ?? url}
-                onLoad={() => {
-                  setState('loaded');
-                  reportProgress(1);
-                }}
-                style={{ border: 0, width: '100%', height: '100%', background: Colors.clear }}
-                allow="fullscreen; autoplay"
-              />
-            )}
+        {failed ? (
+          renderError?.(undefined, -1, 'unreachable')
+        ) : (
+          <iframe
+            key={attempt}
+            ref={frame}
+            src={url}
+            title={accessibilityLabel ?? url}
+            onLoad={() => setFrameLoaded(true)}
+            style={{ border: 0, width: '100%', height: '100%', background: Colors.clear }}
+            allow="fullscreen; autoplay"
+          />
+        )}
       </View>
     );
   },

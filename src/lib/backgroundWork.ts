@@ -1,0 +1,35 @@
+// Work that can wait (the database's full check, the offline copies' downloads) holds off while a
+// page the user waits for loads: in the browser a framed page of the same site shares this
+// page's thread.
+let loading = 0;
+const waiting = new Set<() => void>();
+
+function runWaiting(): void {
+  if (loading > 0) return;
+  const tasks = [...waiting];
+  waiting.clear();
+  tasks.forEach((task) => task());
+}
+
+/** Marks a page as loading until the returned release is called. */
+export function holdBackgroundWork(): () => void {
+  loading += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    loading -= 1;
+    // A hold passed on to the next one in the same turn lets nothing run in between.
+    if (loading === 0) queueMicrotask(runWaiting);
+  };
+}
+
+/** Runs `task` now, or once no page is loading; the returned function cancels it. */
+export function whenNoPageLoads(task: () => void): () => void {
+  if (loading === 0) {
+    task();
+    return () => undefined;
+  }
+  waiting.add(task);
+  return () => waiting.delete(task);
+}
