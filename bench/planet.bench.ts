@@ -12,7 +12,7 @@ import type { BuiltFile } from '../server/planet-page/build';
 import { serviceSettings } from '../server/settings';
 import { benchPort, CPU_RATES, median, percentile, row, verdict } from './support';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_PLANET_RUNS) || 7;
 // `BENCH_PLANET_OPEN_ONLY=1` measures opening the Moon from the app next to the page alone, nothing else.
 const OPEN_ONLY = process.env.BENCH_PLANET_OPEN_ONLY === '1';
 /** Targets: opening the Moon to its first frame within this many times the page alone's. */

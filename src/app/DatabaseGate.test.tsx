@@ -31,6 +31,13 @@ function deferred<T>() {
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
+// The check is due after its delay, then waits its turn behind any page being opened (none here).
+const pastTheCheckDelay = () =>
+  act(async () => {
+    jest.advanceTimersByTime(INTEGRITY_CHECK_DELAY_MS);
+    jest.runOnlyPendingTimers();
+  });
+
 describe('database gate', () => {
   test('a pending preparation shows the loading screen until it settles', async () => {
     const job = deferred<PlaceDatabase>();
@@ -102,14 +109,14 @@ describe('database gate', () => {
       );
       expect(screen.getByText('wrong database')).toBeTruthy();
       expect(damaged.checkIntegrity).not.toHaveBeenCalled();
-      await act(async () => jest.advanceTimersByTime(INTEGRITY_CHECK_DELAY_MS));
+      await pastTheCheckDelay();
       expect(restart).toHaveBeenCalledTimes(1);
       expect(screen.queryByText('初始化失败')).toBeNull();
       expect(console.error).toHaveBeenCalledWith(
         'The place-name database is damaged, preparing it again: The place-name database is damaged (page 7)',
       );
 
-      await act(async () => jest.advanceTimersByTime(INTEGRITY_CHECK_DELAY_MS));
+      await pastTheCheckDelay();
       expect(screen.getByText('初始化失败')).toBeTruthy();
       expect(restart).toHaveBeenCalledTimes(1);
       await fireEvent.press(screen.getByRole('button', { name: '重试' }));

@@ -24,12 +24,20 @@ export function holdBackgroundWork(): () => void {
   };
 }
 
-/** Runs `task` now, or once no page is loading; the returned function cancels it. */
+/**
+ * Runs `task` in a later task once no page is loading, so that a page opened in this same turn
+ * holds it off too; the returned function cancels it.
+ */
 export function whenNoPageLoads(task: () => void): () => void {
-  if (loading === 0) {
-    task();
-    return () => undefined;
-  }
-  waiting.add(task);
-  return () => waiting.delete(task);
+  let cancelled = false;
+  const timer = setTimeout(() => {
+    if (cancelled) return;
+    if (loading === 0) task();
+    else waiting.add(task);
+  }, 0);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+    waiting.delete(task);
+  };
 }

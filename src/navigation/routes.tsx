@@ -11,7 +11,7 @@ import { PrivacyOne, PrivacyThree, PrivacyTwo } from '../privacy/agreementScreen
 import { AGREEMENT_PATHS } from '../privacy/privacyRoutes';
 import type { AuthState } from '../store/authSlice';
 import { earthUnlockedFor } from '../travel/resources';
-import { Earth, Mars, Moon } from '../travel/screens';
+import { Earth, Mars, Moon, planetScreenOptions } from '../travel/screens';
 import { MainTab } from './MainTab';
 import { laterScreen } from './splitScreens';
 
@@ -84,9 +84,22 @@ const routeRegistry = {
     options: { headerShown: false },
   }),
   /** A found place to turn to, or nothing. */
-  moon: route<PlanetPlace | undefined>()({ screen: Moon, path: 'moon' }),
-  mars: route<PlanetPlace | undefined>()({ screen: Mars, path: 'mars' }),
-  earth: route()({ screen: Earth, path: 'earth', refusal: needsEarth }),
+  moon: route<PlanetPlace | undefined>()({
+    screen: Moon,
+    path: 'moon',
+    options: planetScreenOptions.moon,
+  }),
+  mars: route<PlanetPlace | undefined>()({
+    screen: Mars,
+    path: 'mars',
+    options: planetScreenOptions.mars,
+  }),
+  earth: route()({
+    screen: Earth,
+    path: 'earth',
+    refusal: needsEarth,
+    options: planetScreenOptions.earth,
+  }),
   spacebaikedetails: route<ArticleParams>()({
     screen: laterScreen('SpaceBaikeDetails'),
     path: 'explore/space-baike/:id',

@@ -11,7 +11,7 @@ import type { AppStore } from '../store/store';
 import { captureLog, fakeNativeModules } from '../test/fakes';
 import { freshStore, renderWithNavigation } from '../test/testSupport';
 import { Text } from '../ui/Text';
-import { Earth, Mars, Moon } from './PlanetScreen';
+import { Earth, Mars, Moon, planetScreenOptions } from './PlanetScreen';
 
 const mockPosted: string[] = [];
 const mockReload = jest.fn();
@@ -71,9 +71,9 @@ async function renderStack(store: AppStore) {
   await renderWithNavigation(
     <Stack.Navigator initialRouteName="maintab">
       <Stack.Screen name="maintab" component={Home} />
-      <Stack.Screen name="moon" component={Moon} />
-      <Stack.Screen name="mars" component={Mars} />
-      <Stack.Screen name="earth" component={Earth} />
+      <Stack.Screen name="moon" component={Moon} options={planetScreenOptions.moon} />
+      <Stack.Screen name="mars" component={Mars} options={planetScreenOptions.mars} />
+      <Stack.Screen name="earth" component={Earth} options={planetScreenOptions.earth} />
     </Stack.Navigator>,
     store,
     navigation,

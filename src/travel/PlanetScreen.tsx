@@ -1,5 +1,6 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { type EventName, type PageName, track, usePage } from '../analytics/analytics';
 import { getSource, type PageSource } from '../lib/pageSources';
@@ -28,20 +29,27 @@ const analyticsNames: Record<PlanetKey, { event: EventName; page: PageName }> = 
   earth: { event: 'earth', page: 'earth' },
 };
 
-/** One planet's page under a header with back and share. */
+const planetOptions = (planet: PlanetKey): NativeStackNavigationOptions => ({
+  headerStyle: { backgroundColor: Colors.background },
+  headerLeft: () => <PlanetHeader path={planet} />,
+});
+
+/**
+ * Each planet screen's header, back and share, given with its route: drawn with the screen in one
+ * pass rather than set from it and drawn again while its page loads.
+ */
+export const planetScreenOptions: Record<PlanetKey, NativeStackNavigationOptions> = {
+  moon: planetOptions('moon'),
+  mars: planetOptions('mars'),
+  earth: planetOptions('earth'),
+};
+
+/** One planet's page; its header is in `planetScreenOptions`. */
 function PlanetScreen({ planet }: { planet: PlanetKey }) {
-  const navigation = useNavigation();
   const { params } = useRoute();
   const webviewRef = useRef<WebViewHandle | null>(null);
   const userInfo = useAppSelector((state) => state.auth.userInfo);
   const showGuidePage = useAppSelector((state) => state.app.showGuidePage);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerStyle: { backgroundColor: Colors.background },
-      headerLeft: () => <PlanetHeader path={planet} />,
-    });
-  }, [navigation, planet]);
 
   // The screen's own bridge: its page's messages reach this store and are answered into this
   // web view, with the resources of the user record drawn.
