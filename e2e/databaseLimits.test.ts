@@ -90,7 +90,8 @@ describe('the place-name database never leaves the start waiting for ever', () =
   for (const { what, fault, cure } of faults) {
     test(`${what}: the notice after the time limit, and its retry starts the app`, async () => {
       const { page, logs } = await phones.open(undefined, { prepare: fault });
-      await page.getByText('初始化数据库').waitFor();
+      // The first screen waits for neither the file nor the engine.
+      await page.getByText('个人信息保护提示').waitFor();
       await notice(page).waitFor({ timeout: NOTICE_WAIT_MS });
       await waitForLog(logs, (line) => line.startsWith('Failed to open the place-name database: '));
       await cure(page.context());

@@ -91,18 +91,6 @@ const cases: [string, Open, Shot][] = [
     },
   ],
   [
-    'loading-screen',
-    {
-      agreed: false,
-      prepare: (context) => context.route('**/*.realm', () => undefined),
-    },
-    async (page, shoot) => {
-      await text(page, '初始化数据库').waitFor();
-      await page.waitForTimeout(2600);
-      await shoot('loading-screen');
-    },
-  ],
-  [
     'database-error',
     {
       prepare: (context) =>

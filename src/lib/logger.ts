@@ -1,4 +1,6 @@
 // The app's one log: ordinary lines, warnings and errors, as plain text.
+import { Platform } from 'react-native';
+
 type Level = 'info' | 'warn' | 'error';
 
 function describe(part: unknown): string {
@@ -11,9 +13,29 @@ function describe(part: unknown): string {
   }
 }
 
+function print(level: Level, line: string): void {
+  console[level === 'info' ? 'log' : level](line);
+}
+
+// In the browser the lines of the start are held until the page is first idle, then written in
+// order: a console that is listening (the developer tools) makes each line cost the starting
+// page's thread as much as a screen's drawing.
+let held: [Level, string][] | null =
+  Platform.OS === 'web' && typeof requestIdleCallback === 'function' ? [] : null;
+if (held)
+  requestIdleCallback(
+    () => {
+      const lines = held ?? [];
+      held = null;
+      for (const [level, line] of lines) print(level, line);
+    },
+    { timeout: 3000 },
+  );
+
 function write(level: Level, parts: unknown[]): void {
   const line = parts.map(describe).join('');
-  console[level === 'info' ? 'log' : level](line);
+  if (held) held.push([level, line]);
+  else print(level, line);
 }
 
 export const logger = {

@@ -6,7 +6,7 @@ import 'expo';
 import DATABASE_URL from '../assets/database/sysconfig.realm';
 import { type DatabaseConfig, ENCRYPTION_KEY } from './databaseSettings';
 import { checkFileKey } from './fileKeyCheck';
-import { openedSource, openingSource, type PlaceDatabaseSource } from './placeDatabaseSource';
+import { openingSource, type PlaceDatabaseSource } from './placeDatabaseSource';
 import { createPlaceDatabase, type PlaceDatabase, verifyPlaceSchema } from './placeQueries';
 import { PLACE_SCHEMA } from './placeSchema';
 import { compileEngine, takePlaceFile } from './webPlaceSources';
@@ -58,13 +58,18 @@ function afterNextFrame(): Promise<void> {
 }
 
 /**
- * Hands the database on once its file is here and sealed with our key; the engine opens it after
- * the first screen is drawn. Without the browser's cryptography (a page not served securely) it waits for the engine.
+ * Hands the database on at once, still opening: nothing is prepared in the browser, so the first
+ * screen waits for neither the file nor the engine. Once it is drawn, the file's key is checked
+ * (where the browser's cryptography is there: a page served securely) and the engine opens it; a
+ * file that does not come or is keyed otherwise fails the opening, which the database gate shows.
  */
 export async function startPlaceDatabase(settings: DatabaseConfig): Promise<PlaceDatabaseSource> {
   const bytes = takePlaceFile();
   const subtle = globalThis.crypto?.subtle;
-  if (!subtle) return openedSource(await openEngine(bytes, settings));
-  await checkFileKey(await bytes, settings.encryptionKey, subtle);
-  return openingSource(afterNextFrame().then(() => openEngine(bytes, settings)));
+  return openingSource(
+    afterNextFrame().then(async () => {
+      if (subtle) await checkFileKey(await bytes, settings.encryptionKey, subtle);
+      return openEngine(bytes, settings);
+    }),
+  );
 }
