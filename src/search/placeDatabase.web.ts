@@ -47,13 +47,20 @@ async function openEngine(
   return createPlaceDatabase(connection);
 }
 
-const HIDDEN_PAGE_WAIT_MS = 250;
+const IDLE_WAIT_MS = 1000;
 
-/** Resolves once the next frame is on screen; a hidden page, which draws no frames, waits a moment only. */
-function afterNextFrame(): Promise<void> {
+/**
+ * Resolves once the page has loaded and is first idle, the first screen's work done (at most a
+ * moment later where the page stays busy); a browser without idle callbacks takes the next task.
+ */
+function afterFirstScreen(): Promise<void> {
   return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, HIDDEN_PAGE_WAIT_MS);
+    const idle = () =>
+      'requestIdleCallback' in window
+        ? requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS })
+        : setTimeout(resolve, 0);
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
   });
 }
 
@@ -67,7 +74,7 @@ export async function startPlaceDatabase(settings: DatabaseConfig): Promise<Plac
   const bytes = takePlaceFile();
   const subtle = globalThis.crypto?.subtle;
   return openingSource(
-    afterNextFrame().then(async () => {
+    afterFirstScreen().then(async () => {
       if (subtle) await checkFileKey(await bytes, settings.encryptionKey, subtle);
       return openEngine(bytes, settings);
     }),
