@@ -41,3 +41,16 @@ export function whenNoPageLoads(task: () => void): () => void {
     waiting.delete(task);
   };
 }
+
+/**
+ * Runs `task` once the page has loaded and is first idle, the first screen's work done (at most
+ * `timeoutMs` later where the page stays busy); a browser without idle callbacks takes the next task.
+ */
+export function whenLoadedAndIdle(task: () => void, timeoutMs: number): void {
+  const idle = () =>
+    'requestIdleCallback' in window
+      ? requestIdleCallback(() => task(), { timeout: timeoutMs })
+      : setTimeout(task, 0);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}

@@ -1,4 +1,4 @@
-import { whenNoPageLoads } from '../lib/backgroundWork';
+import { whenLoadedAndIdle, whenNoPageLoads } from '../lib/backgroundWork';
 import { config } from '../lib/config';
 import { createExternalStore } from '../lib/externalStore';
 import { logger } from '../lib/logger';
@@ -98,13 +98,7 @@ export function startOffline(): void {
     });
   // Its install fetches the whole export: only once the first screen's work is done and the user
   // has had a moment to open something, and not while a page they opened loads.
-  const later = () => setTimeout(registerNow, REGISTER_AFTER_IDLE_MS);
-  const start = () =>
-    'requestIdleCallback' in window
-      ? requestIdleCallback(later, { timeout: REGISTER_IDLE_WAIT_MS })
-      : later();
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  whenLoadedAndIdle(() => setTimeout(registerNow, REGISTER_AFTER_IDLE_MS), REGISTER_IDLE_WAIT_MS);
 }
 
 /** The user asked for the new version: its worker takes over and the page reloads from it. */

@@ -4,6 +4,7 @@
 import 'expo';
 
 import DATABASE_URL from '../assets/database/sysconfig.realm';
+import { whenLoadedAndIdle } from '../lib/backgroundWork';
 import { type DatabaseConfig, ENCRYPTION_KEY } from './databaseSettings';
 import { checkFileKey } from './fileKeyCheck';
 import { openingSource, type PlaceDatabaseSource } from './placeDatabaseSource';
@@ -50,21 +51,6 @@ async function openEngine(
 const IDLE_WAIT_MS = 1000;
 
 /**
- * Resolves once the page has loaded and is first idle, the first screen's work done (at most a
- * moment later where the page stays busy); a browser without idle callbacks takes the next task.
- */
-function afterFirstScreen(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = () =>
-      'requestIdleCallback' in window
-        ? requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS })
-        : setTimeout(resolve, 0);
-    if (document.readyState === 'complete') idle();
-    else window.addEventListener('load', idle, { once: true });
-  });
-}
-
-/**
  * Hands the database on at once, still opening: nothing is prepared in the browser, so the first
  * screen waits for neither the file nor the engine. Once it is drawn, the file's key is checked
  * (where the browser's cryptography is there: a page served securely) and the engine opens it; a
@@ -74,7 +60,7 @@ export async function startPlaceDatabase(settings: DatabaseConfig): Promise<Plac
   const bytes = takePlaceFile();
   const subtle = globalThis.crypto?.subtle;
   return openingSource(
-    afterFirstScreen().then(async () => {
+    new Promise<void>((resolve) => whenLoadedAndIdle(resolve, IDLE_WAIT_MS)).then(async () => {
       if (subtle) await checkFileKey(await bytes, settings.encryptionKey, subtle);
       return openEngine(bytes, settings);
     }),
