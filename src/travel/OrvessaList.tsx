@@ -6,6 +6,7 @@ import { Spacing, TabBar } from '../lib/theme';
 import { useAppSelector } from '../store/store';
 import { OrvessaItem, type PlanetCard } from './OrvessaItem';
 import type { PlanetKey } from './planetKeys';
+import { startPlanetPage } from './PlanetScreen';
 import { unlocksEarth, useUserResources } from './resources';
 
 type CardText = { id: PlanetKey; title: string; name: string; img: PlanetCard['img'] };
@@ -44,7 +45,15 @@ export function OrvessaList() {
     <ScrollView contentContainerStyle={styles.list}>
       {cards.map((card) => (
         <View key={card.id} style={styles.item}>
-          <OrvessaItem item={{ ...card, onClick: () => navigation.navigate(card.id) }} />
+          <OrvessaItem
+            item={{
+              ...card,
+              onClick: () => {
+                startPlanetPage(card.id);
+                navigation.navigate(card.id);
+              },
+            }}
+          />
         </View>
       ))}
     </ScrollView>

@@ -8,7 +8,7 @@ import { addressWithPlace, planetPlaceOf } from '../lib/planetPlace';
 import { Colors } from '../lib/theme';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { Screen } from '../ui/Screen';
-import type { WebViewHandle } from '../ui/WebViewCompat';
+import { startPage, type WebViewHandle } from '../ui/WebViewCompat';
 import { callWebMethod, onWebMessage, type WebMessageEvent, webMessageHandlers } from './bridge';
 import { PlanetHeader } from './PlanetHeader';
 import type { PlanetKey } from './planetKeys';
@@ -43,6 +43,11 @@ export const planetScreenOptions: Record<PlanetKey, NativeStackNavigationOptions
   mars: planetOptions('mars'),
   earth: planetOptions('earth'),
 };
+
+/** Begins loading a planet's page as its screen is opened, so that the page loads while it is drawn. */
+export function startPlanetPage(planet: PlanetKey): void {
+  startPage((getSource(planet) as PageSource).uri);
+}
 
 /** One planet's page; its header is in `planetScreenOptions`. */
 function PlanetScreen({ planet }: { planet: PlanetKey }) {

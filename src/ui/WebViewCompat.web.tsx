@@ -1,4 +1,12 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 
 import { probePage } from '../lib/api/pageProbe';
@@ -19,6 +27,63 @@ const SETTLE_AFTER_LOAD_MS = 3000;
 // app's own files, never against the current screen's address.
 function absolute(uri: string): string {
   return new URL(uri, `${window.location.origin}/`).href;
+}
+
+const FRAME_STYLE = `border: 0; width: 100%; height: 100%; background: ${Colors.clear}`;
+// A page started ahead of its screen that no web view took by then is dropped.
+const STARTED_UNTAKEN_MS = 2000;
+
+function pageFrame(url: string): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  frame.allow = 'fullscreen; autoplay';
+  frame.style.cssText = FRAME_STYLE;
+  frame.src = url;
+  return frame;
+}
+
+type StartedPage = { url: string; frame: HTMLIFrameElement; loaded: boolean; timer: number };
+let started: StartedPage | null = null;
+
+function dropStarted(): void {
+  if (!started) return;
+  clearTimeout(started.timer);
+  started.frame.remove();
+  started = null;
+}
+
+/**
+ * Starts loading the page a screen about to be drawn shows, so that it loads while the screen is
+ * drawn: the screen's web view takes the frame as it is, where the browser can move a frame
+ * without reloading it.
+ */
+export function startPage(uri: string): void {
+  dropStarted();
+  if (!('moveBefore' in Element.prototype)) return;
+  const url = absolute(uri);
+  const frame = pageFrame(url);
+  // Out of sight, of the pointer and of screen readers until it is taken.
+  frame.style.cssText = `${FRAME_STYLE}; position: fixed; inset: 0; opacity: 0; pointer-events: none`;
+  frame.setAttribute('aria-hidden', 'true');
+  frame.tabIndex = -1;
+  const page: StartedPage = {
+    url,
+    frame,
+    loaded: false,
+    timer: window.setTimeout(dropStarted, STARTED_UNTAKEN_MS),
+  };
+  frame.addEventListener('load', () => (page.loaded = true), { once: true });
+  started = page;
+  document.body.appendChild(frame);
+}
+
+/** The started page at `url`, taken out of waiting; any other is dropped. */
+function takeStarted(url: string): StartedPage | null {
+  const page = started?.url === url ? started : null;
+  if (page) {
+    clearTimeout(page.timer);
+    started = null;
+  } else dropStarted();
+  return page;
 }
 
 /**
@@ -42,6 +107,8 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
       testID,
     } = props;
     const frame = useRef<HTMLIFrameElement | null>(null);
+    // On the web a view's handle is its element.
+    const host = useRef<View | null>(null);
     const [attempt, setAttempt] = useState(0);
     // The frame loads while its address is checked: neither waits for the other.
     const [checked, setChecked] = useState(false);
@@ -50,6 +117,7 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
     const startedAt = useRef(0);
     const check = useRef<AbortController | null>(null);
     const url = absolute(source.uri);
+    const title = accessibilityLabel ?? url;
     const loaded = checked && frameLoaded;
 
     const reportProgress = useCallback(
@@ -73,7 +141,6 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
       check.current = controller;
       startedAt.current = Date.now();
       setChecked(false);
-      setFrameLoaded(false);
       setFailed(false);
       reportProgress(0);
       probePage(url, controller.signal)
@@ -95,6 +162,36 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
       // A new attempt (reload) checks again.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [url, attempt]);
+
+    // The frame is put in by hand, so that one started ahead (`startPage`) can be taken.
+    useLayoutEffect(() => {
+      const parent = host.current as unknown as HTMLElement | null;
+      if (failed || !parent) return undefined;
+      const taken = attempt === 0 ? takeStarted(url) : null;
+      const element = taken?.frame ?? pageFrame(url);
+      const onLoad = () => setFrameLoaded(true);
+      element.addEventListener('load', onLoad);
+      element.title = title;
+      frame.current = element;
+      setFrameLoaded(taken?.loaded ?? false);
+      if (taken) {
+        element.style.cssText = FRAME_STYLE;
+        element.removeAttribute('aria-hidden');
+        element.removeAttribute('tabindex');
+        parent.moveBefore(element, null);
+      } else parent.appendChild(element);
+      return () => {
+        element.removeEventListener('load', onLoad);
+        element.remove();
+        if (frame.current === element) frame.current = null;
+      };
+      // The title is set on each drawing below.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [url, attempt, failed]);
+
+    useEffect(() => {
+      if (frame.current) frame.current.title = title;
+    });
 
     // The limit covers the check and the frame's load: its document or a script it waits for may hang.
     useEffect(() => {
@@ -152,20 +249,8 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
     );
 
     return (
-      <View style={[{ flex: 1 }, style]} testID={testID}>
-        {failed ? (
-          renderError?.(undefined, -1, 'unreachable')
-        ) : (
-          <iframe
-            key={attempt}
-            ref={frame}
-            src={url}
-            title={accessibilityLabel ?? url}
-            onLoad={() => setFrameLoaded(true)}
-            style={{ border: 0, width: '100%', height: '100%', background: Colors.clear }}
-            allow="fullscreen; autoplay"
-          />
-        )}
+      <View ref={host} style={[{ flex: 1 }, style]} testID={testID}>
+        {failed ? renderError?.(undefined, -1, 'unreachable') : null}
       </View>
     );
   },

@@ -28,6 +28,8 @@ export type UiTwins = [
       WebViewCompat: ComponentType<
         WebViewCompat.WebViewProps & RefAttributes<WebViewCompat.WebViewHandle>
       >;
+      /** Begins loading the page of a web view about to be drawn. */
+      startPage: (uri: string) => void;
     },
     typeof WebViewCompat
   >,
