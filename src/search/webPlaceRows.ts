@@ -1,7 +1,7 @@
 import { Colors, Spacing, SystemFontStack, Texts } from '../lib/theme';
 import type { PlaceListRow } from './placeQueries';
 import type { PlaceResults } from './placeResults';
-import { PLACE_ROW_HEIGHT, placeRowLabel } from './usePlaceList';
+import { PLACE_ROW_HEIGHT, placeRowLabel } from './placeRow';
 
 // The browser's place rows are written by plain DOM code, straight from the keyword: a keystroke
 // rewrites the text of a few dozen rows and nothing else runs. A row is one element with the Chinese
