@@ -1,13 +1,11 @@
 // The web export's service worker: Workbox's precache list of every file of the export (built
-// here, after `expo export`, and after the start scripts get their compile hint), bundled with the
-// worker's routes into `<export>/sw.js`.
+// here, after `expo export`), bundled with the worker's routes into `<export>/sw.js`.
 import { writeFileSync } from 'fs';
 import path from 'path';
 import { getManifest } from 'workbox-build';
 
 import { SETTING_KEYS } from '../src/lib/config';
 import { bundleServiceWorker } from './bundleScript';
-import { markStartScripts } from './compileHints';
 
 const WORKER_SOURCE = path.join(__dirname, '..', 'web', 'appWorker.ts');
 
@@ -35,7 +33,6 @@ export async function buildWebWorker(outDir: string): Promise<void> {
 if (require.main === module) {
   const outDir = process.argv[2];
   if (!outDir) throw new Error('Usage: tsx scripts/build-web-worker.ts <export folder>');
-  markStartScripts(path.resolve(outDir));
   buildWebWorker(path.resolve(outDir)).catch((error) => {
     console.error(error);
     process.exit(1);
