@@ -1,7 +1,7 @@
 import { build } from 'esbuild';
 import { readdirSync, statSync } from 'fs';
 import path from 'path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { openPhonePage } from '../e2e/support/browser';
 import { LOCAL } from '../src/lib/config';
@@ -160,8 +160,11 @@ const BARE_INPUT_PAGE = `<!doctype html>
 </style></head>
 <body><input role="searchbox" aria-label="搜索地名" maxlength="20" autocomplete="off"></body></html>`;
 
-/** Who is typed into: the app, its field with the app cut off, or the bare page's field. */
-type Typist = 'app' | 'field alone' | 'empty input';
+/**
+ * Who is typed into: the app, its field with the app cut off, the bare page's field, or the bare
+ * page with the app's own rows and query under its field.
+ */
+type Typist = 'app' | 'field alone' | 'empty input' | 'same rows alone';
 
 /** Types rounds into `page`, adding each keystroke's mark to its kind in `into`. */
 async function typeRounds(
@@ -179,7 +182,7 @@ async function typeRounds(
       await stroke.act(page);
       count += 1;
       const mark = await nthMark(page, count);
-      if (typist === 'app' && stroke.expect)
+      if ((typist === 'app' || typist === 'same rows alone') && stroke.expect)
         await page.getByRole('button', { name: stroke.expect, exact: true }).waitFor();
       into.set(stroke.label, [...(into.get(stroke.label) ?? []), mark]);
       await page.waitForTimeout(30);
@@ -187,16 +190,47 @@ async function typeRounds(
   }
 }
 
-async function queryTimings(page: Page, appDir: string) {
+/** Bundles `bench/search/<name>.ts` into `page`, once it has set its global `ready`. */
+async function addHarness(page: Page, name: string, ready: string): Promise<void> {
   const harness = await build({
-    entryPoints: [path.join(__dirname, 'search', 'queryHarness.ts')],
+    entryPoints: [path.join(__dirname, 'search', `${name}.ts`)],
     bundle: true,
     format: 'esm',
     write: false,
     logLevel: 'silent',
   });
   await page.addScriptTag({ content: harness.outputFiles[0].text, type: 'module' });
-  await page.waitForFunction(() => 'compareSearch' in globalThis);
+  await page.waitForFunction((global) => global in globalThis, ready);
+}
+
+const databaseFiles = (appDir: string) =>
+  [assetUrl(appDir, '.realm'), assetUrl(appDir, '.wasm'), LOCAL.EXPO_PUBLIC_DB_KEY_PHRASE] as const;
+
+/** The bare page with the app's rows and query in a list box where the app has its list. */
+async function openBareRows(browser: Browser, app: Page, appDir: string, rate: number) {
+  const origin = new URL(app.url()).origin;
+  const bare = await openPhonePage(browser, `${origin}/bench-bare-rows`, {
+    prepare: (context) =>
+      context.route('**/bench-bare-rows', (route) =>
+        route.fulfill({ contentType: 'text/html', body: BARE_INPUT_PAGE }),
+      ),
+  });
+  const box = await app.getByRole('group', { name: '地名列表' }).boundingBox();
+  await addHarness(bare.page, 'bareRows', 'startBareRows');
+  await bare.page.evaluate(
+    ([files, listBox]) =>
+      (
+        globalThis as unknown as { startBareRows: (...args: unknown[]) => Promise<void> }
+      ).startBareRows(...files, listBox),
+    [databaseFiles(appDir), box] as const,
+  );
+  await bare.page.getByRole('button', { name: clear.expect, exact: true }).waitFor();
+  await throttle(bare.page, rate);
+  return bare;
+}
+
+async function queryTimings(page: Page, appDir: string) {
+  await addHarness(page, 'queryHarness', 'compareSearch');
   return page.evaluate(
     ([databaseUrl, wasmUrl, phrase]) =>
       (
@@ -206,7 +240,7 @@ async function queryTimings(page: Page, appDir: string) {
           ) => Promise<{ keyword: string; matches: number; queryMs: number; filterMs: number }[]>;
         }
       ).compareSearch(databaseUrl, wasmUrl, phrase, ['a', '坑', 'chang', ''], 31, 20),
-    [assetUrl(appDir, '.realm'), assetUrl(appDir, '.wasm'), LOCAL.EXPO_PUBLIC_DB_KEY_PHRASE],
+    databaseFiles(appDir),
   );
 }
 
@@ -225,22 +259,24 @@ export default async function bench(): Promise<void> {
       const bare = await openPhonePage(browser, 'about:blank');
       await throttle(bare.page, rate);
       await bare.page.setContent(BARE_INPUT_PAGE);
+      const rows = await openBareRows(browser, page, appDir, rate);
       const app = new Map<string, Mark[]>();
       const floor = new Map<string, Mark[]>();
-      // In turn, a round each, so that the machine's moods fall on both alike.
+      const sameRows = new Map<string, Mark[]>();
+      const typists = [
+        [page, 'app', app],
+        [bare.page, 'empty input', floor],
+        [rows.page, 'same rows alone', sameRows],
+      ] as const;
+      // In turn, a round each, each first in turn, so that the machine's moods fall on all alike.
       for (let round = 0; round < ROUNDS; round += 1) {
-        for (const [typed, into] of round % 2
-          ? ([
-              [bare.page, floor],
-              [page, app],
-            ] as const)
-          : ([
-              [page, app],
-              [bare.page, floor],
-            ] as const))
-          await typeRounds(typed, typed === page ? 'app' : 'empty input', 1, into);
+        for (let turn = 0; turn < typists.length; turn += 1) {
+          const [typed, typist, into] = typists[(round + turn) % typists.length];
+          await typeRounds(typed, typist, 1, into);
+        }
       }
       await bare.close();
+      await rows.close();
       const count = [...app.values()].reduce((sum, marks) => sum + marks.length, 0);
       console.log(
         '\nSearch keystrokes at CPU %d×, web export with the full data, next to the same keys typed into a bare page with one field (headless Chromium, %d keystrokes each, in turn), ms',
@@ -265,7 +301,24 @@ export default async function bench(): Promise<void> {
         );
       }
 
-      // Where the rest goes: the same keys into the app's own field with the app cut off from them.
+      // Where the rest goes: the same rows and query on the bare page, and the same keys into the
+      // app's own field with the app cut off from them.
+      console.log(
+        "Work at CPU %d× of the same keys on the bare page with the app's own rows and query under its field, next to the empty input, and the app next to it",
+        rate,
+      );
+      console.log(
+        `${''.padEnd(28)} ${'same rows alone: work'.padEnd(24)} ${'to empty input p50  p95'.padEnd(24)} app to same rows p50  p95`,
+      );
+      const ratios = (ours: number[], base: number[]) =>
+        `${(median(ours) / median(base)).toFixed(2).padStart(8)} ${(percentile(ours, 95) / percentile(base, 95)).toFixed(2).padStart(5)}`;
+      for (const [label, marks] of sameRows) {
+        const ours = work(marks);
+        console.log(
+          `${label.padEnd(28)} ${figures(ours).padEnd(24)} ${ratios(ours, work(floor.get(label))).padEnd(24)} ${ratios(work(app.get(label)), ours)}`,
+        );
+      }
+
       const alone = new Map<string, Mark[]>();
       await typeRounds(page, 'field alone', ROUNDS, alone);
       console.log(

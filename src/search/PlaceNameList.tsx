@@ -10,7 +10,8 @@ import { ChoiceRow } from '../ui/ChoiceRow';
 import { PlaceListPanel } from './PlaceListPanel';
 import type { PlaceListRow } from './placeQueries';
 import type { PlaceResults } from './placeResults';
-import { PLACE_ROW_HEIGHT as ROW_HEIGHT, usePlaceList } from './usePlaceList';
+import { PLACE_ROW_HEIGHT as ROW_HEIGHT } from './placeRow';
+import { usePlaceList } from './usePlaceList';
 
 const getItemCount = (results: PlaceResults) => results.count;
 /** How many rows the list draws; only the visible window: each keystroke rewrites every row. */

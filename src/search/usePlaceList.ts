@@ -6,14 +6,6 @@ import type { PlaceListRow } from './placeQueries';
 import { type PlaceResults, placeResults } from './placeResults';
 import { handleSelectItem } from './selectPlace';
 
-/** Every row of the place list has this height, so a row's place follows from its index. */
-export const PLACE_ROW_HEIGHT = 28;
-
-/** The text a row shows and a screen reader reads. */
-export function placeRowLabel(row: PlaceListRow): string {
-  return `${row.nameCN ?? ''} ${row.nameEN ?? ''}`.trim();
-}
-
 /** The keyword the list searches: phone keyboards add a space after a suggestion, and white space at either end is not searched for. */
 export const placeKeyword = (state: RootState): string => state.search.keyword.trim();
 

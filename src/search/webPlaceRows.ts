@@ -1,13 +1,14 @@
 import { Colors, Spacing, SystemFontStack, Texts } from '../lib/theme';
 import type { PlaceListRow } from './placeQueries';
 import type { PlaceResults } from './placeResults';
-import { PLACE_ROW_HEIGHT, placeRowLabel } from './usePlaceList';
+import { PLACE_ROW_HEIGHT } from './placeRow';
 
 // The browser's place rows are written by plain DOM code, straight from the keyword: a keystroke
 // rewrites the text of a few dozen rows and nothing else runs. A row is one element with the Chinese
 // name's text and a span with the English name's: a new name changes text only, which the browser
 // lays out again without restyling the row (an attribute read by `::after` would restyle it). A
-// screen reader reads the row's label.
+// screen reader reads the row's text as its name: a label attribute as well would be one more change
+// of the page at every keystroke.
 
 /** Rows drawn beyond each edge of the visible ones, for the frames the compositor scrolls alone. */
 const OVERSCAN_ROWS = 4;
@@ -92,10 +93,9 @@ export function placeRowsView(scroller: HTMLElement, content: HTMLElement): Plac
     }
     if (slot.row === null) element.hidden = false;
     const before = slot.row;
-    if (before?.nameCN !== row.nameCN) slot.text.data = row.nameCN ?? '';
+    // The space, gone at the line's end, parts the two names in the row's text.
+    if (before?.nameCN !== row.nameCN) slot.text.data = `${row.nameCN ?? ''} `;
     if (before?.nameEN !== row.nameEN) slot.en.data = row.nameEN ?? '';
-    if (before?.nameCN !== row.nameCN || before?.nameEN !== row.nameEN)
-      element.setAttribute('aria-label', placeRowLabel(row));
     slot.row = row;
     rowByElement.set(element, row);
   };
