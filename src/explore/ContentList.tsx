@@ -1,8 +1,9 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Radius, Spacing } from '../lib/theme';
 import { Text } from '../ui/Text';
-import { FeedGrid, type FeedListProps, thumbOf, titleOf } from './FeedGrid';
+import { FeedGrid, type FeedListProps } from './FeedGrid';
+import { FeedItem } from './FeedItem';
 
 /** The 中国航天 and 环球视野 grid: square thumbnails with the title on a dark band. */
 export function ContentList({ onOpen, ...feed }: FeedListProps) {
@@ -10,21 +11,16 @@ export function ContentList({ onOpen, ...feed }: FeedListProps) {
     <FeedGrid
       {...feed}
       rowStyle={styles.row}
-      renderItem={({ item }) => {
-        const thumb = thumbOf(item);
-        const title = titleOf(item);
-        return (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={title}
-            onPress={() => onOpen(item)}
-            style={styles.item}
-          >
-            {thumb ? (
-              <Image source={{ uri: thumb }} resizeMode="cover" style={styles.thumb} />
-            ) : (
-              <View style={[styles.thumb, styles.noThumb]} />
-            )}
+      renderItem={({ item }) => (
+        <FeedItem
+          entry={item}
+          onOpen={onOpen}
+          style={styles.item}
+          thumbStyle={styles.thumb}
+          noThumbStyle={styles.noThumb}
+          resizeMode="cover"
+        >
+          {(title) => (
             <View style={styles.band}>
               <Text
                 numberOfLines={2}
@@ -36,9 +32,9 @@ export function ContentList({ onOpen, ...feed }: FeedListProps) {
                 {title}
               </Text>
             </View>
-          </TouchableOpacity>
-        );
-      }}
+          )}
+        </FeedItem>
+      )}
     />
   );
 }

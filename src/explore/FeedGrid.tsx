@@ -64,17 +64,6 @@ export function FeedGrid({
   );
 }
 
-/** The thumbnail address of an entry, or undefined when the server gave none. */
-export function thumbOf(entry: ContentEntry): string | undefined {
-  const url = entry.attributes.thumb?.data?.attributes?.url;
-  return typeof url === 'string' && url.length > 0 ? url : undefined;
-}
-
-/** A title that the server left out shows as nothing rather than as a crash. */
-export function titleOf(entry: ContentEntry): string {
-  return typeof entry.attributes.title === 'string' ? entry.attributes.title : '';
-}
-
 const styles = StyleSheet.create({
   // The bottom tab bar floats over the screens; the empty space keeps the last row above it.
   content: { paddingHorizontal: Spacing.base, paddingBottom: TabBar.clearance },

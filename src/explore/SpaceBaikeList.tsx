@@ -1,8 +1,9 @@
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Radius, Spacing } from '../lib/theme';
 import { Text } from '../ui/Text';
-import { FeedGrid, type FeedListProps, thumbOf, titleOf } from './FeedGrid';
+import { FeedGrid, type FeedListProps } from './FeedGrid';
+import { FeedItem } from './FeedItem';
 import { PAGE_SIZE } from './feedTable';
 
 const THUMB = 80;
@@ -17,29 +18,22 @@ export function SpaceBaikeList({ onOpen, ...feed }: FeedListProps) {
       {...feed}
       rowStyle={styles.row}
       maxToRenderPerBatch={PAGE_SIZE}
-      renderItem={({ item }) => {
-        const thumb = thumbOf(item);
-        const title = titleOf(item);
-        return (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={title}
-            onPress={() => onOpen(item)}
-            style={[styles.item, { width, minHeight: height }]}
-          >
-            {thumb ? (
-              <Image source={{ uri: thumb }} style={styles.thumb} />
-            ) : (
-              <View style={styles.thumb} />
-            )}
+      renderItem={({ item }) => (
+        <FeedItem
+          entry={item}
+          onOpen={onOpen}
+          style={[styles.item, { width, minHeight: height }]}
+          thumbStyle={styles.thumb}
+        >
+          {(title) => (
             <View style={[styles.box, { minHeight: height }]}>
               <Text preset="subheader" weight="bold" style={styles.title}>
                 {title}
               </Text>
             </View>
-          </TouchableOpacity>
-        );
-      }}
+          )}
+        </FeedItem>
+      )}
     />
   );
 }
