@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Radius, Spacing } from '../lib/theme';
 import { useAppDispatch, useAppSelector } from '../store/store';
+import { Avatar } from '../ui/Avatar';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { signOut } from './accountActions';
@@ -14,12 +15,7 @@ const AVATAR = 100;
 function MyAvatar({ url }: { url: string }) {
   return (
     <View style={styles.avatarRow}>
-      <Image
-        accessibilityRole="image"
-        accessibilityLabel="头像"
-        source={{ uri: avatarAddress(url) }}
-        style={styles.avatar}
-      />
+      <Avatar uri={avatarAddress(url)} size={AVATAR} />
     </View>
   );
 }
@@ -90,13 +86,6 @@ export function Account() {
 
 const styles = StyleSheet.create({
   avatarRow: { alignItems: 'center', marginVertical: Spacing.x3l },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    borderWidth: 1,
-    borderColor: Colors.text,
-  },
   column: { paddingHorizontal: Spacing.x3l },
   box: {
     backgroundColor: Colors.surface,

@@ -5,6 +5,7 @@ import { usePage } from '../analytics/analytics';
 import { Colors, Radius, Spacing } from '../lib/theme';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { placeholderUser } from '../store/userRecord';
+import { Avatar } from '../ui/Avatar';
 import { navigationRef } from '../ui/navigationRef';
 import { Panel } from '../ui/Panel';
 import { Screen } from '../ui/Screen';
@@ -26,14 +27,7 @@ function showMyPlanetTab(): void {
 
 /** The round avatar of the user card. */
 function UserAvatar({ imageUrl }: { imageUrl: string }) {
-  return (
-    <Image
-      accessibilityRole="image"
-      accessibilityLabel="头像"
-      source={{ uri: avatarAddress(imageUrl) }}
-      style={styles.avatar}
-    />
-  );
+  return <Avatar uri={avatarAddress(imageUrl)} size={AVATAR} style={styles.avatar} />;
 }
 
 /** The name and home-planet line of the user card. */
@@ -128,15 +122,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.lg,
     marginTop: -Spacing.x3l,
   },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    borderWidth: 1,
-    borderColor: Colors.text,
-    marginLeft: Spacing.xs,
-    marginTop: -Spacing.x3l,
-  },
+  avatar: { marginLeft: Spacing.xs, marginTop: -Spacing.x3l },
   badge: {
     width: '70%',
     minHeight: 60,
