@@ -132,6 +132,15 @@ describe('place-name search', () => {
     }
   });
 
+  test('a place stored just below a half shows the nearer two decimals', async () => {
+    const { page } = await openSearch();
+    await field(page).fill('almanon');
+    await row(page, '阿尔马农 Almanon').click();
+    await page.getByRole('dialog').waitFor();
+    // -16.845 is stored as -16.84499…, nearer -16.84.
+    assert.equal(await sheetRow(page, '纬度').getAttribute('aria-label'), '纬度 -16.84');
+  });
+
   test('a 21st character cannot be typed', async () => {
     const { page } = await openSearch();
     await field(page).pressSequentially('abcdefghijklmnopqrstuvwxyz');
