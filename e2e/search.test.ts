@@ -57,25 +57,27 @@ describe('place-name search', () => {
     await row(page, '艾布·菲达坑链 Catena Abulfeda').waitFor();
   });
 
-  test('a popular name opens its sheet with the coordinates as the globe writes them', async () => {
+  test('a popular name opens its sheet with the coordinates as two-decimal texts', async () => {
     const { page } = await openSearch();
     await page.getByRole('button', { name: '嫦娥', exact: true }).click();
     await page.getByText('详细资料').waitFor();
-    assert.equal(await sheetRow(page, '星球').getAttribute('aria-label'), '星球 月球');
-    assert.equal(await sheetRow(page, '经度').getAttribute('aria-label'), '经度 西经2.17°');
-    assert.equal(await sheetRow(page, '纬度').getAttribute('aria-label'), '纬度 南纬12.69°');
-    assert.equal(
-      await sheetRow(page, '坐标').getAttribute('aria-label'),
-      '坐标 南纬12.69° 西经2.17°',
-    );
+    for (const [label, value] of [
+      ['星球', '月球'],
+      ['经度', '-2.17'],
+      ['纬度', '-12.69'],
+      ['坐标', '-2.17,-12.69'],
+      ['直径', '2'],
+    ])
+      assert.equal(await sheetRow(page, label).getAttribute('aria-label'), `${label} ${value}`);
   });
 
-  for (const { typed, listed, lat, lon, card } of [
+  for (const { typed, listed, lat, lon, sheet, card } of [
     {
-      typed: '第 谷',
+      typed: '第谷',
       listed: '第谷 Tycho',
       lat: -43.3,
       lon: -11.22,
+      sheet: ['-11.22', '-43.30'],
       card: ['第谷', 'Tycho · 撞击坑', '南纬43.30° 西经11.22°'],
     },
     {
@@ -83,6 +85,7 @@ describe('place-name search', () => {
       listed: '奥林波斯山 Olympus Mons',
       lat: 18.65,
       lon: -133.8,
+      sheet: ['-133.80', '18.65'],
       card: ['奥林波斯山', 'Olympus Mons · 山', '北纬18.65° 西经133.80°'],
     },
   ]) {
@@ -91,14 +94,14 @@ describe('place-name search', () => {
       await field(page).fill(typed);
       await row(page, listed).click();
       await page.getByRole('dialog').waitFor();
-      const [lonText, latText] = card[2].split(' ').reverse();
+      const [lonText, latText] = sheet;
       assert.equal(await sheetRow(page, '经度').getAttribute('aria-label'), `经度 ${lonText}`);
       assert.equal(await sheetRow(page, '纬度').getAttribute('aria-label'), `纬度 ${latText}`);
-      assert.equal(await sheetRow(page, '坐标').getAttribute('aria-label'), `坐标 ${card[2]}`);
-      assert.match(
-        (await sheetRow(page, '直径').getAttribute('aria-label')) ?? '',
-        /^直径 \d+ km$/,
+      assert.equal(
+        await sheetRow(page, '坐标').getAttribute('aria-label'),
+        `坐标 ${lonText},${latText}`,
       );
+      assert.match((await sheetRow(page, '直径').getAttribute('aria-label')) ?? '', /^直径 \d+$/);
       await page.getByRole('button', { name: '在星球上查看' }).click();
       const globe = page.frameLocator(`iframe[src^="${target.cdn}/orvessa/prod/"]`);
       const shown = globe.locator('#card');

@@ -141,9 +141,10 @@ describe('the search page', () => {
     await type('chang');
     const queries = list.mock.calls.length;
     await pressRow('嫦娥 Chang-Ngo');
-    expect(sheetRow('经度')).toBe('经度 西经2.17°');
-    expect(sheetRow('坐标')).toBe('坐标 南纬12.69° 西经2.17°');
-    expect(sheetRow('直径')).toBe('直径 2 km');
+    expect(sheetRow('经度')).toBe('经度 -2.17');
+    expect(sheetRow('纬度')).toBe('纬度 -12.69');
+    expect(sheetRow('坐标')).toBe('坐标 -2.17,-12.69');
+    expect(sheetRow('直径')).toBe('直径 2');
     await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByText('详细资料')).toBeNull();
     expect(store.getState().search).toEqual({
@@ -189,7 +190,7 @@ describe('the search page', () => {
     await type('wuming');
     await pressRow('无名 Nameless');
     expect(sheetRow('经度')).toBe('经度');
-    expect(sheetRow('坐标')).toBe('坐标');
+    expect(sheetRow('坐标')).toBe('坐标 ,');
     expect(sheetRow('星球')).toBe('星球 火星');
   });
 
