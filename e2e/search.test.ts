@@ -126,11 +126,18 @@ describe('place-name search', () => {
     });
   }
 
-  test('white space around the keyword is not searched for, and the field keeps it', async () => {
+  test('the keyword is searched exactly as typed, spaces too, and the field keeps it', async () => {
     const { page } = await openSearch();
-    for (const typed of ['第谷 ', ' 第谷', 'Tycho ']) {
+    const listed = page.getByRole('button', { name: / / });
+    for (const { typed, shown, absent } of [
+      { typed: 'Tycho ', shown: '第谷A Tycho A', absent: '第谷 Tycho' },
+      { typed: ' 第谷', absent: '第谷 Tycho' },
+      { typed: '第 谷', absent: '第谷 Tycho' },
+    ]) {
       await field(page).fill(typed);
-      await row(page, '第谷 Tycho').waitFor();
+      await row(page, absent).waitFor({ state: 'hidden' });
+      if (shown) await row(page, shown).waitFor();
+      else assert.equal(await listed.count(), 0, `nothing listed for "${typed}"`);
       assert.equal(await field(page).inputValue(), typed);
     }
   });

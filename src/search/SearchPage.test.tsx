@@ -173,16 +173,22 @@ describe('the search page', () => {
     expect(store.getState().search.modalVisible).toBe(false);
   });
 
-  test('a keyword with spaces inside finds names that have none, as well as names that have them', async () => {
-    await openSearch();
-    await type('嫦 娥');
-    expect(listed()).toEqual(['嫦娥坑 Chang-E Pit', '嫦娥 Chang-Ngo']);
-    await type('嫦 娥 坑');
-    expect(listed()).toEqual(['嫦娥坑 Chang-E Pit']);
-    await type('chang-e p');
-    expect(listed()).toEqual(['嫦娥坑 Chang-E Pit']);
-    await type('   ');
-    expect(listed()).toHaveLength(PLACES.length);
+  test.each([
+    ['a space at the end', 'Tycho ', ['第谷A Tycho A']],
+    ['a space at the start', ' A', ['第谷A Tycho A']],
+    ['a space alone', ' ', ['第谷A Tycho A']],
+    ['a space inside', '第 谷', []],
+  ])('the keyword is searched exactly as typed: %s', async (_case, typed, rows) => {
+    const { store } = await openSearch(
+      fixtureDatabase([
+        { id: 1, nameCN: '第谷', nameEN: 'Tycho', nameCNPinyin: 'digu' },
+        { id: 2, nameCN: '第谷A', nameEN: 'Tycho A', nameCNPinyin: 'diguA' },
+        { id: 3, nameCN: '阿贝', nameEN: 'Abbe', nameCNPinyin: 'abei' },
+      ]),
+    );
+    await type(typed);
+    expect(listed()).toEqual(rows);
+    expect(store.getState().search.keyword).toBe(typed);
   });
 
   test('a place without id or coordinates is listed and shows empty coordinates', async () => {
