@@ -12,6 +12,7 @@ import { Text } from '../ui/Text';
 import { PlaceDatabaseContext } from './placeDatabaseContext';
 import { openedSource } from './placeDatabaseSource';
 import type { PlaceDatabase } from './placeQueries';
+import { searchScreenOptions } from './SearchHeader';
 import { SearchPage } from './SearchPage';
 
 const PLACES = [
@@ -82,7 +83,7 @@ async function openSearch(database: PlaceDatabase = fixtureDatabase(PLACES)) {
       <NavigationContainer>
         <Stack.Navigator initialRouteName="maintab">
           <Stack.Screen name="maintab" component={Home} />
-          <Stack.Screen name="searchpage" component={SearchPage} />
+          <Stack.Screen name="searchpage" component={SearchPage} options={searchScreenOptions} />
           <Stack.Screen name="moon" component={Planet} />
         </Stack.Navigator>
       </NavigationContainer>
