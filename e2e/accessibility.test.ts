@@ -114,10 +114,20 @@ describe('accessibility of the web build', () => {
     assert.equal((await focused(page)).name, '分享', 'the focus is back on the share button');
   });
 
-  test('by keyboard: a place row opens its sheet by Enter; Escape closes it and the row has the focus again', async () => {
+  test('by keyboard: the search page opens with the focus in its field, keys typed at once land there; a place row opens its sheet by Enter; Escape closes it and the row has the focus again', async () => {
     const { page } = await phones.start();
-    await page.getByRole('button', { name: '查询地点' }).click();
-    await page.getByRole('searchbox', { name: '搜索地名' }).fill('第谷');
+    await page.getByRole('button', { name: '开始旅行：月球' }).waitFor();
+    await tabTo(page, '查询地点');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('Tycho');
+    const field = page.getByRole('searchbox', { name: '搜索地名' });
+    assert.equal(await field.inputValue(), 'Tycho');
+    assert.ok(
+      await field.evaluate((node) => node === document.activeElement),
+      'the field has the focus',
+    );
+    // The field is drawn with the header, before the rows.
+    await page.getByRole('button', { name: '第谷 Tycho', exact: true }).waitFor();
     await tabTo(page, '第谷 Tycho');
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: '详细资料' });

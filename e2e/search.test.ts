@@ -57,25 +57,27 @@ describe('place-name search', () => {
     await row(page, '艾布·菲达坑链 Catena Abulfeda').waitFor();
   });
 
-  test('a popular name opens its sheet with the coordinates as the globe writes them', async () => {
+  test('a popular name opens its sheet with the coordinates as two-decimal texts', async () => {
     const { page } = await openSearch();
     await page.getByRole('button', { name: '嫦娥', exact: true }).click();
     await page.getByText('详细资料').waitFor();
-    assert.equal(await sheetRow(page, '星球').getAttribute('aria-label'), '星球 月球');
-    assert.equal(await sheetRow(page, '经度').getAttribute('aria-label'), '经度 西经2.17°');
-    assert.equal(await sheetRow(page, '纬度').getAttribute('aria-label'), '纬度 南纬12.69°');
-    assert.equal(
-      await sheetRow(page, '坐标').getAttribute('aria-label'),
-      '坐标 南纬12.69° 西经2.17°',
-    );
+    for (const [label, value] of [
+      ['星球', '月球'],
+      ['经度', '-2.17'],
+      ['纬度', '-12.69'],
+      ['坐标', '-2.17,-12.69'],
+      ['直径', '2'],
+    ])
+      assert.equal(await sheetRow(page, label).getAttribute('aria-label'), `${label} ${value}`);
   });
 
-  for (const { typed, listed, lat, lon, card } of [
+  for (const { typed, listed, lat, lon, sheet, card } of [
     {
-      typed: '第 谷',
+      typed: '第谷',
       listed: '第谷 Tycho',
       lat: -43.3,
       lon: -11.22,
+      sheet: ['-11.22', '-43.30'],
       card: ['第谷', 'Tycho · 撞击坑', '南纬43.30° 西经11.22°'],
     },
     {
@@ -83,6 +85,7 @@ describe('place-name search', () => {
       listed: '奥林波斯山 Olympus Mons',
       lat: 18.65,
       lon: -133.8,
+      sheet: ['-133.80', '18.65'],
       card: ['奥林波斯山', 'Olympus Mons · 山', '北纬18.65° 西经133.80°'],
     },
   ]) {
@@ -91,14 +94,14 @@ describe('place-name search', () => {
       await field(page).fill(typed);
       await row(page, listed).click();
       await page.getByRole('dialog').waitFor();
-      const [lonText, latText] = card[2].split(' ').reverse();
+      const [lonText, latText] = sheet;
       assert.equal(await sheetRow(page, '经度').getAttribute('aria-label'), `经度 ${lonText}`);
       assert.equal(await sheetRow(page, '纬度').getAttribute('aria-label'), `纬度 ${latText}`);
-      assert.equal(await sheetRow(page, '坐标').getAttribute('aria-label'), `坐标 ${card[2]}`);
-      assert.match(
-        (await sheetRow(page, '直径').getAttribute('aria-label')) ?? '',
-        /^直径 \d+ km$/,
+      assert.equal(
+        await sheetRow(page, '坐标').getAttribute('aria-label'),
+        `坐标 ${lonText},${latText}`,
       );
+      assert.match((await sheetRow(page, '直径').getAttribute('aria-label')) ?? '', /^直径 \d+$/);
       await page.getByRole('button', { name: '在星球上查看' }).click();
       const globe = page.frameLocator(`iframe[src^="${target.cdn}/orvessa/prod/"]`);
       const shown = globe.locator('#card');
@@ -123,13 +126,29 @@ describe('place-name search', () => {
     });
   }
 
-  test('white space around the keyword is not searched for, and the field keeps it', async () => {
+  test('the keyword is searched exactly as typed, spaces too, and the field keeps it', async () => {
     const { page } = await openSearch();
-    for (const typed of ['第谷 ', ' 第谷', 'Tycho ']) {
+    const listed = page.getByRole('button', { name: / / });
+    for (const { typed, shown, absent } of [
+      { typed: 'Tycho ', shown: '第谷A Tycho A', absent: '第谷 Tycho' },
+      { typed: ' 第谷', absent: '第谷 Tycho' },
+      { typed: '第 谷', absent: '第谷 Tycho' },
+    ]) {
       await field(page).fill(typed);
-      await row(page, '第谷 Tycho').waitFor();
+      await row(page, absent).waitFor({ state: 'hidden' });
+      if (shown) await row(page, shown).waitFor();
+      else assert.equal(await listed.count(), 0, `nothing listed for "${typed}"`);
       assert.equal(await field(page).inputValue(), typed);
     }
+  });
+
+  test('a place stored just below a half shows the nearer two decimals', async () => {
+    const { page } = await openSearch();
+    await field(page).fill('almanon');
+    await row(page, '阿尔马农 Almanon').click();
+    await page.getByRole('dialog').waitFor();
+    // -16.845 is stored as -16.84499…, nearer -16.84.
+    assert.equal(await sheetRow(page, '纬度').getAttribute('aria-label'), '纬度 -16.84');
   });
 
   test('a 21st character cannot be typed', async () => {

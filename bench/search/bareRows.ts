@@ -33,7 +33,7 @@ async function start(databaseUrl: string, wasmUrl: string, phrase: string, box: 
   const field = document.querySelector('input') as HTMLInputElement;
   rows.show(placeResults(database, ''));
   scroller.addEventListener('scroll', () => rows.scrolled());
-  field.addEventListener('input', () => rows.show(placeResults(database, field.value.trim())));
+  field.addEventListener('input', () => rows.show(placeResults(database, field.value)));
 }
 
 (globalThis as unknown as { startBareRows: typeof start }).startBareRows = start;

@@ -9,6 +9,7 @@ import type { ContentEntry } from '../lib/api/contentTypes';
 import type { PlanetPlace } from '../lib/planetPlace';
 import { PrivacyOne, PrivacyThree, PrivacyTwo } from '../privacy/agreementScreens';
 import { AGREEMENT_PATHS } from '../privacy/privacyRoutes';
+import { searchScreenOptions } from '../search/SearchHeader';
 import type { AuthState } from '../store/authSlice';
 import { earthUnlockedFor } from '../travel/resources';
 import { Earth, Mars, Moon, planetScreenOptions } from '../travel/screens';
@@ -140,7 +141,11 @@ const routeRegistry = {
   }),
   beian: route()({ screen: laterScreen('BeiAnPage'), path: 'beian' }),
   instruction: route()({ screen: laterScreen('Instruction'), path: 'instruction' }),
-  searchpage: route()({ screen: laterScreen('SearchPage'), path: 'search' }),
+  searchpage: route()({
+    screen: laterScreen('SearchPage'),
+    path: 'search',
+    options: searchScreenOptions,
+  }),
 };
 
 type Registry = typeof routeRegistry;

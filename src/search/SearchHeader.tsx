@@ -1,6 +1,7 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Spacing } from '../lib/theme';
+import { Colors, Spacing } from '../lib/theme';
 import { BackButton } from '../ui/BackButton';
 import { SearchInput } from './SearchInput';
 
@@ -16,5 +17,14 @@ export function SearchHeader() {
     </View>
   );
 }
+
+/**
+ * The search page's header, given with its route: the field is drawn with the header as the page
+ * opens, before the page's own code and the database are ready, so the first keys land in it.
+ */
+export const searchScreenOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: Colors.background },
+  headerLeft: () => <SearchHeader />,
+};
 
 const styles = StyleSheet.create({ wrap: { flexDirection: 'row' } });

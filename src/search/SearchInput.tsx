@@ -31,6 +31,8 @@ export function SearchInput() {
           maxLength={KEYWORD_MAX_LENGTH}
           underlineColorAndroid={Colors.clear}
           autoCorrect={false}
+          // On the web the page opens by keyboard too, and keys typed at once belong in the field.
+          autoFocus={Platform.OS === 'web'}
           clearTextOnFocus={Platform.OS === 'ios'}
           // iOS clears the field on focus without reporting a change; the list must follow it.
           onFocus={Platform.OS === 'ios' ? () => change('') : undefined}

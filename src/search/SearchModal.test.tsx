@@ -37,17 +37,17 @@ describe('the sheet rows', () => {
     ['a Moon place', { ...mars, planet: 'moon' }, '星球', '月球'],
     ['a body the app does not know', { ...mars, planet: 'venus' }, '星球', ''],
     ['a name that is an object key', { ...mars, planet: 'constructor' }, '星球', ''],
-    ['longitude west', { ...mars, lon: '-11.22' }, '经度', '西经11.22°'],
-    ['latitude south', { ...mars, lat: '-43.30' }, '纬度', '南纬43.30°'],
-    ['coordinates', { ...mars, lon: '-11.22', lat: '-43.30' }, '坐标', '南纬43.30° 西经11.22°'],
-    ['north and east', { ...mars, lon: '180.00', lat: '0.00' }, '坐标', '北纬0.00° 东经180.00°'],
-    ['a place without longitude', { ...mars, lon: '' }, '坐标', ''],
+    ['longitude, the two-decimal text', { ...mars, lon: '-2.10' }, '经度', '-2.10'],
+    ['latitude, the two-decimal text', { ...mars, lat: '-12.70' }, '纬度', '-12.70'],
+    ['coordinates', { ...mars, lon: '-2.10', lat: '-12.70' }, '坐标', '-2.10,-12.70'],
     ['a place without longitude', { ...mars, lon: '' }, '经度', ''],
-    ['the diameter', mars, '直径', '30 km'],
+    ['a place without longitude', { ...mars, lon: '', lat: '-12.70' }, '坐标', ',-12.70'],
+    ['a place without latitude', { ...mars, lat: undefined }, '坐标', '-28.82,'],
+    ['the diameter, a whole number without unit', mars, '直径', '30'],
     ['a place without diameter', { ...mars, diameter: undefined }, '直径', ''],
     ['a place without race', { ...mars, race: undefined }, '种族', ''],
     ['a place without approval year', mars, '批准时间', ''],
-    ['the fixed place', FALLBACK_PLACE, '坐标', '南纬12.70° 西经2.10°'],
+    ['the fixed place, numbers as they are', FALLBACK_PLACE, '坐标', '-2.1,-12.7'],
     ['the fixed place', FALLBACK_PLACE, '批准时间', '1976'],
   ])('%s: %s shows %p', (_case, place, label, value) => {
     expect(valueOf(place, label)).toBe(value);
@@ -63,10 +63,10 @@ describe('the sheet', () => {
       <SearchModal selectedItem={mars} visible onClose={jest.fn()} />,
     );
     expect(screen.getByText('详细资料')).toBeTruthy();
-    expect(screen.getByText('北纬16.73° 西经28.82°')).toBeTruthy();
+    expect(screen.getByText('-28.82,16.73')).toBeTruthy();
     await rerender(<SearchModal selectedItem={null} visible onClose={jest.fn()} />);
     expect(screen.getByText('Chang-Ngo')).toBeTruthy();
-    expect(screen.getByText('西经2.10°')).toBeTruthy();
+    expect(screen.getByText('-2.1')).toBeTruthy();
   });
 
   test('"在星球上查看" hands over the body and the place; a place the globe cannot show has no button', async () => {

@@ -12,6 +12,7 @@ import { Text } from '../ui/Text';
 import { PlaceDatabaseContext } from './placeDatabaseContext';
 import { openedSource } from './placeDatabaseSource';
 import type { PlaceDatabase } from './placeQueries';
+import { searchScreenOptions } from './SearchHeader';
 import { SearchPage } from './SearchPage';
 
 const PLACES = [
@@ -82,7 +83,7 @@ async function openSearch(database: PlaceDatabase = fixtureDatabase(PLACES)) {
       <NavigationContainer>
         <Stack.Navigator initialRouteName="maintab">
           <Stack.Screen name="maintab" component={Home} />
-          <Stack.Screen name="searchpage" component={SearchPage} />
+          <Stack.Screen name="searchpage" component={SearchPage} options={searchScreenOptions} />
           <Stack.Screen name="moon" component={Planet} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -141,9 +142,10 @@ describe('the search page', () => {
     await type('chang');
     const queries = list.mock.calls.length;
     await pressRow('嫦娥 Chang-Ngo');
-    expect(sheetRow('经度')).toBe('经度 西经2.17°');
-    expect(sheetRow('坐标')).toBe('坐标 南纬12.69° 西经2.17°');
-    expect(sheetRow('直径')).toBe('直径 2 km');
+    expect(sheetRow('经度')).toBe('经度 -2.17');
+    expect(sheetRow('纬度')).toBe('纬度 -12.69');
+    expect(sheetRow('坐标')).toBe('坐标 -2.17,-12.69');
+    expect(sheetRow('直径')).toBe('直径 2');
     await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByText('详细资料')).toBeNull();
     expect(store.getState().search).toEqual({
@@ -172,16 +174,22 @@ describe('the search page', () => {
     expect(store.getState().search.modalVisible).toBe(false);
   });
 
-  test('a keyword with spaces inside finds names that have none, as well as names that have them', async () => {
-    await openSearch();
-    await type('嫦 娥');
-    expect(listed()).toEqual(['嫦娥坑 Chang-E Pit', '嫦娥 Chang-Ngo']);
-    await type('嫦 娥 坑');
-    expect(listed()).toEqual(['嫦娥坑 Chang-E Pit']);
-    await type('chang-e p');
-    expect(listed()).toEqual(['嫦娥坑 Chang-E Pit']);
-    await type('   ');
-    expect(listed()).toHaveLength(PLACES.length);
+  test.each([
+    ['a space at the end', 'Tycho ', ['第谷A Tycho A']],
+    ['a space at the start', ' A', ['第谷A Tycho A']],
+    ['a space alone', ' ', ['第谷A Tycho A']],
+    ['a space inside', '第 谷', []],
+  ])('the keyword is searched exactly as typed: %s', async (_case, typed, rows) => {
+    const { store } = await openSearch(
+      fixtureDatabase([
+        { id: 1, nameCN: '第谷', nameEN: 'Tycho', nameCNPinyin: 'digu' },
+        { id: 2, nameCN: '第谷A', nameEN: 'Tycho A', nameCNPinyin: 'diguA' },
+        { id: 3, nameCN: '阿贝', nameEN: 'Abbe', nameCNPinyin: 'abei' },
+      ]),
+    );
+    await type(typed);
+    expect(listed()).toEqual(rows);
+    expect(store.getState().search.keyword).toBe(typed);
   });
 
   test('a place without id or coordinates is listed and shows empty coordinates', async () => {
@@ -189,7 +197,7 @@ describe('the search page', () => {
     await type('wuming');
     await pressRow('无名 Nameless');
     expect(sheetRow('经度')).toBe('经度');
-    expect(sheetRow('坐标')).toBe('坐标');
+    expect(sheetRow('坐标')).toBe('坐标 ,');
     expect(sheetRow('星球')).toBe('星球 火星');
   });
 

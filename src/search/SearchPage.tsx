@@ -1,18 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { track } from '../analytics/analytics';
 import type { PlanetPlace } from '../lib/planetPlace';
-import { Colors } from '../lib/theme';
 import type { RootStackScreenProps } from '../navigation/routeParams';
 import { setKeyword, setModalVisible, setSelectedItem } from '../store/searchSlice';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { Screen } from '../ui/Screen';
 import { HotSearchList } from './HotSearchList';
 import { PlaceNameList } from './PlaceNameList';
-import { SearchHeader } from './SearchHeader';
 import { type GlobePlanet, SearchModal } from './SearchModal';
-
-const headerLeft = () => <SearchHeader />;
 
 /** The sheet with the selection of the `search` slice; only it redraws when a place is chosen. */
 function SelectedPlaceSheet({
@@ -45,13 +41,9 @@ function SelectedPlaceSheet({
   );
 }
 
-/** Place-name search: popular names, the list that follows the keyword, and the detail sheet. */
+/** Place-name search: popular names, the list that follows the keyword, and the detail sheet; its header is in `searchScreenOptions`. */
 export function SearchPage({ navigation }: RootStackScreenProps<'searchpage'>) {
   const dispatch = useAppDispatch();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerStyle: { backgroundColor: Colors.background }, headerLeft });
-  }, [navigation]);
 
   useEffect(() => {
     track({ name: 'search-entry' });

@@ -1,5 +1,4 @@
 import type { SelectedPlace } from '../store/searchSlice';
-import { twoDecimals } from './selectPlace';
 
 /** What the sheet shows: a selected place, or the fixed place shown when none is selected. */
 export type SheetPlace = Omit<SelectedPlace, 'id' | 'lon' | 'lat'> & {
@@ -33,22 +32,10 @@ function shown(value: string | number | undefined): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** "南纬43.30°" as the globe's card writes it, from the record's two-decimal text; "" for none. */
-function hemisphere(
-  value: string | number | undefined,
-  positive: string,
-  negative: string,
-): string {
-  const written = typeof value === 'number' ? twoDecimals(value) : (value ?? '');
-  if (written === '' || !Number.isFinite(Number(written))) return '';
-  return `${Number(written) < 0 ? negative : positive}${written.replace(/^-/, '')}°`;
-}
-
-/** The sheet's three cards: the position as the globe writes it, the diameter with its unit. */
+/** The sheet's three cards, values written as they are in the record. */
 export function placeCards(place: SheetPlace): Card[] {
-  const lon = hemisphere(place.lon, '东经', '西经');
-  const lat = hemisphere(place.lat, '北纬', '南纬');
-  const diameter = shown(place.diameter);
+  const lon = shown(place.lon);
+  const lat = shown(place.lat);
   return [
     {
       key: '0',
@@ -65,9 +52,8 @@ export function placeCards(place: SheetPlace): Card[] {
       dataList: [
         { name: '经度', data: lon },
         { name: '纬度', data: lat },
-        // Half a coordinate says nothing, so both or neither.
-        { name: '坐标', data: lon !== '' && lat !== '' ? `${lat} ${lon}` : '' },
-        { name: '直径', data: diameter === '' ? '' : `${diameter} km` },
+        { name: '坐标', data: `${lon},${lat}` },
+        { name: '直径', data: shown(place.diameter) },
       ],
     },
     {

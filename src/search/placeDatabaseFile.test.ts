@@ -98,6 +98,11 @@ describe('the search page queries', () => {
       (p: PlanetPlaceName) => (p.nameCN ?? '').includes('坑'),
     ],
     [
+      'a space typed is searched for: "tycho " finds the lettered craters, not Tycho itself',
+      'tycho ',
+      (p: PlanetPlaceName) => (p.nameEN ?? '').startsWith('Tycho '),
+    ],
+    [
       'letters beyond ASCII fold',
       'šafařík',
       (p: PlanetPlaceName) => (p.nameEN ?? '').startsWith('Šafařík'),
@@ -138,25 +143,19 @@ describe('the search page queries', () => {
 });
 
 describe('the search index read at the first query', () => {
-  /** The stored copies holding the keyword as typed or, where it has spaces inside, without them. */
+  /** The stored copies holding the keyword exactly as typed. */
   const storedMatches = (keyword: string) => {
     const folded = keyword.toLowerCase();
     if (folded === '') return all.map((place) => place.position);
-    const spaceless = folded.replace(/\s+/g, '');
     return connection
       .all(
-        `SELECT position FROM ${PLACE_TABLE} WHERE ${[1, 2]
-          .map(
-            (n) =>
-              `(?${n} <> '' AND (instr(nameCNFolded, ?${n}) > 0 OR instr(nameENFolded, ?${n}) > 0 OR instr(nameCNPinyinFolded, ?${n}) > 0))`,
-          )
-          .join(' OR ')} ORDER BY position`,
-        [folded, spaceless],
+        `SELECT position FROM ${PLACE_TABLE} WHERE instr(nameCNFolded, ?1) > 0 OR instr(nameENFolded, ?1) > 0 OR instr(nameCNPinyinFolded, ?1) > 0 ORDER BY position`,
+        [folded],
       )
       .map((row) => Number(row.position));
   };
 
-  test.each(['a', '坑', 'chang', 'mons h', 'CRATER', '阿', 'zz', '第 谷', 'di gu'])(
+  test.each(['a', '坑', 'chang', 'mons h', 'CRATER', '阿', 'zz', 'tycho ', ' ', '第 谷'])(
     '"%s" lists exactly what the stored copies match, in stored order',
     (keyword) => {
       const stored = storedMatches(keyword);

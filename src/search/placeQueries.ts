@@ -140,23 +140,14 @@ export function createPlaceDatabase(connection: SqlConnection): PlaceDatabase {
   // Searching reads an index built at the first query: the list asks several questions per keystroke.
   let index: PlaceIndex | null = null;
   const places = () => (index ??= readIndex(connection));
-  const contains = (folded: string): ((i: number) => boolean) => {
+  const matcher = (folded: string): ((i: number) => boolean) => {
     const { folded: names, joined } = places();
     if (folded.includes(NAME_SEPARATOR))
       return (i) => names.some((copy) => copy[i].includes(folded));
     return (i) => joined[i].includes(folded);
   };
-  // "第 谷" finds 第谷 too: names rarely hold the spaces a user puts between characters.
-  const matcher = (folded: string): ((i: number) => boolean) => {
-    const typed = contains(folded);
-    const joinedUp = folded.replace(/\s+/g, '');
-    if (joinedUp === folded || joinedUp === '') return typed;
-    const spaceless = contains(joinedUp);
-    return (i) => typed(i) || spaceless(i);
-  };
   // The rows each recent keyword matches, most recent last. A keyword that contains an earlier one
-  // matches only rows that one matched, so typing a letter searches the matches of the word before;
-  // not so after a keyword of spaces alone, which has no spaceless form to narrow.
+  // matches only rows that one matched, so typing a letter searches the matches of the word before.
   const recent = new Map<string, Int32Array>();
   /** The index rows matching `keyword` in stored order; null when every row does. */
   const matchesOf = (keyword: string): Int32Array | null => {
@@ -166,11 +157,7 @@ export function createPlaceDatabase(connection: SqlConnection): PlaceDatabase {
     if (!matched) {
       let candidates: Int32Array | null = null;
       for (const [earlier, rows] of recent) {
-        if (
-          folded.includes(earlier) &&
-          /\S/.test(earlier) &&
-          (!candidates || rows.length < candidates.length)
-        )
+        if (folded.includes(earlier) && (!candidates || rows.length < candidates.length))
           candidates = rows;
       }
       const matches = matcher(folded);

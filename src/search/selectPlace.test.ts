@@ -3,18 +3,21 @@ import { handleSelectItem, toSelectedPlace, twoDecimals } from './selectPlace';
 
 describe('two-decimal text', () => {
   test.each([
-    [0.125, '0.13'],
-    [-0.125, '-0.13'],
-    [-2.1, '-2.10'],
-    [1.005, '1.01'],
-    [2.675, '2.68'],
-    [-179.995, '-180.00'],
-    [12, '12.00'],
-    [0, '0.00'],
-    [-0.001, '-0.00'],
-    [undefined, ''],
-    [Number.NaN, ''],
-  ])('%p → %p', (value, text) => {
+    ['a half stored exactly goes away from zero', 0.125, '0.13'],
+    ['a half stored exactly goes away from zero', -0.125, '-0.13'],
+    ['a half stored exactly goes away from zero', 2.375, '2.38'],
+    ['stored below the half', 1.005, '1.00'],
+    ['stored below the half', 2.675, '2.67'],
+    ['stored below the half', -16.845, '-16.84'],
+    ['stored above the half', -2.165, '-2.17'],
+    ['stored above the half', -179.995, '-180.00'],
+    ['padded', -2.1, '-2.10'],
+    ['padded', 12, '12.00'],
+    ['zero', 0, '0.00'],
+    ['a negative number keeps its sign', -0.001, '-0.00'],
+    ['no number', undefined, ''],
+    ['no number', Number.NaN, ''],
+  ])('%s: %p → %p', (_case, value, text) => {
     expect(twoDecimals(value)).toBe(text);
   });
 });

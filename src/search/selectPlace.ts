@@ -3,18 +3,14 @@ import type { AppDispatch } from '../store/store';
 import type { PlanetPlaceName } from './placeSchema';
 
 /**
- * Two decimals, nearest to the number as stored; a half goes away from zero (0.125 → "0.13",
- * -0.125 → "-0.13") and a negative number keeps its sign. No number gives an empty text.
+ * Two decimals, nearest to the number as stored (1.005 is stored below 1.005, so "1.00"); only a
+ * stored half goes away from zero (0.125 → "0.13", -0.125 → "-0.13"), and a negative number keeps
+ * its sign. No number gives an empty text.
  */
 export function twoDecimals(value: number | undefined): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  const magnitude = Math.abs(value);
-  const written = String(magnitude);
-  // Shifting the shortest decimal form ("1.005e2" is exactly 100.5) avoids binary error at the half.
-  const rounded = written.includes('e')
-    ? magnitude.toFixed(2)
-    : (Math.round(Number(`${written}e2`)) / 100).toFixed(2);
-  return value < 0 ? `-${rounded}` : rounded;
+  // `toFixed` rounds the stored binary value itself, and at a half takes the larger magnitude.
+  return value.toFixed(2);
 }
 
 /** The record the detail sheet shows. */

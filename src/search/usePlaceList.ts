@@ -6,8 +6,8 @@ import type { PlaceListRow } from './placeQueries';
 import { type PlaceResults, placeResults } from './placeResults';
 import { handleSelectItem } from './selectPlace';
 
-/** The keyword the list searches: phone keyboards add a space after a suggestion, and white space at either end is not searched for. */
-export const placeKeyword = (state: RootState): string => state.search.keyword.trim();
+/** The keyword the list searches: the field's text exactly as typed, spaces and all. */
+export const placeKeyword = (state: RootState): string => state.search.keyword;
 
 /** The choice of a row, which opens its place's detail sheet. */
 export function usePlaceSelection(): (row: PlaceListRow) => void {
