@@ -6,11 +6,10 @@ import type { Page } from 'playwright-core';
 import { LOCAL } from '../src/lib/config';
 import { pressBack, waitForStored } from './support/app';
 import { waitForLog } from './support/browser';
+import { agreement, codeField, logInAsReviewer, openSmsScreen, phoneField } from './support/login';
 import { phoneSession, target } from './support/session';
 
 const phones = phoneSession();
-
-const REVIEW_PHONE = LOCAL.EXPO_PUBLIC_REVIEW_PHONE;
 
 /** A phone number no earlier run has used. */
 const freshPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
@@ -39,21 +38,12 @@ async function smsCodeSentTo(phone: string): Promise<string> {
 const toast = (page: Page, text: string) => page.getByRole('alert', { name: text });
 const codeButton = (page: Page, label: string | RegExp) =>
   page.getByRole('button', { name: label, exact: true });
-const phoneField = (page: Page) => page.getByRole('textbox', { name: '手机号', exact: true });
-const codeField = (page: Page) => page.getByRole('textbox', { name: '验证码', exact: true });
-const agreement = (page: Page) =>
-  page.getByRole('checkbox', { name: '我已阅读并同意隐私政策和用户协议' });
 
 async function openMyPlanet() {
   const phone = await phones.start();
   await phone.page.getByRole('tab', { name: '我的星球' }).click();
   await phone.page.getByText('星籍：**').waitFor();
   return phone;
-}
-
-async function openSmsScreen(page: Page) {
-  await page.getByRole('button', { name: '点击登录' }).click();
-  await page.getByText('短信验证码登录').waitFor();
 }
 
 /** A complete SMS login on the login screen; ends back on the my-planet tab. */
@@ -65,16 +55,6 @@ async function logInBySms(page: Page, phone: string) {
   await codeField(page).fill(await smsCodeSentTo(phone));
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByText(`姓名：用户${phone.slice(-4)}`).waitFor();
-}
-
-/** The review phone logs in with any six characters and no code request. */
-async function logInAsReviewer(page: Page) {
-  await openSmsScreen(page);
-  await agreement(page).click();
-  await phoneField(page).fill(REVIEW_PHONE);
-  await codeField(page).fill('a1b2c3');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByText('星籍：月球').waitFor();
 }
 
 const signedInIds = (logs: string[]) =>

@@ -50,16 +50,44 @@ type StoredRecord = {
   device: Record<string, unknown>;
 };
 
+/** What the app's IndexedDB holds under `key` ("root": the stored state), or null. */
+export function storedCopy(page: Page, key = 'root'): Promise<string | null> {
+  return page.evaluate(
+    (name) =>
+      new Promise<string | null>((resolve, reject) => {
+        const opening = indexedDB.open('orvessa-stored-state');
+        // Made as the app makes it, should this read come first.
+        opening.onupgradeneeded = () => opening.result.createObjectStore('copies');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const reading = database.transaction('copies').objectStore('copies').get(name);
+          reading.onsuccess = () => {
+            database.close();
+            resolve(typeof reading.result === 'string' ? reading.result : null);
+          };
+          reading.onerror = () => reject(reading.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** A JSON object's text as the object; anything else (another tab's broken copy) as an empty one. */
+function parsedRecord(text: string | null | undefined): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text ?? '{}');
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
 /** The app's persisted store as the browser holds it. */
-function storedRecord(page: Page): Promise<StoredRecord> {
-  return page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, string>;
-    return {
-      auth: JSON.parse(root.auth ?? '{}'),
-      app: JSON.parse(root.app ?? '{}'),
-      device: JSON.parse(root.device ?? '{}'),
-    };
-  });
+async function storedRecord(page: Page): Promise<StoredRecord> {
+  const root = parsedRecord(await storedCopy(page));
+  const slice = (name: string) => parsedRecord(root[name] as string | undefined);
+  return { auth: slice('auth'), app: slice('app'), device: slice('device') };
 }
 
 /** Waits for the store's write, which lands a moment after the change that caused it. */

@@ -1,4 +1,4 @@
-import { execFileSync } from 'child_process';
+import { execFileSync, spawn } from 'child_process';
 import { existsSync } from 'fs';
 import {
   type Browser,
@@ -23,19 +23,71 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+const BROWSER_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_FLAGS });
+}
+
+/** A browser on the profile in `userDataDir`, ended as a crash would end it or cleanly. */
+export type CrashableBrowser = {
+  browser: Browser;
+  crash: () => Promise<void>;
+  close: () => Promise<void>;
+};
+
+/**
+ * Chromium started as a process of its own on `userDataDir` and driven over its debugging port,
+ * so that the test can kill it with SIGKILL and start it again on what the profile kept.
+ */
+export async function launchCrashableBrowser(userDataDir: string): Promise<CrashableBrowser> {
+  const child = spawn(
+    chromiumPath(),
+    [
+      ...BROWSER_FLAGS,
+      // As Playwright's own launch does: these machines run the tests as root.
+      '--no-sandbox',
+      '--headless=new',
+      '--remote-debugging-address=127.0.0.1',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${userDataDir}`,
+      'about:blank',
     ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const endpoint = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    child.stderr.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(output);
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', (code) =>
+      reject(new Error(`Chromium ended (${code}) before listening:\n${output}`)),
+    );
   });
+  const browser = await chromium.connectOverCDP(endpoint);
+  return {
+    browser,
+    crash: async () => {
+      child.kill('SIGKILL');
+      await exited;
+    },
+    // A browser connected to over its port only disconnects on `close()`: ask it to quit.
+    close: async () => {
+      const session = await browser.newBrowserCDPSession();
+      await session.send('Browser.close').catch(() => undefined);
+      await exited;
+    },
+  };
 }
 
 export type PhonePage = { page: Page; logs: string[]; close: () => Promise<void> };

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter } from 'react-native';
 
 import { placeholderUser } from '../store/userRecord';
@@ -9,7 +10,7 @@ import {
   sentJson,
   textAnswer,
 } from '../test/fakes';
-import { freshStore, settle } from '../test/testSupport';
+import { freshStore, restoredStore, settle } from '../test/testSupport';
 import { hearWeChatResponses } from '../test/weChatResponses';
 import { LoginLogic, onUserSignIn, wechatLogin } from './loginLogic';
 import { completeSmsLogin } from './smsLoginCompletion';
@@ -28,6 +29,9 @@ const USER = {
   phone: '13912345678',
   permissions: ['{"resources":["moon"]}'],
 };
+
+// What a login answer's user needs to be taken: the members the deletion request sends.
+const IDENTITY = { name: 'luna', phone: '13900000002' };
 
 let fetchMock: FetchMock;
 let answer: unknown;
@@ -206,12 +210,74 @@ describe('LoginListener', () => {
     },
   );
 
-  test('a user without a usable id is refused with a line in the log', async () => {
-    answer = { success: true, data: { user: { ...USER, id: { value: 'u-1' } } } };
-    await startLogin(7000);
+  test.each([
+    ['an id that is not text', { id: { value: 'u-1' } }, 'the user has no id'],
+    ['a name that is not text', { name: 13900000003 }, "the user's name is not text"],
+    ['a phone that is not text', { phone: { number: '1' } }, "the user's phone is not text"],
+    ['no phone', { phone: undefined }, "the user's phone is not text"],
+    [
+      'a name too long to store',
+      { name: 'n'.repeat(257) },
+      "the user's name is over 256 characters",
+    ],
+  ])(
+    'a user with %s is refused, stored nowhere, with a line in the log',
+    async (_label, change, why) => {
+      answer = { success: true, data: { user: { ...USER, ...change } } };
+      const { store, onLogin } = await startLogin(7000);
+      DeviceEventEmitter.emit('LoginEvent', { code: 6000, operator: 'CM', content: SECRETS.token });
+      await settle();
+      expect(store.getState().auth).toMatchObject({ isLogined: false, userInfo: placeholderUser });
+      expect(onLogin).not.toHaveBeenCalled();
+      expect(logLines).toContain(`Login answer refused: ${why}`);
+    },
+  );
+
+  test('a login answer too large to store is bounded: the user stays identified, the stored copy small', async () => {
+    const permission = (n: number) => `{"resources":["moon-${n}","${'\u6708'.repeat(500)}"]}`;
+    const permissions = Array.from({ length: 5000 }, (_, n) => permission(n));
+    answer = {
+      success: true,
+      data: {
+        user: {
+          ...USER,
+          displayName: '名'.repeat(100_000),
+          avatar: `https://cdn/${'a'.repeat(1_000_000)}.jpg`,
+          roles: Array.from({ length: 10_000 }, (_, n) => ({
+            role: `r${n}`,
+            note: '"'.repeat(100),
+          })),
+          properties: { level: 3, notes: 'p'.repeat(1_000_000) },
+          permissions,
+        },
+      },
+    };
+    const { store, persistor } = await restoredStore();
+    jv.preLogin.mockImplementation(
+      (_timeout: number, callback: (result: { code: number }) => void) => callback({ code: 7000 }),
+    );
+    LoginLogic.login({ navigate: jest.fn() } as never, store.dispatch, jest.fn());
     DeviceEventEmitter.emit('LoginEvent', { code: 6000, operator: 'CM', content: SECRETS.token });
     await settle();
-    expect(logLines).toContain('Login answer refused: the user has no id');
+    await persistor.flush();
+
+    const { isLogined, userInfo } = store.getState().auth;
+    expect(isLogined).toBe(true);
+    expect(userInfo).toMatchObject({ id: USER.id, name: USER.name, phone: USER.phone });
+    expect(userInfo).toMatchObject({ displayName: '未登录', avatar: placeholderUser.avatar });
+    expect(userInfo.permissions.length).toBeGreaterThan(0);
+    expect(userInfo.permissions).toEqual(permissions.slice(0, userInfo.permissions.length));
+    expect(userInfo.properties).toEqual({ level: 3 });
+    // Android's key-value store reads no row over 2 MB back.
+    const stored = (await AsyncStorage.getItem('root')) as string;
+    expect(Buffer.byteLength(stored)).toBeLessThan(2 * 1024 * 1024);
+    expect(logLines).toEqual(
+      expect.arrayContaining([
+        'Login answer: members dropped, over 2048 characters: displayName, avatar',
+        `Login answer: ${5000 - userInfo.permissions.length} of 5000 permissions dropped, over 32768 characters`,
+        'Login answer: 1 of 2 properties dropped, over 8192 characters',
+      ]),
+    );
   });
 
   test('"otherlogin" opens the SMS screen with a step that ends the subscription before completing', async () => {
@@ -232,13 +298,17 @@ describe('LoginListener', () => {
   test.each([
     [
       'members of the wrong kind are left out',
-      { id: 'u-2', displayName: 7, permissions: 'moon', avatar: 'https://cdn/b.jpg' },
+      { ...IDENTITY, id: 'u-2', displayName: 7, permissions: 'moon', avatar: 'https://cdn/b.jpg' },
       { id: 'u-2', avatar: 'https://cdn/b.jpg', displayName: '未登录', permissions: [] },
       'Login answer: members ignored: displayName, permissions',
     ],
     [
       'a permission entry that is not text is left out, the others kept',
-      { id: 'u-3', permissions: [7, '{"resources":["earth"]}', null, '{"resources":["moon"]}'] },
+      {
+        ...IDENTITY,
+        id: 'u-3',
+        permissions: [7, '{"resources":["earth"]}', null, '{"resources":["moon"]}'],
+      },
       { id: 'u-3', permissions: ['{"resources":["earth"]}', '{"resources":["moon"]}'] },
       'Login answer: 2 of 4 permissions ignored',
     ],

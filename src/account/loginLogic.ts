@@ -8,7 +8,7 @@ import { WeChat } from '../native/wechat/wechat';
 import type { RootStackNavigation } from '../navigation/routeParams';
 import { setLoginStatus, setUserInfo } from '../store/authSlice';
 import type { AppDispatch } from '../store/store';
-import type { UserRecord } from '../store/userRecord';
+import { identityFault, USER_RECORD_LIMITS, type UserRecord } from '../store/userRecord';
 import { OneClickLoginService } from './oneClickLoginService';
 import { openSmsLogin } from './smsLoginCompletion';
 
@@ -38,47 +38,91 @@ export function onUserSignOff(): void {
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
+type Bounded = 'permissions' | 'roles' | 'properties';
+
 const MEMBER_KINDS: Record<
-  Exclude<keyof UserRecord, 'id' | 'permissions'>,
+  Exclude<keyof UserRecord, 'id' | 'name' | 'phone' | Bounded>,
   (value: unknown) => boolean
 > = {
-  name: isText,
   displayName: isText,
   avatar: isText,
   avatarType: isText,
-  phone: isText,
-  properties: isRecord,
-  roles: Array.isArray,
 };
 
+/** The first entries whose JSON texts fit in `limit` characters all told. */
+function firstWithin<T>(entries: T[], limit: number): T[] {
+  let size = 0;
+  const kept: T[] = [];
+  for (const entry of entries) {
+    size += (JSON.stringify(entry) ?? '').length + 1;
+    if (size > limit) break;
+    kept.push(entry);
+  }
+  return kept;
+}
+
+function boundedList<T>(member: Bounded, entries: T[]): T[] {
+  const kept = firstWithin(entries, USER_RECORD_LIMITS[member]);
+  if (kept.length < entries.length)
+    logger.warn(
+      `Login answer: ${entries.length - kept.length} of ${entries.length} ${member} dropped, over ${USER_RECORD_LIMITS[member]} characters`,
+    );
+  return kept;
+}
+
 /**
- * The user record of a login answer, or null when the answer has none or its user has no id.
- * Members of the wrong kind, and permission entries that are not text, are left out and logged,
- * so that a malformed record cannot break the screens that read it.
+ * The user record of a login answer, or null when the answer has none or its user cannot be
+ * identified. Members of the wrong kind, and permission entries that are not text, are left out
+ * and logged, so that a malformed record cannot break the screens that read it; what is over the
+ * record's limits is dropped and logged, so that the stored state stays readable.
  */
 function userOfAnswer(answer: unknown): (Partial<UserRecord> & { id: string }) | null {
   if (!isRecord(answer) || !isRecord(answer.data) || !isRecord(answer.data.user)) return null;
   const user = answer.data.user;
-  if (typeof user.id !== 'string' || user.id === '') {
-    logger.warn('Login answer refused: the user has no id');
+  const fault = identityFault(user);
+  if (fault) {
+    logger.warn(`Login answer refused: ${fault}`);
     return null;
   }
-  const record: Partial<UserRecord> & { id: string } = { id: user.id };
+  const record: Partial<UserRecord> & { id: string } = {
+    id: user.id as string,
+    name: user.name as string,
+    phone: user.phone as string,
+  };
   const ignored: string[] = [];
+  const overLimit: string[] = [];
   for (const [member, fits] of Object.entries(MEMBER_KINDS)) {
     if (!(member in user)) continue;
-    if (fits(user[member])) (record as Record<string, unknown>)[member] = user[member];
-    else ignored.push(member);
+    const value = user[member];
+    if (!fits(value)) ignored.push(member);
+    else if ((value as string).length > USER_RECORD_LIMITS.text) overLimit.push(member);
+    else (record as Record<string, unknown>)[member] = value;
+  }
+  if ('properties' in user) {
+    if (isRecord(user.properties))
+      record.properties = Object.fromEntries(
+        boundedList('properties', Object.entries(user.properties)),
+      );
+    else ignored.push('properties');
+  }
+  if ('roles' in user) {
+    if (Array.isArray(user.roles)) record.roles = boundedList('roles', user.roles as unknown[]);
+    else ignored.push('roles');
   }
   if ('permissions' in user) {
     if (Array.isArray(user.permissions)) {
-      record.permissions = user.permissions.filter(isText);
-      const dropped = user.permissions.length - record.permissions.length;
+      const texts = user.permissions.filter(isText);
+      const dropped = user.permissions.length - texts.length;
       if (dropped > 0)
         logger.warn(`Login answer: ${dropped} of ${user.permissions.length} permissions ignored`);
+      record.permissions = boundedList('permissions', texts);
     } else ignored.push('permissions');
   }
   if (ignored.length > 0) logger.warn(`Login answer: members ignored: ${ignored.join(', ')}`);
+  if (overLimit.length > 0)
+    logger.warn(
+      `Login answer: members dropped, over ${USER_RECORD_LIMITS.text} characters: ${overLimit.join(', ')}`,
+    );
   return record;
 }
 

@@ -15,7 +15,7 @@ import App from './App';
 
 /** The web build is started under the same entry name as the phones, following the other tabs' writes. */
 export function registerApp(): void {
-  followOtherTabs(store.dispatch);
+  followOtherTabs(store);
   AppRegistry.registerComponent(ENTRY_NAME, () => App);
   AppRegistry.runApplication(ENTRY_NAME, { rootTag: document.getElementById('root') });
   startOffline();

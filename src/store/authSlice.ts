@@ -36,11 +36,12 @@ export const {
 export const authReducer = authSlice.reducer;
 
 /**
- * The restored login state: a login whose stored user record cannot identify the user counts as
- * logged out, so no request goes out with the reset values.
+ * The restored login state: a login whose stored user record cannot identify the user is not
+ * taken in (the login state stays as it was: at start, logged out), so no request goes out with
+ * the reset values.
  */
-export function restoredAuth(auth: AuthState, stored: unknown): AuthState {
+export function restoredAuth(auth: AuthState, stored: unknown, current: AuthState): AuthState {
   if (!auth.isLogined || (isRecord(stored) && identifiesUser(stored.userInfo))) return auth;
   logger.warn('Stored login ignored: its user record cannot identify the user');
-  return { ...auth, isLogined: false, userInfo: placeholderUser };
+  return { ...auth, isLogined: current.isLogined, userInfo: current.userInfo };
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { REHYDRATE } from 'redux-persist';
 
 import { setAppConfig, setShowGuidePage } from './appSlice';
 import { setAgreedStatus, setLoginStatus, setUserInfo } from './authSlice';
@@ -7,6 +8,23 @@ import { setKeyword, setModalVisible } from './searchSlice';
 import { createAppStore } from './store';
 import { UNREADABLE_STORE_KEY } from './unreadableCopy';
 import { placeholderUser } from './userRecord';
+
+/** The stored copy as the persistence layer writes it: a JSON object of JSON texts. */
+const storedCopy = (slices: Record<string, unknown>) =>
+  JSON.stringify(
+    Object.fromEntries(
+      Object.entries({ ...slices, _persist: { version: -1, rehydrated: true } }).map(
+        ([name, slice]) => [name, JSON.stringify(slice)],
+      ),
+    ),
+  );
+
+async function storedSlices() {
+  const raw = JSON.parse((await AsyncStorage.getItem('root')) as string) as Record<string, string>;
+  return Object.fromEntries(Object.entries(raw).map(([name, slice]) => [name, JSON.parse(slice)]));
+}
+
+const USER = { ...placeholderUser, id: 'u1', name: 'luna', phone: '13912345678' };
 
 async function restoredStore() {
   const created = createAppStore();
@@ -234,5 +252,78 @@ describe('persistence', () => {
     expect(console.error).toHaveBeenCalledWith(
       expect.stringContaining('Stored state could not be read back'),
     );
+  });
+
+  test('a copy Android can no longer read back (a row over 2 MB) is dropped, and the run saves again', async () => {
+    // Android's key-value store writes such a row, then every read of it fails.
+    const getItem = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key) => {
+      const value = await getItem(key);
+      if (value !== null && value !== undefined && value.length > 2 * 1024 * 1024)
+        throw new Error('Row too big to fit into CursorWindow requiredPos=0, totalRows=1');
+      return value;
+    });
+    const permissions = Array.from({ length: 3000 }, () => `{"resources":["${'m'.repeat(1000)}"]}`);
+    await AsyncStorage.setItem(
+      'root',
+      storedCopy({ auth: { isAgreed: true, isLogined: true, userInfo: { ...USER, permissions } } }),
+    );
+    const first = await restoredStore();
+    expect(first.store.getState().auth.isAgreed).toBe(false);
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringContaining('Stored state too large to read back, dropped; this run saves anew'),
+    );
+    first.store.dispatch(setAgreedStatus({ isAgreed: true }));
+    await first.persistor.flush();
+
+    const { store } = await restoredStore();
+    expect(store.getState().auth.isAgreed).toBe(true);
+  });
+});
+
+describe('a copy another tab wrote', () => {
+  test.each([
+    ['an auth slice that is null', { auth: null }, 'Stored slice ignored: auth'],
+    ['an auth slice that is a list', { auth: [] }, 'Stored slice ignored: auth'],
+    [
+      'consent of the wrong kind',
+      { auth: { isAgreed: 'no', isLogined: true, userInfo: USER } },
+      'Stored field ignored: auth.isAgreed',
+    ],
+    [
+      'a login whose user cannot be identified',
+      { auth: { isAgreed: true, isLogined: true, userInfo: { ...USER, id: 'u2', name: 7 } } },
+      'Stored login ignored: its user record cannot identify the user',
+    ],
+  ])(
+    '%s is dropped with a log line, never adopted, and this tab writes its own back',
+    async (_case, payload, line) => {
+      const { store, persistor } = await restoredStore();
+      store.dispatch(setAgreedStatus({ isAgreed: true }));
+      store.dispatch(setLoginStatus({ isLogined: true }));
+      store.dispatch(setUserInfo({ userInfo: USER }));
+      await persistor.flush();
+      const before = store.getState().auth;
+
+      // The other tab has written its copy over this one's, then this tab hears of it.
+      await AsyncStorage.setItem('root', storedCopy(payload));
+      store.dispatch({ type: REHYDRATE, key: 'root', payload });
+      await persistor.flush();
+      expect(store.getState().auth).toEqual(before);
+      expect(console.warn).toHaveBeenCalledWith(line);
+      expect((await storedSlices()).auth).toEqual(before);
+    },
+  );
+
+  test('a well-formed copy is taken in, so a sign-out in another tab holds', async () => {
+    const { store, persistor } = await restoredStore();
+    store.dispatch(setAgreedStatus({ isAgreed: true }));
+    store.dispatch(setLoginStatus({ isLogined: true }));
+    store.dispatch(setUserInfo({ userInfo: USER }));
+    const signedOut = { isAgreed: true, isLogined: false, userInfo: { ...USER, id: '', name: '' } };
+    store.dispatch({ type: REHYDRATE, key: 'root', payload: { auth: signedOut } });
+    await persistor.flush();
+    expect(store.getState().auth).toEqual(signedOut);
+    expect((await storedSlices()).auth).toEqual(signedOut);
   });
 });

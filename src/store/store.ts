@@ -59,12 +59,13 @@ const persistConfig: PersistConfig<RootState> = {
         (next as Record<string, unknown>)[name] = reconcileSlice(
           name,
           persistedInitial[name],
+          reduced[name],
           stored[name],
           persistedEntryKinds[name],
         );
       }
     }
-    next.auth = restoredAuth(next.auth, stored.auth);
+    next.auth = restoredAuth(next.auth, stored.auth, reduced.auth);
     return next;
   },
 };

@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getStoredState, type PersistConfig, type Storage } from 'redux-persist';
 
 import { isRecord } from '../lib/isRecord';
 import { logger } from '../lib/logger';
 import { setAsidePlaces } from './setAsidePlaces';
+import { stateStorage } from './stateStorage';
 
 export const STORE_KEY = 'root';
 
@@ -33,11 +33,22 @@ let storedCopyProtected = false;
  * be read back, writes to the "root" entry are skipped so its bytes survive to a later start.
  */
 export const guardedStorage: Storage = {
-  getItem: (key: string) => AsyncStorage.getItem(key),
-  removeItem: (key: string) => AsyncStorage.removeItem(key),
+  getItem: (key: string) => stateStorage.getItem(key),
+  removeItem: (key: string) => stateStorage.removeItem(key),
   setItem: (key: string, value: string) =>
-    storedCopyProtected && key === STORE_KEY ? Promise.resolve() : AsyncStorage.setItem(key, value),
+    storedCopyProtected && key === STORE_KEY ? Promise.resolve() : stateStorage.setItem(key, value),
 };
+
+function dropStoredCopy(): Promise<void> {
+  return stateStorage
+    .removeItem(STORE_KEY)
+    .catch((error: unknown) => logger.error('Stored state could not be dropped: ', error));
+}
+
+// Android's key-value store writes a row it cannot read back (over about 2 MB): every later
+// read fails the same way, so keeping the copy would stop every later save.
+const tooLargeToRead = (error: unknown) =>
+  error instanceof Error && error.message.includes('Row too big to fit into CursorWindow');
 
 /**
  * Keeps an unreadable copy where there is room (`setAsidePlaces`, the first that takes it); where
@@ -57,25 +68,29 @@ async function setAside(raw: string): Promise<void> {
   logger.error(
     `Stored state dropped, nowhere to set it aside (${raw.length} characters, starting ${JSON.stringify(raw.slice(0, 40))}); this run saves anew`,
   );
-  await AsyncStorage.removeItem(STORE_KEY).catch((error: unknown) =>
-    logger.error('Stored state could not be dropped: ', error),
-  );
+  await dropStoredCopy();
 }
 
 /**
  * Reads the stored copy; one that cannot be parsed is logged, set aside (or dropped), and the app
- * starts from the initial values. When it cannot even be read back, it is left in place and
- * nothing is written over it during this run.
+ * starts from the initial values. One too large ever to be read back is dropped and the run saves
+ * anew; one that cannot be read back for another reason is left in place and nothing is written
+ * over it during this run.
  */
 export async function readStoredState(persistConfig: PersistConfig<any>) {
   storedCopyProtected = false;
   try {
     return await getStoredState(persistConfig);
   } catch (error) {
+    if (tooLargeToRead(error)) {
+      logger.error('Stored state too large to read back, dropped; this run saves anew: ', error);
+      await dropStoredCopy();
+      return undefined;
+    }
     logger.error('Stored state could not be read, starting with initial values: ', error);
     let raw: string | null;
     try {
-      raw = await AsyncStorage.getItem(STORE_KEY);
+      raw = await stateStorage.getItem(STORE_KEY);
     } catch (readError) {
       storedCopyProtected = true;
       logger.error(
@@ -108,13 +123,14 @@ export type ListEntryKinds = Readonly<Record<string, Kind>>;
 function reconcileValue(
   path: string,
   initial: unknown,
+  current: unknown,
   stored: unknown,
   entryKinds: ListEntryKinds,
 ): unknown {
   const expected = kindOf(initial);
   if (kindOf(stored) !== expected) {
     logger.warn(`Stored field ignored: ${path}`);
-    return initial;
+    return current;
   }
   if (expected === 'array') {
     const entryKind = entryKinds[path.slice(path.indexOf('.') + 1)];
@@ -129,31 +145,40 @@ function reconcileValue(
   // A record without initial members holds named values of any kind, kept as they are.
   if (fields.length === 0) return stored;
   const source = stored as Record<string, unknown>;
+  const now = current as Record<string, unknown>;
   const result: Record<string, unknown> = {};
   for (const field of fields) {
-    const initialValue = (initial as Record<string, unknown>)[field];
     result[field] =
       field in source
-        ? reconcileValue(`${path}.${field}`, initialValue, source[field], entryKinds)
-        : initialValue;
+        ? reconcileValue(
+            `${path}.${field}`,
+            (initial as Record<string, unknown>)[field],
+            now[field],
+            source[field],
+            entryKinds,
+          )
+        : now[field];
   }
   return result;
 }
 
 /**
- * Each stored slice replaces the initial one, member by member at every depth, where the stored
- * member has the expected kind; a member of the wrong kind keeps its initial value and is logged,
- * and members the initial slice does not know are left out.
+ * Each stored slice replaces the current one (at start, the initial one), member by member at
+ * every depth, where the stored member has the kind of the initial slice's; a member of the wrong
+ * kind keeps its current value and is logged, and members the initial slice does not know are
+ * left out.
  */
 export function reconcileSlice<T extends Record<string, unknown>>(
   name: string,
   initial: T,
+  current: T,
   stored: unknown,
   entryKinds: ListEntryKinds = {},
 ): T {
   if (kindOf(stored) !== 'object') {
     logger.warn(`Stored slice ignored: ${name}`);
-    return initial;
+    // A new value all the same, so that the persistence layer writes the checked state back.
+    return { ...current };
   }
-  return reconcileValue(name, initial, stored, entryKinds) as T;
+  return reconcileValue(name, initial, current, stored, entryKinds) as T;
 }

@@ -1,0 +1,34 @@
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+
+/** The browser's IndexedDB database of the stored state and of a copy set aside. */
+export const STATE_DATABASE = 'orvessa-stored-state';
+const COPIES = 'copies';
+
+// An IndexedDB that never answers (a stuck profile, a browser bug) must not hold the start.
+const INDEXED_DB_TIME_LIMIT_MS = 3000;
+
+let copies: UseStore | undefined;
+
+function within<T>(what: string, work: () => Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () =>
+        reject(
+          new Error(`IndexedDB gave no answer to ${what} within ${INDEXED_DB_TIME_LIMIT_MS} ms`),
+        ),
+      INDEXED_DB_TIME_LIMIT_MS,
+    );
+  });
+  return Promise.race([work(), expiry]).finally(() => clearTimeout(timer));
+}
+
+// Opened on first use: the module is also part of builds where no page runs.
+const store = () => (copies ??= createStore(STATE_DATABASE, COPIES));
+
+/** IndexedDB's copies, every wait within its time limit; a wait that runs out fails like no room. */
+export const browserDatabase = {
+  get: (key: string) => within(`reading ${key}`, () => get<unknown>(key, store())),
+  set: (key: string, value: string) => within(`writing ${key}`, () => set(key, value, store())),
+  remove: (key: string) => within(`removing ${key}`, () => del(key, store())),
+};
