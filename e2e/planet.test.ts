@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { asPhoneWebView, sendFromPhoneApp } from './support/planetPage';
 import { phoneSession, target } from './support/session';
 
 const phones = phoneSession();
@@ -390,19 +391,11 @@ describe('the 3D planet page', () => {
   }
 
   test("at night in China the Earth's night side shows China's city lights", async () => {
-    const { page, logs } = await phones.open('about:blank');
+    const { page, logs } = await phones.open('about:blank', { prepare: asPhoneWebView });
     // 00:00 in Beijing.
     await page.clock.setFixedTime(new Date('2026-12-25T16:00:00Z'));
     await page.goto(`${PLANET_PAGE}?timestamp=1#/earth`);
-    await page.evaluate(() =>
-      window.postMessage(
-        JSON.stringify({
-          type: 'planetResources',
-          params: { resources: ['earth', 'earth-night'] },
-        }),
-        '*',
-      ),
-    );
+    await sendFromPhoneApp(page, 'planetResources', { resources: ['earth', 'earth-night'] });
     await waitForFullMaps(page);
     const lights = page.getByRole('button', { name: '城市灯光' });
     await page.getByRole('button', { name: '云层' }).click();
