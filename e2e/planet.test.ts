@@ -399,9 +399,9 @@ describe('the 3D planet page', () => {
     await page.goto(`${PLANET_PAGE}?timestamp=1#/earth`);
     await sendFromPhoneApp(page, 'planetResources', { resources: ['earth', 'earth-night'] });
     await waitForFullMaps(page);
-    const lights = page.getByRole('button', { name: '城市灯光' });
-    await page.getByRole('button', { name: '云层' }).click();
-    await page.getByRole('button', { name: '云层', pressed: false }).waitFor();
+    const lights = page.getByRole('button', { name: '城市灯光', exact: true });
+    await page.getByRole('button', { name: '云层', exact: true }).click();
+    await page.getByRole('button', { name: '云层', exact: true, pressed: false }).waitFor();
     // The first view faces China; stop its turning where it is.
     await page.mouse.click(40, 790);
     await page.waitForTimeout(1500);
@@ -412,7 +412,7 @@ describe('the 3D planet page', () => {
     ];
     const lit = await brightness(page, cities);
     await lights.click();
-    await page.getByRole('button', { name: '城市灯光', pressed: false }).waitFor();
+    await page.getByRole('button', { name: '城市灯光', exact: true, pressed: false }).waitFor();
     const dark = await brightness(page, cities);
     for (const [i, box] of cities.entries())
       assert.ok(

@@ -218,7 +218,7 @@ describe('hostile input', () => {
     const frame = page.frameLocator('iframe');
     await frame.getByRole('heading', { name: '地球' }).waitFor();
     await page.waitForTimeout(1000);
-    assert.equal(await frame.getByRole('button', { name: '云层' }).count(), 0);
+    assert.equal(await frame.getByRole('button', { name: '云层', exact: true }).count(), 0);
     assert.ok(!logs.some((line) => line.startsWith('[planet] resources')), logs.join('\n'));
     await close();
   });
@@ -269,8 +269,8 @@ describe('hostile input', () => {
     });
     assert.deepEqual(await arrived.jsonValue(), [true], 'the message arrived, with no source');
     await popup.waitForTimeout(500);
-    assert.equal(await popup.getByRole('button', { name: '云层' }).count(), 0);
-    assert.equal(await popup.getByRole('button', { name: '城市灯光' }).count(), 0);
+    assert.equal(await popup.getByRole('button', { name: '云层', exact: true }).count(), 0);
+    assert.equal(await popup.getByRole('button', { name: '城市灯光', exact: true }).count(), 0);
     assert.ok(
       !popupLogs.some((line) => line.startsWith('[planet] resources')),
       popupLogs.join('\n'),
