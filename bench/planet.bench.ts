@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { buildWeb } from '../e2e/support/buildWeb';
 import { ROOT, testEnvironment } from '../e2e/support/environment';
+import { asPhoneWebView, sendFromPhoneApp } from '../e2e/support/planetPage';
 import { startServices } from '../server/index';
 import type { BuiltFile } from '../server/planet-page/build';
 import { serviceSettings } from '../server/settings';
@@ -170,9 +171,19 @@ async function serveBaseline(port: number): Promise<Site & { close: () => Promis
   };
 }
 
-/** Opens a body's page alone, in a tab that already shows a page of the same site (as the app's frame finds its process running). */
-async function openAlone(browser: Browser, site: Site, route: Route, rate: number) {
+/**
+ * Opens a body's page alone, in a tab that already shows a page of the same site (as the app's
+ * frame finds its process running); `asPhone`: as in the phone's web view, which hears the app.
+ */
+async function openAlone(
+  browser: Browser,
+  site: Site,
+  route: Route,
+  rate: number,
+  asPhone = false,
+) {
   const context = await phoneContext(browser, false);
+  if (asPhone) await asPhoneWebView(context);
   const page = await context.newPage();
   await page.goto(site.warmUrl);
   await throttled(context, page, rate);
@@ -229,17 +240,11 @@ async function dragFrames(
   route: Route,
   rate: number,
 ): Promise<number[]> {
-  const { context, page } = await openAlone(browser, site, route, rate);
+  const { context, page } = await openAlone(browser, site, route, rate, true);
   await since(page, 'planetFullMapsAt');
-  await page.evaluate(() =>
-    window.postMessage(
-      JSON.stringify({
-        type: 'planetResources',
-        params: { resources: ['moon', 'mars', 'earth', 'earth-night'] },
-      }),
-      '*',
-    ),
-  );
+  await sendFromPhoneApp(page, 'planetResources', {
+    resources: ['moon', 'mars', 'earth', 'earth-night'],
+  });
   const off = page.locator('#layers [aria-pressed="false"]');
   while ((await off.count()) > 0) await off.first().click();
   // As a string: the bundler's helpers do not exist in the page.

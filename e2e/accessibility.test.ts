@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { planetShown, visitEveryScreen } from './support/screens';
 import { phoneSession } from './support/session';
@@ -112,6 +112,59 @@ describe('accessibility of the web build', () => {
     await page.keyboard.press('Escape');
     await panel.waitFor({ state: 'detached' });
     assert.equal((await focused(page)).name, '分享', 'the focus is back on the share button');
+  });
+
+  test('by keyboard on a planet page: Tab from the app into the guide, which keeps the focus until Escape; then the labels and layers, a card opened by Enter and closed by Escape', async () => {
+    const { page } = await phones.start();
+    await page.getByRole('button', { name: '开始旅行：月球' }).click();
+    await planetShown(page, '月球');
+    const guide = page
+      .frameLocator('iframe[src*="/orvessa/prod/"]')
+      .getByRole('dialog', { name: '新手引导' });
+    await guide.waitFor();
+    const frame = page.frames().find((each) => each.url().includes('/orvessa/prod/')) as Frame;
+    /** What has the focus inside the page, and whether the ring shows; null while it is outside. */
+    const inPage = () =>
+      frame.evaluate(() => {
+        const element = document.hasFocus() ? (document.activeElement as HTMLElement) : null;
+        if (!element || element === document.body) return null;
+        const style = getComputedStyle(element);
+        return {
+          name: element.textContent?.trim() ?? '',
+          label: element.classList.contains('marker'),
+          inGuide: !!element.closest('#guide'),
+          ring: style.outlineStyle === 'solid' && parseFloat(style.outlineWidth) >= 2,
+        };
+      });
+    const tabInPage = async (found: (name: string, label: boolean) => boolean, limit = 40) => {
+      const passed: string[] = [];
+      for (let i = 0; i < limit; i += 1) {
+        await page.keyboard.press('Tab');
+        const now = await inPage();
+        if (!now) continue;
+        assert.ok(now.ring, `a visible focus ring on ${now.name}`);
+        passed.push(now.name);
+        if (found(now.name, now.label)) return now.name;
+      }
+      throw new Error(`not reached by Tab in the page: ${passed.join(', ')}`);
+    };
+
+    await tabInPage((name) => name === '下一步');
+    for (let i = 0; i < 5; i += 1) {
+      await page.keyboard.press(i % 2 ? 'Shift+Tab' : 'Tab');
+      assert.ok((await inPage())?.inGuide, 'the focus stays in the guide');
+    }
+    await page.keyboard.press('Escape');
+    await guide.waitFor({ state: 'hidden' });
+
+    const label = await tabInPage((_name, isLabel) => isLabel);
+    await page.keyboard.press('Enter');
+    const card = page.frameLocator('iframe[src*="/orvessa/prod/"]').locator('#card');
+    await card.getByRole('heading', { name: label }).waitFor();
+    await page.keyboard.press('Escape');
+    await card.waitFor({ state: 'hidden' });
+    assert.equal((await inPage())?.name, label, 'the focus is back on the label');
+    await tabInPage((name) => name === '未解锁：经纬网');
   });
 
   test('by keyboard: the search page opens with the focus in its field, keys typed at once land there; a place row opens its sheet by Enter; Escape closes it and the row has the focus again', async () => {

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { asPhoneWebView, sendFromPhoneApp } from './support/planetPage';
 import { phoneSession, target } from './support/session';
 
 const phones = phoneSession();
@@ -91,6 +92,16 @@ async function measure(
   await close();
   return means;
 }
+
+/** Mare Imbrium to Tycho on screen, in CSS pixels: it grows as the camera comes closer. */
+const imbriumToTycho = (page: Page) =>
+  page.evaluate(() => {
+    const [a, b] = [
+      window.planetScreenPosition?.(32.8, -15.6),
+      window.planetScreenPosition?.(-43.3, -11.2),
+    ];
+    return Math.hypot(a![0] - b![0], a![1] - b![1]);
+  });
 
 /** A tap where a user sees the label: labels take no pointer events, the globe finds the tap. */
 async function tapLabel(page: Page, name: string): Promise<void> {
@@ -243,15 +254,7 @@ describe('the 3D planet page', () => {
     await waitForFullMaps(page);
     const label = page.locator('#markers').getByText('静海', { exact: true });
     await label.waitFor();
-    // Mare Imbrium to Tycho on screen grows as the camera comes closer.
-    const apart = () =>
-      page.evaluate(() => {
-        const [a, b] = [
-          window.planetScreenPosition?.(32.8, -15.6),
-          window.planetScreenPosition?.(-43.3, -11.2),
-        ];
-        return Math.hypot(a![0] - b![0], a![1] - b![1]);
-      });
+    const apart = () => imbriumToTycho(page);
     const before = await apart();
     const box = (await label.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -390,23 +393,15 @@ describe('the 3D planet page', () => {
   }
 
   test("at night in China the Earth's night side shows China's city lights", async () => {
-    const { page, logs } = await phones.open('about:blank');
+    const { page, logs } = await phones.open('about:blank', { prepare: asPhoneWebView });
     // 00:00 in Beijing.
     await page.clock.setFixedTime(new Date('2026-12-25T16:00:00Z'));
     await page.goto(`${PLANET_PAGE}?timestamp=1#/earth`);
-    await page.evaluate(() =>
-      window.postMessage(
-        JSON.stringify({
-          type: 'planetResources',
-          params: { resources: ['earth', 'earth-night'] },
-        }),
-        '*',
-      ),
-    );
+    await sendFromPhoneApp(page, 'planetResources', { resources: ['earth', 'earth-night'] });
     await waitForFullMaps(page);
-    const lights = page.getByRole('button', { name: '城市灯光' });
-    await page.getByRole('button', { name: '云层' }).click();
-    await page.getByRole('button', { name: '云层', pressed: false }).waitFor();
+    const lights = page.getByRole('button', { name: '城市灯光', exact: true });
+    await page.getByRole('button', { name: '云层', exact: true }).click();
+    await page.getByRole('button', { name: '云层', exact: true, pressed: false }).waitFor();
     // The first view faces China; stop its turning where it is.
     await page.mouse.click(40, 790);
     await page.waitForTimeout(1500);
@@ -417,7 +412,7 @@ describe('the 3D planet page', () => {
     ];
     const lit = await brightness(page, cities);
     await lights.click();
-    await page.getByRole('button', { name: '城市灯光', pressed: false }).waitFor();
+    await page.getByRole('button', { name: '城市灯光', exact: true, pressed: false }).waitFor();
     const dark = await brightness(page, cities);
     for (const [i, box] of cities.entries())
       assert.ok(
@@ -429,6 +424,77 @@ describe('the 3D planet page', () => {
       [],
     );
   });
+
+  test('a locked layer is a button that says how it is unlocked, by a tap, Enter or Space', async () => {
+    const LOCKED = [
+      ['moon-esri', '经纬网', '登录并获得月球资源后，即可解锁经纬网', 'tap'],
+      ['mars', '经纬网', '登录并获得火星资源后，即可解锁经纬网', 'Enter'],
+      ['earth', '云层', '登录并获得地球资源后，即可解锁云层', 'Space'],
+      ['earth', '城市灯光', '登录并获得地球夜景资源后，即可解锁城市灯光', 'tap'],
+    ];
+    for (const [route, layer, hint, press] of LOCKED) {
+      const { page, close } = await phones.open(`${PLANET_PAGE}?timestamp=1#/${route}`);
+      const locked = page.getByRole('button', { name: `未解锁：${layer}` });
+      if (press === 'tap') await locked.tap();
+      else {
+        await locked.focus();
+        await page.keyboard.press(press);
+      }
+      await page.getByRole('status').getByText(hint, { exact: true }).waitFor();
+      await close();
+    }
+  });
+
+  test('arrow keys turn the globe as a drag does; + and - zoom in and out', async () => {
+    const { page } = await phones.open(`${PLANET_PAGE}?timestamp=1#/moon-esri`);
+    await page.getByText('雨海', { exact: true }).waitFor();
+    const imbrium = () => page.evaluate(() => window.planetScreenPosition?.(32.8, -15.6) ?? null);
+    const apart = () => imbriumToTycho(page);
+    const settled = () => page.waitForTimeout(1200);
+    // A key stops the slow turn of the globe left alone, so the second reading is the key's alone.
+    await page.keyboard.press('ArrowDown');
+    await settled();
+    let before = (await imbrium())!;
+    for (const [key, axis, sign] of [
+      ['ArrowRight', 0, 1],
+      ['ArrowLeft', 0, -1],
+      ['ArrowDown', 1, 1],
+      ['ArrowUp', 1, -1],
+    ] as const) {
+      await page.keyboard.press(key);
+      await settled();
+      const after = (await imbrium())!;
+      const moved = (after[axis] - before[axis]) * sign;
+      assert.ok(moved > 20, `${key} moved Mare Imbrium from ${before} to ${after}`);
+      before = after;
+    }
+    const whole = await apart();
+    await page.keyboard.press('+');
+    await page.keyboard.press('+');
+    await settled();
+    const closer = await apart();
+    assert.ok(closer > whole * 1.3, `+ +: from ${whole} px apart to ${closer}`);
+    await page.keyboard.press('-');
+    await settled();
+    assert.ok((await apart()) < closer * 0.9, `-: from ${closer} px apart to ${await apart()}`);
+  });
+
+  for (const [pointer, touch, text] of [
+    ['a mouse', false, '按住鼠标拖动，或按方向键，即可旋转星球，从各个角度观察它。'],
+    ['a touch screen', true, '单指拖动屏幕，即可旋转星球，从各个角度观察它。'],
+  ] as const) {
+    test(`the guide in the web app with ${pointer} says how to turn the globe with it`, async () => {
+      const { page } = await phones.start(target.app, {
+        hasTouch: touch,
+        viewport: touch ? undefined : { width: 1280, height: 800 },
+      });
+      await page.getByRole('button', { name: '开始旅行：月球' }).click();
+      const guide = page
+        .frameLocator(`iframe[src^="${PLANET_PAGE}"]`)
+        .getByRole('dialog', { name: '新手引导' });
+      await guide.getByText(text, { exact: true }).waitFor();
+    });
+  }
 
   test("the credits name the maps' sources", async () => {
     const { page } = await phones.open(`${PLANET_PAGE}?timestamp=1#/earth`);

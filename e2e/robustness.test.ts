@@ -218,8 +218,63 @@ describe('hostile input', () => {
     const frame = page.frameLocator('iframe');
     await frame.getByRole('heading', { name: '地球' }).waitFor();
     await page.waitForTimeout(1000);
-    assert.equal(await frame.getByRole('button', { name: '云层' }).count(), 0);
+    assert.equal(await frame.getByRole('button', { name: '云层', exact: true }).count(), 0);
     assert.ok(!logs.some((line) => line.startsWith('[planet] resources')), logs.join('\n'));
+    await close();
+  });
+
+  test('a popup of the planet page does not hear a message from a frame removed after posting it', async () => {
+    // Another site: localhost, where the page is at 127.0.0.1. A message whose frame is gone
+    // by the time it is delivered arrives with no source.
+    const opener = `http://localhost:${new URL(FOREIGN_PAGE).port}/opener.html`;
+    const { page, close } = await openPhonePage(browser, 'about:blank');
+    await page.route(opener, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>opener</title>' }),
+    );
+    await page.goto(opener);
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.evaluate(
+        (url) => void ((window as unknown as { planet: Window | null }).planet = window.open(url)),
+        `${PLANET_PAGE}index.html?timestamp=1#/earth`,
+      ),
+    ]);
+    const popupLogs: string[] = [];
+    popup.on('console', (message) => popupLogs.push(message.text()));
+    await popup.getByRole('heading', { name: '地球' }).waitFor();
+    await popup.getByText('未解锁：云层').waitFor();
+    await popup.evaluate(() => {
+      const arrived: boolean[] = [];
+      (window as unknown as { arrived: boolean[] }).arrived = arrived;
+      addEventListener('message', (event) => arrived.push(event.source === null));
+    });
+    await page.evaluate(
+      (text) => {
+        const { planet } = window as unknown as { planet: Window };
+        const child = document.body.appendChild(document.createElement('iframe'));
+        // Posted from the child frame's own script, which is then removed.
+        const post = new (child.contentWindow as unknown as typeof globalThis).Function(
+          'target',
+          'text',
+          'target.postMessage(text, "*")',
+        ) as (target: Window, text: string) => void;
+        post(planet, text);
+        child.remove();
+      },
+      JSON.stringify({ type: 'planetResources', params: { resources: ['earth', 'earth-night'] } }),
+    );
+    const arrived = await popup.waitForFunction(() => {
+      const { arrived: list } = window as unknown as { arrived: boolean[] };
+      return list.length > 0 && list;
+    });
+    assert.deepEqual(await arrived.jsonValue(), [true], 'the message arrived, with no source');
+    await popup.waitForTimeout(500);
+    assert.equal(await popup.getByRole('button', { name: '云层', exact: true }).count(), 0);
+    assert.equal(await popup.getByRole('button', { name: '城市灯光', exact: true }).count(), 0);
+    assert.ok(
+      !popupLogs.some((line) => line.startsWith('[planet] resources')),
+      popupLogs.join('\n'),
+    );
     await close();
   });
 

@@ -139,10 +139,10 @@ describe('planet travel', () => {
     );
     await startButton(page, '地球').click();
     await waitForLog(logs, (line) => line === '[planet] resources ["moon-base","earth-night"]');
-    await planetFrame(page).getByRole('button', { name: '云层' }).waitFor();
+    await planetFrame(page).getByRole('button', { name: '云层', exact: true }).waitFor();
     assert.equal(
       await planetFrame(page)
-        .getByRole('button', { name: '城市灯光' })
+        .getByRole('button', { name: '城市灯光', exact: true })
         .getAttribute('aria-pressed'),
       'true',
     );

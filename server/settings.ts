@@ -1,4 +1,4 @@
-import { APP_VERSION, LOCAL, originOf, type SettingKey } from '../src/lib/config';
+import { APP_VERSION, LOCAL, type SettingKey } from '../src/lib/config';
 
 function setting(key: SettingKey): string {
   return process.env[key] || LOCAL[key];
@@ -9,7 +9,39 @@ function portOf(url: string): number {
   return Number(parsed.port || (parsed.protocol === 'https:' ? 443 : 80));
 }
 
+// A name or an address; the URL parser lets through what a policy header must not carry (";").
+const HOST_NAME = /^([a-z0-9-]+\.)*[a-z0-9-]+$|^\[[0-9a-f:.]+\]$/;
+
 const LOOPBACK_TWINS: Record<string, string> = { localhost: '127.0.0.1', '127.0.0.1': 'localhost' };
+
+/**
+ * An entry of `PLANET_PAGE_FRAME_ORIGINS` as the browser writes an origin ("https://a.example",
+ * "http://b.example:8080"): the page compares it with its messages' origins, which never carry a
+ * default port, and the CDN writes it into its policy header. Anything else is refused.
+ */
+function frameOriginOf(entry: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(entry);
+  } catch {
+    // refused below
+  }
+  const origin =
+    url &&
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    HOST_NAME.test(url.hostname) &&
+    !url.username &&
+    !url.password &&
+    url.pathname === '/' &&
+    !/[?#]/.test(entry)
+      ? url.origin
+      : undefined;
+  if (!origin)
+    throw new Error(
+      `PLANET_PAGE_FRAME_ORIGINS: "${entry}" is not an origin (http or https://host[:port], nothing after)`,
+    );
+  return origin;
+}
 
 /**
  * The origins that may frame the planet page: `PLANET_PAGE_FRAME_ORIGINS` (separated by spaces
@@ -19,11 +51,11 @@ function frameOrigins(listed: string | undefined, webAppUrl: string): string[] {
   if (listed)
     return listed
       .split(/[\s,]+/)
-      .map(originOf)
-      .filter(Boolean);
+      .filter(Boolean)
+      .map(frameOriginOf);
   const url = new URL(webAppUrl);
   const twin = LOOPBACK_TWINS[url.hostname];
-  const origins = [originOf(webAppUrl)];
+  const origins = [url.origin];
   if (twin) origins.push(`${url.protocol}//${twin}${url.port ? `:${url.port}` : ''}`);
   return origins;
 }

@@ -1,7 +1,13 @@
 export type BodyKey = 'moon' | 'mars' | 'earth';
 export type View = BodyKey | 'overview';
 
-export type Layer = { id: 'clouds' | 'lights' | 'grid'; label: string; unlockedBy: string };
+export type Layer = {
+  id: 'clouds' | 'lights' | 'grid';
+  label: string;
+  unlockedBy: string;
+  /** What a locked layer's button says when pressed. */
+  howToUnlock: string;
+};
 
 export type Body = {
   name: string;
@@ -22,7 +28,14 @@ export const bodies: Record<BodyKey, Body> = {
     places: { file: 'places-moon.json', radiusKm: 1737.4 },
     facing: { lat: 0, lon: 0 },
     bumpScale: 1.6,
-    layers: [{ id: 'grid', label: '经纬网', unlockedBy: 'moon' }],
+    layers: [
+      {
+        id: 'grid',
+        label: '经纬网',
+        unlockedBy: 'moon',
+        howToUnlock: '登录并获得月球资源后，即可解锁经纬网',
+      },
+    ],
   },
   mars: {
     name: '火星',
@@ -30,7 +43,14 @@ export const bodies: Record<BodyKey, Body> = {
     places: { file: 'places-mars.json', radiusKm: 3389.5 },
     facing: { lat: 12, lon: 38 },
     bumpScale: 0,
-    layers: [{ id: 'grid', label: '经纬网', unlockedBy: 'mars' }],
+    layers: [
+      {
+        id: 'grid',
+        label: '经纬网',
+        unlockedBy: 'mars',
+        howToUnlock: '登录并获得火星资源后，即可解锁经纬网',
+      },
+    ],
   },
   earth: {
     name: '地球',
@@ -39,8 +59,18 @@ export const bodies: Record<BodyKey, Body> = {
     facing: { lat: 35, lon: 105 },
     bumpScale: 0,
     layers: [
-      { id: 'clouds', label: '云层', unlockedBy: 'earth' },
-      { id: 'lights', label: '城市灯光', unlockedBy: 'earth-night' },
+      {
+        id: 'clouds',
+        label: '云层',
+        unlockedBy: 'earth',
+        howToUnlock: '登录并获得地球资源后，即可解锁云层',
+      },
+      {
+        id: 'lights',
+        label: '城市灯光',
+        unlockedBy: 'earth-night',
+        howToUnlock: '登录并获得地球夜景资源后，即可解锁城市灯光',
+      },
     ],
   },
 };

@@ -30,20 +30,22 @@ type Listener = (type: string, params: unknown) => void;
 
 /**
  * Hears the app's messages: the phone web view dispatches them on the document (Android) or the
- * window (iOS); the web app posts them from the parent window, at one of the allowed origins.
- * Other windows are not heard.
+ * window (iOS) from its own script; the web app posts them from the parent window, at one of the
+ * allowed origins. Nothing else is heard: a message from a frame removed after posting arrives
+ * with no source at all.
  */
 export function listen(listener: Listener): void {
   const allowed = frameOrigins();
+  const where = host();
   let last: Event | undefined;
   const onMessage = (event: Event) => {
     if (event === last) return;
     last = event;
     const { data, source, origin } = event as MessageEvent;
     const fromApp =
-      source === null ||
-      source === window ||
-      (window.parent !== window && source === window.parent && allowed.includes(origin));
+      where === 'app'
+        ? !event.isTrusted
+        : where === 'frame' && source === window.parent && allowed.includes(origin);
     if (!fromApp || typeof data !== 'string') return;
     let message: unknown;
     try {

@@ -51,6 +51,9 @@ export function directionOf(lat: number, lon: number, target = new Vector3()): V
 }
 
 const TURN_MS = 1200;
+// A key press turns the whole globe by 10°, less as the camera comes closer, and zooms by a fifth.
+const KEY_TURN = Math.PI / 18;
+const KEY_ZOOM = 0.8;
 const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (2 - 2 * t) ** 2 / 2);
 
 /** A turn of the camera to a place: from one direction and distance to another. */
@@ -121,8 +124,7 @@ export class PlanetScene {
     this.controls.autoRotate = true;
     this.controls.autoRotateSpeed = 0.35;
     this.controls.addEventListener('start', () => {
-      this.controls.autoRotate = false;
-      this.turn = undefined;
+      this.holdStill();
       this.pressed = true;
     });
     this.controls.addEventListener('end', () => (this.pressed = false));
@@ -187,6 +189,27 @@ export class PlanetScene {
       ),
       start: -1,
     };
+  }
+
+  /** Stops the slow turn of a body left alone, and any turn to a place. */
+  holdStill(): void {
+    this.controls.autoRotate = false;
+    this.turn = undefined;
+  }
+
+  /** A key's turn, as a short drag by `x` and `y` would turn the globe (-1, 0 or 1 each). */
+  turnBy(x: number, y: number): void {
+    this.holdStill();
+    const angle = KEY_TURN * this.controls.rotateSpeed;
+    this.controls.rotateLeft(x * angle);
+    this.controls.rotateUp(y * angle);
+  }
+
+  /** A key's zoom: closer for 1, farther for -1, within the camera's limits. */
+  zoomBy(direction: number): void {
+    this.holdStill();
+    if (direction > 0) this.controls.dollyIn(KEY_ZOOM);
+    else this.controls.dollyOut(KEY_ZOOM);
   }
 
   setLayerVisible(id: Layer['id'], visible: boolean): void {

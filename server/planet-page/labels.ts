@@ -203,10 +203,17 @@ export class Labels {
     element.style.width = `${slot.width}px`;
     const { onTap } = slot;
     if (onTap) {
-      // Announced and clickable for assistive technology; pointers reach it through `hit`.
+      // Announced, clickable and reached by Tab for assistive technology and the keyboard;
+      // pointers reach it through `hit`.
       element.setAttribute('role', 'button');
+      element.tabIndex = 0;
       element.addEventListener('click', (event) => {
         event.stopPropagation();
+        onTap();
+      });
+      element.addEventListener('keydown', (event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
         onTap();
       });
     }

@@ -115,16 +115,40 @@ function renderLayers(): void {
       });
       bar.appendChild(toggle);
     } else {
-      const note = document.createElement('span');
-      note.className = 'note';
-      note.textContent = `未解锁：${layer.label}`;
-      bar.appendChild(note);
+      const locked = document.createElement('button');
+      locked.type = 'button';
+      locked.className = 'locked';
+      locked.textContent = `未解锁：${layer.label}`;
+      locked.addEventListener('click', () => showHint(layer.howToUnlock));
+      bar.appendChild(locked);
     }
   }
 }
 
+const HINT_MS = 4000;
+let hintTimer: number | undefined;
+
+/** A short line above the layer bar, in the card's place. */
+function showHint(text: string): void {
+  const hint = element('hint');
+  element('card').hidden = true;
+  hint.textContent = text;
+  hint.hidden = false;
+  overlayBoxes = undefined;
+  window.clearTimeout(hintTimer);
+  hintTimer = window.setTimeout(() => {
+    hint.hidden = true;
+    overlayBoxes = undefined;
+  }, HINT_MS);
+}
+
+// The label whose card is open, which has the focus again when Escape closes it.
+let cardOpener: Element | null = null;
+
 function showCard(place: Place): void {
   const card = element('card');
+  cardOpener = document.activeElement;
+  element('hint').hidden = true;
   card.innerHTML = '';
   const heading = document.createElement('h2');
   heading.textContent = place.name;
@@ -286,6 +310,7 @@ function placeLabels(camera: PerspectiveCamera): void {
     element('title'),
     element('credits'),
     card,
+    element('hint'),
     ...element('layers').children,
   ].flatMap((overlay) => {
     const { left, top, right, bottom } = overlay.getBoundingClientRect();
@@ -330,6 +355,35 @@ element('stage').addEventListener('pointerup', (event) => {
   )
     return;
   labels.hit(event.clientX, event.clientY)?.onTap?.();
+});
+// The keyboard: arrows turn the globe as a drag does, + and − zoom, Escape closes the card.
+const TURN_KEYS = new Map<string, [number, number]>([
+  ['ArrowLeft', [-1, 0]],
+  ['ArrowRight', [1, 0]],
+  ['ArrowUp', [0, -1]],
+  ['ArrowDown', [0, 1]],
+]);
+const ZOOM_KEYS = new Map([
+  ['+', 1],
+  ['=', 1],
+  ['-', -1],
+  ['_', -1],
+]);
+window.addEventListener('keydown', (event) => {
+  if (event.altKey || event.ctrlKey || event.metaKey || !element('guide').hidden) return;
+  const turn = TURN_KEYS.get(event.key);
+  const zoom = ZOOM_KEYS.get(event.key);
+  if (turn) scene?.turnBy(...turn);
+  else if (zoom) scene?.zoomBy(zoom);
+  else if (event.key === 'Escape' && !element('card').hidden) {
+    element('card').hidden = true;
+    if (cardOpener instanceof HTMLElement && cardOpener.isConnected) cardOpener.focus();
+  } else return;
+  event.preventDefault();
+});
+// Where the keyboard puts the focus the globe holds still, so that a focused label stays in view.
+document.addEventListener('focusin', (event) => {
+  if ((event.target as Element).matches(':focus-visible')) scene?.holdStill();
 });
 window.addEventListener('hashchange', () => {
   const next = viewOfHash(location.hash);

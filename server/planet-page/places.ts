@@ -67,7 +67,10 @@ export function coordinateText(lat: number, lon: number): string {
 /** A place the app hands over to turn to: its name and position, its id when known. */
 export type FoundPlace = { name: string; lat: number; lon: number; id?: number };
 
-const coordinate = (text: string | null) => (text && text.trim() !== '' ? Number(text) : NaN);
+// Plain decimals only: Number() would also read "0x10" as 16.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+const coordinate = (text: string | null) =>
+  text !== null && DECIMAL.test(text.trim()) ? Number(text) : NaN;
 
 /**
  * The place in the fragment's query ("#/mars?name=奥林波斯山&lat=18.65&lon=-133.80&id=4346"), or

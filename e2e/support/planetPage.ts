@@ -1,0 +1,21 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { APP_FLAG } from '../../server/planet-page/bridge';
+
+/** The context's pages load as in the phone's web view: its user-agent flag and its bridge. */
+export async function asPhoneWebView(context: BrowserContext): Promise<void> {
+  // As a string: the test's compiler names functions with a helper that the page lacks.
+  await context.addInitScript(`{
+    const agent = navigator.userAgent + ' ${APP_FLAG}';
+    Object.defineProperty(Navigator.prototype, 'userAgent', { get() { return agent; } });
+    window.ReactNativeWebView = { postMessage() {} };
+  }`);
+}
+
+/** A message from the phone app, dispatched on the document as Android's web view does. */
+export function sendFromPhoneApp(page: Page, type: string, params: unknown): Promise<void> {
+  return page.evaluate(
+    (text) => void document.dispatchEvent(new MessageEvent('message', { data: text })),
+    JSON.stringify({ type, params }),
+  );
+}
