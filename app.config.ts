@@ -69,6 +69,9 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
+  // The app has no Expo Router, but Expo takes a src/app folder for its routes unless told where
+  // they would be (and says so at every export); this folder does not exist.
+  extra: { router: { root: 'routes' } },
   plugins: [
     'expo-status-bar',
     'expo-system-ui',

@@ -15,9 +15,41 @@ const planetFrame = (page: Page) => page.frameLocator(`iframe[src^="${PLANET_PAG
 const startButton = (page: Page, name: string) =>
   page.getByRole('button', { name: `开始旅行：${name}` });
 
+const withClipboard = async (context: BrowserContext) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: target.app });
+  await context.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'share'));
+};
+
+/**
+ * A share sheet that records what it was given and answers as `outcome` says (a script text: the
+ * test's compiler would name a function written here after helpers the page does not have).
+ */
+const withShareSheet = (outcome: 'shared' | 'cancelled') => (context: BrowserContext) =>
+  context.addInitScript(`{
+    const given = (window.sharedData = []);
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data) => {
+        given.push(data);
+        if (${outcome === 'cancelled'}) throw new DOMException('Share canceled', 'AbortError');
+      },
+    });
+  }`);
+
+async function openShareSheet(outcome: 'shared' | 'cancelled') {
+  const phone = await phones.start(target.app, { prepare: withShareSheet(outcome) });
+  await startButton(phone.page, '火星').click();
+  await phone.page.getByRole('button', { name: '分享', exact: true }).click();
+  await phone.page.getByRole('button', { name: '朋友圈', exact: true }).click();
+  return phone;
+}
+
+const sharedData = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sharedData: ShareData[] }).sharedData);
+
 describe('planet travel', () => {
   test('one visit to the Moon: overlay, page, guide, resources, share, back; later visits offer no guide', async () => {
-    const { page, logs } = await phones.start();
+    const { page, logs } = await phones.start(target.app, { prepare: withClipboard });
     // Hold the page's script so the loading state can be seen.
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -60,21 +92,17 @@ describe('planet travel', () => {
     await waitForLog(logs, (line) => line === '[analytics] onEvent share-clicked');
     await page.getByText('邀请好友探秘月球').waitFor();
     await page.getByRole('button', { name: '微信', exact: true }).click();
+    // Without a share sheet (the init script takes it away) the browser copies the address.
+    await page.getByText('链接已复制').waitFor();
+    assert.equal(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      `${target.share}/#/moon?sp_share_channel=wx&route=moon`,
+    );
     await waitForLog(
       logs,
       (line) => line === '[analytics] onEventWithMap share-succeed {"type":"wx"}',
     );
-    const tracked = await waitForLog(logs, (line) => line.startsWith('[share] reqTrackerCode '));
-    assert.ok(tracked.endsWith(` ${target.share}/#  {"route":"moon","channel":"wx"}`), tracked);
-    const shared = await waitForLog(logs, (line) => line.startsWith('[share] share '));
-    assert.match(
-      shared,
-      new RegExp(`${target.share}/#/moon\\?um_rtc=\\w+&sp_share_channel=wx&route=moon `),
-    );
-    assert.ok(
-      shared.includes('嫦娥六号带你走近神秘月背') &&
-        shared.includes(`${target.cdn}/space-explore/planets/Moon.png`),
-    );
+    assert.ok(!logs.some((line) => line.startsWith('[share] ')), 'no native share was asked for');
     await page.getByText('邀请好友探秘月球').waitFor({ state: 'hidden' });
 
     await pressBack(page);
@@ -88,6 +116,31 @@ describe('planet travel', () => {
     await page.waitForTimeout(1500);
     assert.ok(!logs.slice(mark).includes('[planet] guide requested'), 'no guide after it was seen');
     assert.ok(await planetFrame(page).getByRole('dialog').isHidden());
+  });
+
+  test("the browser's share sheet gets the share page's address; only a share that happened is reported and closes the panel", async () => {
+    const shared = await openShareSheet('shared');
+    await waitForLog(
+      shared.logs,
+      (line) => line === '[analytics] onEventWithMap share-succeed {"type":"pyq"}',
+    );
+    assert.deepEqual(await sharedData(shared.page), [
+      {
+        title: '祝融号：火星是否适合移民',
+        text: '跟随天问系列一同探索火星之美',
+        url: `${target.share}/#/mars?sp_share_channel=pyq&route=mars`,
+      },
+    ]);
+    await shared.page.getByText('邀请好友来一场火星冒险').waitFor({ state: 'hidden' });
+
+    const cancelled = await openShareSheet('cancelled');
+    await cancelled.page.waitForFunction(
+      () => (window as unknown as { sharedData: ShareData[] }).sharedData.length === 1,
+    );
+    await cancelled.page.waitForTimeout(500);
+    assert.ok(await cancelled.page.getByText('邀请好友来一场火星冒险').isVisible(), 'panel open');
+    assert.ok(!cancelled.logs.some((line) => line.includes('share-succeed')));
+    assert.equal(await cancelled.page.getByText('链接已复制').count(), 0);
   });
 
   test('a planet page that cannot be reached shows the error view, and retry loads it', async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
@@ -15,6 +15,23 @@ function bundleText(outDir: string): string {
 }
 
 describe('web export', () => {
+  test('the export takes no folder for Expo Router routes, and serves the agreements from agreements/ alone', () => {
+    const work = path.join(ROOT, '.tmp', `web-export-${process.pid}`);
+    const outDir = path.join(work, 'dist');
+    try {
+      const printed = buildWeb({ METRO_CACHE_DIR: path.join(work, 'metro-cache') }, outDir);
+      assert.doesNotMatch(printed, /Expo Router/);
+      assert.deepEqual(readdirSync(path.join(outDir, 'agreements')).sort(), [
+        'syxy.html',
+        'wcn.html',
+        'yszc.html',
+      ]);
+      assert.equal(existsSync(path.join(outDir, 'Web.bundle')), false, 'the iOS bundle folder');
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+  });
+
   test('two builds sharing one cache each inline only their own settings', () => {
     const work = path.join(ROOT, '.tmp', `web-build-${process.pid}`);
     rmSync(work, { recursive: true, force: true });

@@ -50,7 +50,7 @@ afterAll(() => {
   if (work) fs.rmSync(work, { recursive: true, force: true });
 });
 
-const agreementPages = fs.readdirSync(path.join(root, 'public/Web.bundle/public/privacy')).sort();
+const agreementPages = fs.readdirSync(path.join(root, 'public/agreements')).sort();
 const universalLinkHost = new URL(LOCAL.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK).host;
 // Not URL(): the 360 market's scheme begins with a digit, which Android accepts and URL() does not.
 const schemeOf = (url: string) => url.slice(0, url.indexOf(':'));
@@ -142,7 +142,7 @@ describe('the generated Android project', () => {
         page,
         sameBytes(
           `android/app/src/main/assets/space/public/privacy/${page}`,
-          `public/Web.bundle/public/privacy/${page}`,
+          `public/agreements/${page}`,
         ),
       ]).toEqual([page, true]);
     }
@@ -236,7 +236,7 @@ describe('the generated iOS project', () => {
         page,
         sameBytes(
           `ios/${ENTRY_NAME}/Web.bundle/public/privacy/${page}`,
-          `public/Web.bundle/public/privacy/${page}`,
+          `public/agreements/${page}`,
         ),
       ]).toEqual([page, true]);
     }

@@ -20,12 +20,12 @@ function shutdown(code) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
-run('local services', 'npx', ['tsx', 'server/index.ts']);
-run(
-  'web app',
-  'npx',
-  ['expo', 'start', '--web', '--localhost', '--port', process.env.WEB_PORT || '8081'],
-  {
-    EXPO_OFFLINE: '1',
-  },
-);
+const webPort = process.env.WEB_PORT || '8081';
+
+// The share page's button opens this dev server, and the planet page lets it frame the page.
+run('local services', 'npx', ['tsx', 'server/index.ts'], {
+  SHARE_APP_URL: process.env.SHARE_APP_URL || `http://localhost:${webPort}`,
+});
+run('web app', 'npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
+  EXPO_OFFLINE: '1',
+});

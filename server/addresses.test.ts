@@ -93,7 +93,7 @@ describe('the web export', () => {
 
   test.each([
     ['a missing script', '/_expo/missing.js', {}],
-    ['a missing page in a frame', '/Web.bundle/missing.html', { 'sec-fetch-dest': 'iframe' }],
+    ['a missing page in a frame', '/agreements/missing.html', { 'sec-fetch-dest': 'iframe' }],
   ])('%s (%s) answers 404, not the app', async (_, target, headers) => {
     expect((await get(app, target, headers)).status).toBe(404);
   });

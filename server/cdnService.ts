@@ -9,7 +9,7 @@ const CDN_ROOT = path.join(__dirname, 'cdn');
 const PLANET_PAGE_DIR = '/orvessa/prod/';
 // The one-click login page links to the agreements on the CDN: the same pages the app ships.
 const AGREEMENTS_DIR = '/orvessa/privacy/';
-const AGREEMENTS_ROOT = path.join(__dirname, '..', 'public', 'Web.bundle', 'public', 'privacy');
+const AGREEMENTS_ROOT = path.join(__dirname, '..', 'public', 'agreements');
 
 function sendBuilt(
   req: IncomingMessage,

@@ -40,7 +40,7 @@ scope.addEventListener('message', (event) => {
 // Every address of the app is its one page; the agreement pages are files of their own.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), {
-    denylist: [/^\/Web\.bundle\//, /\/[^/]+\.[a-z0-9]+$/i],
+    denylist: [/^\/agreements\//, /\/[^/]+\.[a-z0-9]+$/i],
   }),
 );
 

@@ -29,9 +29,7 @@ describe('web page addresses', () => {
     expect(buildPageSources(RUN_START, 'ios').agreement).toEqual({
       uri: 'Web.bundle/public/privacy/syxy.html',
     });
-    expect(buildPageSources(RUN_START, 'web').wcn).toEqual({
-      uri: 'Web.bundle/public/privacy/wcn.html',
-    });
+    expect(buildPageSources(RUN_START, 'web').wcn).toEqual({ uri: 'agreements/wcn.html' });
   });
 
   test('the filing site address and unknown keys', () => {

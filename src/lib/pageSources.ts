@@ -13,13 +13,15 @@ export function hourNumber(nowMs: number): number {
 
 const ANDROID_AGREEMENTS = 'file:///android_asset/space/public/privacy';
 const IOS_AGREEMENTS = 'Web.bundle/public/privacy';
+// The web build serves them from its own folder (public/agreements).
+const WEB_AGREEMENTS = 'agreements';
 
 export function buildPageSources(nowMs: number, os: string): Record<PageKey, PageSource> {
   const planetPage = `${config.cdnUrl}/orvessa/prod/index.html?timestamp=${hourNumber(nowMs)}`;
   const agreement = (file: string): PageSource =>
     os === 'android'
       ? { uri: `${ANDROID_AGREEMENTS}/${file}`, baseUrl: ANDROID_AGREEMENTS }
-      : { uri: `${IOS_AGREEMENTS}/${file}` };
+      : { uri: `${os === 'web' ? WEB_AGREEMENTS : IOS_AGREEMENTS}/${file}` };
   return {
     moon: { uri: `${planetPage}#/moon-esri` },
     earth: { uri: `${planetPage}#/earth` },

@@ -1,30 +1,11 @@
 import { Platform } from 'react-native';
 
 import { track } from '../analytics/analytics';
-import {
-  requestTrackerCode,
-  SharePlatform,
-  type SharePlatformCode,
-  shareToPlatform,
-} from '../analytics/sharing';
+import { requestTrackerCode, SharePlatform, shareToPlatform } from '../analytics/sharing';
 import { logger } from '../lib/logger';
-import { UMShareURL } from '../lib/serviceConstants';
 import { MyWeChat } from '../native/wechat/wechat';
 import { channelName } from './shareChannels';
-
-export type ShareRequest = {
-  id: string;
-  title: string;
-  content: string;
-  route: string;
-  ico: string;
-  type: SharePlatformCode;
-};
-
-/** The tracked link to a planet's share page; nothing in it is percent-encoded. */
-function trackedLink(route: string, trackerCode: string, channel: string): string {
-  return `${UMShareURL}/${route}?um_rtc=${trackerCode}&sp_share_channel=${channel}&route=${route}`;
-}
+import { sharePageLink, type ShareRequest } from './sharePageLink';
 
 /**
  * Shares a planet's tracked link on one channel and closes the panel once the share settles.
@@ -43,7 +24,7 @@ export function shareLink(
         logger.warn('==> share tracker code missing ', result);
         return;
       }
-      const link = trackedLink(route, code, channel);
+      const link = sharePageLink(route, channel, code);
       const weChat = type === SharePlatform.Wechat || type === SharePlatform.Wechat_TimeLine;
       if (Platform.OS === 'android' && weChat) {
         void MyWeChat.shareWebpage({

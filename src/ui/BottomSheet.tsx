@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '../lib/theme';
+import { PHONE_COLUMN_MAX_WIDTH } from '../platform/phoneColumn';
 
 type Props = {
   visible: boolean;
@@ -63,6 +64,13 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
+  // A modal is drawn over the whole window: on a wide one it keeps to the app's column.
+  screen: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    width: '100%',
+    maxWidth: PHONE_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+  },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.scrim },
 });

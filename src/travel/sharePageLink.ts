@@ -1,0 +1,20 @@
+import type { SharePlatformCode } from '../analytics/sharing';
+import { UMShareURL } from '../lib/serviceConstants';
+
+export type ShareRequest = {
+  id: string;
+  title: string;
+  content: string;
+  route: string;
+  ico: string;
+  type: SharePlatformCode;
+};
+
+/**
+ * The link to a planet's share page; nothing in it is percent-encoded. A link shared without the
+ * vendor's share service (the web's) carries no tracking code.
+ */
+export function sharePageLink(route: string, channel: string, trackerCode?: string): string {
+  const tracked = trackerCode === undefined ? '' : `um_rtc=${trackerCode}&`;
+  return `${UMShareURL}/${route}?${tracked}sp_share_channel=${channel}&route=${route}`;
+}
