@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'http';
 
 import { isRecord } from '../src/lib/isRecord';
 import { maskPhone } from '../src/lib/maskPhone';
+import { ExpiringMap } from './expiringMap';
 import {
   BodyTooLargeError,
   handlePreflight,
@@ -27,9 +28,9 @@ export const SMS_MAX_ATTEMPTS = 5;
 export const SMS_LOCK_FAILURES = 10;
 export const SMS_LOCK_WINDOW_MS = 60 * MINUTE;
 const ISSUED_LIFETIME_MS = 5 * MINUTE;
+const EXPIRY_INTERVAL_MS = 1000;
 
-type SmsCode = { phone: string; code: string; expiresAt: number; attempts: number };
-type Issued = { subject: string; expiresAt: number };
+type SmsCode = { phone: string; code: string; attempts: number };
 
 export type UserServiceOptions = { now?: () => number; log?: (line: string) => void };
 
@@ -99,21 +100,19 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
   const latest = { android: settings.user.latestAndroid, ios: settings.user.latestIos };
   let carrierNumber = settings.user.carrierNumber;
 
-  const smsCodes = new Map<string, SmsCode>();
-  const lastSms = new Map<string, { uuid: string; code: string; sentAt: number }>();
-  const carrierTokens = new Map<string, Issued>();
-  const weChatCodes = new Map<string, Issued>();
+  const smsCodes = new ExpiringMap<SmsCode>(now);
+  const lastSms = new ExpiringMap<{ uuid: string; code: string; sentAt: number }>(now);
+  /** Single-use tokens and codes, each naming whom it logs in. */
+  const carrierTokens = new ExpiringMap<string>(now);
+  const weChatCodes = new ExpiringMap<string>(now);
 
-  function sweep(): void {
+  let expiredAt = -Infinity;
+  /** Drops what has expired, at most once a second; reads check the time themselves. */
+  function expire(): void {
     const time = now();
-    for (const table of [smsCodes, carrierTokens, weChatCodes] as Map<
-      string,
-      { expiresAt: number }
-    >[]) {
-      for (const [key, entry] of table) if (entry.expiresAt <= time) table.delete(key);
-    }
-    for (const [phone, entry] of lastSms)
-      if (entry.sentAt + SMS_CODE_LIFETIME_MS <= time) lastSms.delete(phone);
+    if (time >= expiredAt && time - expiredAt < EXPIRY_INTERVAL_MS) return;
+    expiredAt = time;
+    for (const table of [smsCodes, lastSms, carrierTokens, weChatCodes]) table.expire(time);
     accounts.forgetSmsFailures(time - SMS_LOCK_WINDOW_MS);
   }
 
@@ -126,13 +125,8 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
       log(`SMS login locked for ${maskPhone(phone)}`);
   }
 
-  /** Takes a single-use token or code; undefined when unknown or expired. */
-  function redeem(table: Map<string, Issued>, key: unknown): string | undefined {
-    if (!isText(key)) return undefined;
-    const entry = table.get(key);
-    table.delete(key);
-    return entry && entry.expiresAt > now() ? entry.subject : undefined;
-  }
+  const redeem = (table: ExpiringMap<string>, key: unknown) =>
+    isText(key) ? table.take(key) : undefined;
 
   const loginAnswer = (res: ServerResponse, result: ReturnType<Accounts['loginByPhone']>) =>
     sendJson(res, 200, { success: true, data: { user: result.user, isNew: result.created } });
@@ -151,7 +145,6 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
     if (
       !entry ||
       entry.phone !== Phone ||
-      entry.expiresAt <= now() ||
       entry.attempts >= SMS_MAX_ATTEMPTS ||
       smsFailures(Phone, requester) >= SMS_LOCK_FAILURES
     ) {
@@ -205,8 +198,9 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
     if (previous) smsCodes.delete(previous.uuid);
     const uuid = randomUUID();
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
-    smsCodes.set(uuid, { phone, code, expiresAt: now() + SMS_CODE_LIFETIME_MS, attempts: 0 });
-    lastSms.set(phone, { uuid, code, sentAt: now() });
+    const sentAt = now();
+    smsCodes.set(uuid, { phone, code, attempts: 0 }, sentAt + SMS_CODE_LIFETIME_MS);
+    lastSms.set(phone, { uuid, code, sentAt }, sentAt + SMS_CODE_LIFETIME_MS);
     log(`SMS code for ${maskPhone(phone)}: ${code} (valid 5 minutes)`);
     sendDev(req, res, 200, { uuid });
   }
@@ -233,7 +227,7 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
         if (!carrierNumber)
           return sendDev(req, res, 409, { message: 'no carrier number configured' });
         const token = randomBytes(24).toString('hex');
-        carrierTokens.set(token, { subject: carrierNumber, expiresAt: now() + ISSUED_LIFETIME_MS });
+        carrierTokens.set(token, carrierNumber, now() + ISSUED_LIFETIME_MS);
         return sendDev(req, res, 200, { token });
       }
       case 'POST /dev/wechat-code': {
@@ -241,7 +235,7 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
         const openid =
           isText(requested) && /^[\w-]{1,64}$/.test(requested) ? requested : 'local-wechat-user';
         const code = randomBytes(16).toString('hex');
-        weChatCodes.set(code, { subject: openid, expiresAt: now() + ISSUED_LIFETIME_MS });
+        weChatCodes.set(code, openid, now() + ISSUED_LIFETIME_MS);
         return sendDev(req, res, 200, { code });
       }
       case 'POST /dev/sms/send':
@@ -295,7 +289,7 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
         'POST /api/v1/account/delete': 'delete an account',
         'GET /dev/sms-code?phone=…': 'the last SMS code sent (loopback only, as all of /dev/)',
       });
-    sweep();
+    expire();
     const route = `${req.method} ${url.pathname}`;
     if (isDev) {
       if (req.method === 'POST' && !isJsonRequest(req))
