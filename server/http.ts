@@ -1,5 +1,5 @@
 import { createReadStream, promises as fs } from 'fs';
-import type { IncomingMessage, ServerResponse } from 'http';
+import http, { type IncomingMessage, type ServerResponse } from 'http';
 import path from 'path';
 
 const MIME: Record<string, string> = {
@@ -19,6 +19,69 @@ const MIME: Record<string, string> = {
   '.realm': 'application/octet-stream',
   '.map': 'application/json',
 };
+
+export type ConnectionLimits = {
+  /** A kept-alive connection waiting for its next request is closed after this long. */
+  keepAliveMs: number;
+  /** A request's headers must have arrived within this long of its first byte. */
+  headersMs: number;
+  /** A whole request must have arrived within this long. */
+  requestMs: number;
+  /** A connection with no traffic either way is closed after this long. */
+  idleMs: number;
+  /** Connections one client address may hold open; any more are closed as they come. */
+  perClient: number;
+};
+
+const CONNECTION_LIMITS: ConnectionLimits = {
+  keepAliveMs: 5000,
+  headersMs: 10000,
+  requestMs: 30000,
+  idleMs: 30000,
+  perClient: 64,
+};
+
+/**
+ * A server for a local service whose connections cannot be held forever: idle and slow ones are
+ * closed, and one client cannot take every descriptor from the others.
+ */
+export function createServiceServer(
+  handler: (req: IncomingMessage, res: ServerResponse) => void | Promise<void>,
+  limits: Partial<ConnectionLimits> = {},
+): http.Server {
+  const { keepAliveMs, headersMs, requestMs, idleMs, perClient } = {
+    ...CONNECTION_LIMITS,
+    ...limits,
+  };
+  const server = http.createServer(
+    {
+      keepAliveTimeout: keepAliveMs,
+      headersTimeout: headersMs,
+      requestTimeout: requestMs,
+      // Node checks the two limits above on this interval only (30 s unless told).
+      connectionsCheckingInterval: Math.min(1000, headersMs / 2),
+    },
+    (req, res) => void handler(req, res),
+  );
+  // With no 'timeout' listener on the server, a socket idle this long is destroyed.
+  server.timeout = idleMs;
+  const open = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const client = socket.remoteAddress;
+    const count = client === undefined ? perClient : (open.get(client) ?? 0);
+    if (client === undefined || count >= perClient) {
+      socket.destroy();
+      return;
+    }
+    open.set(client, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(client) ?? 1) - 1;
+      if (left > 0) open.set(client, left);
+      else open.delete(client);
+    });
+  });
+  return server;
+}
 
 export function sendJson(
   res: ServerResponse,

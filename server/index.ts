@@ -1,9 +1,10 @@
-import http, { type IncomingMessage, type ServerResponse } from 'http';
+import type { IncomingMessage, Server, ServerResponse } from 'http';
 
 import { createAppHandler } from './appService';
 import { createBeianHandler } from './beianService';
 import { createCdnHandler } from './cdnService';
 import { createContentHandler } from './contentService';
+import { createServiceServer } from './http';
 import { type ServiceSettings, serviceSettings } from './settings';
 import { createShareHandler } from './shareService';
 import { createUserHandler } from './userService';
@@ -78,8 +79,8 @@ export async function startServices(
   const servers = await Promise.all(
     entries.map(
       (entry) =>
-        new Promise<http.Server>((resolve, reject) => {
-          const server = http.createServer(guarded(entry.name, entry.handler));
+        new Promise<Server>((resolve, reject) => {
+          const server = createServiceServer(guarded(entry.name, entry.handler));
           server.once('error', reject);
           server.listen(entry.port, settings.host, () => resolve(server));
         }),

@@ -44,7 +44,10 @@ function toRecord(row: Row): UserRecord {
 
 export type AccountOptions = { dataDir: string; avatarUrl: string; reviewPhone: string };
 
-/** The accounts of the local user service, kept in SQLite in the data folder. */
+/**
+ * The accounts of the local user service and the wrong SMS codes sent to it, kept in SQLite in the
+ * data folder.
+ */
 export function openAccounts({ dataDir, avatarUrl, reviewPhone }: AccountOptions) {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, 'users.sqlite'));
@@ -65,6 +68,13 @@ export function openAccounts({ dataDir, avatarUrl, reviewPhone }: AccountOptions
     );
     CREATE UNIQUE INDEX IF NOT EXISTS users_by_phone ON users(phone) WHERE phone <> '';
     CREATE UNIQUE INDEX IF NOT EXISTS users_by_wechat ON users(wechat_openid) WHERE wechat_openid IS NOT NULL;
+    CREATE TABLE IF NOT EXISTS sms_failures (
+      phone TEXT NOT NULL,
+      requester TEXT NOT NULL,
+      at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS sms_failures_by_requester ON sms_failures(phone, requester, at);
+    CREATE INDEX IF NOT EXISTS sms_failures_by_time ON sms_failures(at);
   `);
 
   const byPhone = db.prepare<[string], Row>('SELECT * FROM users WHERE phone = ?');
@@ -77,6 +87,15 @@ export function openAccounts({ dataDir, avatarUrl, reviewPhone }: AccountOptions
   const remove = db.prepare<[string, string, string]>(
     'DELETE FROM users WHERE id = ? AND name = ? AND phone = ?',
   );
+  const insertFailure = db.prepare<[string, string, number]>(
+    'INSERT INTO sms_failures (phone, requester, at) VALUES (?, ?, ?)',
+  );
+  const countFailures = db
+    .prepare<[string, string, number], number>(
+      'SELECT count(*) FROM sms_failures WHERE phone = ? AND requester = ? AND at > ?',
+    )
+    .pluck();
+  const forgetFailures = db.prepare<[number]>('DELETE FROM sms_failures WHERE at <= ?');
 
   function create(fields: {
     name: string;
@@ -139,6 +158,17 @@ export function openAccounts({ dataDir, avatarUrl, reviewPhone }: AccountOptions
     /** Removes the account for good when all three members match it. */
     remove(id: string, name: string, phone: string): boolean {
       return remove.run(id, name, phone).changes > 0;
+    },
+    /** A wrong SMS code for `phone` sent from `requester` (the client's address) at `at`. */
+    recordSmsFailure(phone: string, requester: string, at: number): void {
+      insertFailure.run(phone, requester, at);
+    },
+    /** The wrong SMS codes for `phone` from `requester` later than `since`. */
+    smsFailures(phone: string, requester: string, since: number): number {
+      return countFailures.get(phone, requester, since) ?? 0;
+    },
+    forgetSmsFailures(until: number): void {
+      forgetFailures.run(until);
     },
     close(): void {
       db.close();

@@ -52,17 +52,19 @@ async function startService(
 type Reply = { status: number; headers: http.IncomingHttpHeaders; text: string };
 
 // Node's own client: the test environment's global fetch is the app's polyfill, not Node's. The
-// target is sent as written.
+// target is sent as written, from the loopback address `from` (a client of its own).
 function request(
   service: Service,
   method: string,
   pathname: string,
   body?: string,
   headers: Record<string, string> = {},
+  from = '127.0.0.1',
 ): Promise<Reply> {
   const { hostname, port } = new URL(service.url);
+  const options = { host: hostname, port, path: pathname, method, headers, localAddress: from };
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: hostname, port, path: pathname, method, headers }, (res) => {
+    const req = http.request(options, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
@@ -73,23 +75,32 @@ function request(
   });
 }
 
-async function call(service: Service, method: string, pathname: string, body?: unknown) {
+async function call(
+  service: Service,
+  method: string,
+  pathname: string,
+  body?: unknown,
+  from?: string,
+) {
   const reply = await request(
     service,
     method,
     pathname,
     body === undefined ? undefined : JSON.stringify(body),
     body === undefined ? {} : { 'Content-Type': 'application/json' },
+    from,
   );
   return { status: reply.status, body: JSON.parse(reply.text) as Record<string, any> };
 }
 
-async function smsCodeFor(service: Service, phone: string) {
-  const sent = await call(service, 'POST', '/dev/sms/send', {
-    phoneNumber: phone,
-    signID: '12345',
-    templateID: '123456',
-  });
+async function smsCodeFor(service: Service, phone: string, from?: string) {
+  const sent = await call(
+    service,
+    'POST',
+    '/dev/sms/send',
+    { phoneNumber: phone, signID: '12345', templateID: '123456' },
+    from,
+  );
   expect(sent.status).toBe(200);
   const issued = await call(service, 'GET', `/dev/sms-code?phone=${phone}`);
   expect(issued.body.uuid).toBe(sent.body.uuid);
@@ -245,25 +256,35 @@ describe('local user service: SMS codes', () => {
     service.clock.now += 61 * 1000;
     const next = await smsCodeFor(service, phone);
     const wrong = next.Code === '000000' ? '111111' : '000000';
+    // Each try from an address of its own: a code's tries are its own, whoever sends them.
     for (let i = 0; i < SMS_MAX_ATTEMPTS; i += 1)
-      await call(service, 'POST', '/api/v1/login/sms', { ...next, Phone: phone, Code: wrong });
+      await call(
+        service,
+        'POST',
+        '/api/v1/login/sms',
+        { ...next, Phone: phone, Code: wrong },
+        `127.0.0.${10 + i}`,
+      );
     expect(
       (await call(service, 'POST', '/api/v1/login/sms', { ...next, Phone: phone })).body.success,
     ).toBe(false);
   });
 
-  test('too many wrong codes lock the number for a while, with the refusal of a wrong code', async () => {
-    const login = (code: { MsgID: string; Code: string }) =>
-      call(service, 'POST', '/api/v1/login/sms', { ...code, Phone: phone });
-    const wrongOf = (code: { MsgID: string; Code: string }) => ({
-      ...code,
-      Code: code.Code === '000000' ? '111111' : '000000',
-    });
+  type Code = { MsgID: string; Code: string };
+  const login = (code: Code, from?: string) =>
+    call(service, 'POST', '/api/v1/login/sms', { ...code, Phone: phone }, from);
+  const wrongOf = (code: Code) => ({ ...code, Code: code.Code === '000000' ? '111111' : '000000' });
+  /** Codes sent and guessed wrong from `from` until its failures lock it; a minute later. */
+  async function lockOut(from = '127.0.0.1') {
     for (let sent = 0; sent * SMS_MAX_ATTEMPTS < SMS_LOCK_FAILURES; sent += 1) {
-      const issued = await smsCodeFor(service, phone);
-      for (let i = 0; i < SMS_MAX_ATTEMPTS; i += 1) await login(wrongOf(issued));
+      const issued = await smsCodeFor(service, phone, from);
+      for (let i = 0; i < SMS_MAX_ATTEMPTS; i += 1) await login(wrongOf(issued), from);
       service.clock.now += 61 * 1000;
     }
+  }
+
+  test('too many wrong codes lock the number for a while, with the refusal of a wrong code', async () => {
+    await lockOut();
     const refusedWrong = await login(wrongOf(await smsCodeFor(service, phone)));
     service.clock.now += 61 * 1000;
     const locked = await login(await smsCodeFor(service, phone));
@@ -283,6 +304,30 @@ describe('local user service: SMS codes', () => {
     service.clock.now += SMS_LOCK_WINDOW_MS;
     expect((await login(await smsCodeFor(service, phone))).body.success).toBe(true);
     expect(service.lines).toContain('SMS login locked for 137****1111');
+  });
+
+  test("a stranger's wrong codes lock out the stranger, not the number's owner", async () => {
+    const stranger = '127.0.0.2';
+    await lockOut(stranger);
+    const strangerRight = await login(await smsCodeFor(service, phone, stranger), stranger);
+    expect(strangerRight).toEqual({
+      status: 400,
+      body: { success: false, message: '验证码错误或已过期' },
+    });
+    service.clock.now += 61 * 1000;
+    expect((await login(await smsCodeFor(service, phone))).body.success).toBe(true);
+    expect(service.lines).toContain('SMS login locked for 137****1111');
+  });
+
+  test('a lock holds across a restart of the service, until its hour is over', async () => {
+    await lockOut();
+    const { now } = service.clock;
+    await service.stop();
+    service = await startService(dataDir);
+    service.clock.now = now;
+    expect((await login(await smsCodeFor(service, phone))).body.success).toBe(false);
+    service.clock.now += SMS_LOCK_WINDOW_MS;
+    expect((await login(await smsCodeFor(service, phone))).body.success).toBe(true);
   });
 
   test('sending: the code shows in the console with the number masked; a bad number and a resend within a minute are refused', async () => {

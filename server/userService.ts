@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'http';
 
 import { isRecord } from '../src/lib/isRecord';
 import { maskPhone } from '../src/lib/maskPhone';
+import { ExpiringMap } from './expiringMap';
 import {
   BodyTooLargeError,
   handlePreflight,
@@ -20,13 +21,16 @@ const MINUTE = 60 * 1000;
 export const SMS_CODE_LIFETIME_MS = 5 * MINUTE;
 const SMS_RESEND_INTERVAL_MS = MINUTE;
 export const SMS_MAX_ATTEMPTS = 5;
-/** Wrong codes for one number within the window lock its SMS login until they fall out of it. */
+/**
+ * Wrong codes for one number from one client address within the window lock that address's SMS
+ * login to the number until they fall out of it; a stranger's guesses lock out only the stranger.
+ */
 export const SMS_LOCK_FAILURES = 10;
 export const SMS_LOCK_WINDOW_MS = 60 * MINUTE;
 const ISSUED_LIFETIME_MS = 5 * MINUTE;
+const EXPIRY_INTERVAL_MS = 1000;
 
-type SmsCode = { phone: string; code: string; expiresAt: number; attempts: number };
-type Issued = { subject: string; expiresAt: number };
+type SmsCode = { phone: string; code: string; attempts: number };
 
 export type UserServiceOptions = { now?: () => number; log?: (line: string) => void };
 
@@ -36,6 +40,11 @@ const MOBILE = /^1\d{10}$/;
 function isLoopback(req: IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? '';
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+/** The client's address, an IPv4 one the same whether it came over IPv4 or IPv6. */
+function requesterOf(req: IncomingMessage): string {
+  return (req.socket.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.)/, '');
 }
 
 const LOOPBACK_NAMES: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -91,70 +100,59 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
   const latest = { android: settings.user.latestAndroid, ios: settings.user.latestIos };
   let carrierNumber = settings.user.carrierNumber;
 
-  const smsCodes = new Map<string, SmsCode>();
-  /** The times of each number's wrong codes within the lock window. */
-  const smsFailures = new Map<string, number[]>();
-  const lastSms = new Map<string, { uuid: string; code: string; sentAt: number }>();
-  const carrierTokens = new Map<string, Issued>();
-  const weChatCodes = new Map<string, Issued>();
+  const smsCodes = new ExpiringMap<SmsCode>(now);
+  const lastSms = new ExpiringMap<{ uuid: string; code: string; sentAt: number }>(now);
+  /** Single-use tokens and codes, each naming whom it logs in. */
+  const carrierTokens = new ExpiringMap<string>(now);
+  const weChatCodes = new ExpiringMap<string>(now);
 
-  function sweep(): void {
+  let expiredAt = -Infinity;
+  /** Drops what has expired, at most once a second; reads check the time themselves. */
+  function expire(): void {
     const time = now();
-    for (const table of [smsCodes, carrierTokens, weChatCodes] as Map<
-      string,
-      { expiresAt: number }
-    >[]) {
-      for (const [key, entry] of table) if (entry.expiresAt <= time) table.delete(key);
-    }
-    for (const [phone, entry] of lastSms)
-      if (entry.sentAt + SMS_CODE_LIFETIME_MS <= time) lastSms.delete(phone);
-    for (const [phone, times] of smsFailures) {
-      const recent = times.filter((at) => at + SMS_LOCK_WINDOW_MS > time);
-      if (recent.length > 0) smsFailures.set(phone, recent);
-      else smsFailures.delete(phone);
-    }
+    if (time >= expiredAt && time - expiredAt < EXPIRY_INTERVAL_MS) return;
+    expiredAt = time;
+    for (const table of [smsCodes, lastSms, carrierTokens, weChatCodes]) table.expire(time);
+    accounts.forgetSmsFailures(time - SMS_LOCK_WINDOW_MS);
   }
 
-  function recordSmsFailure(phone: string): void {
-    const times = smsFailures.get(phone) ?? [];
-    times.push(now());
-    smsFailures.set(phone, times);
-    if (times.length === SMS_LOCK_FAILURES) log(`SMS login locked for ${maskPhone(phone)}`);
+  const smsFailures = (phone: string, requester: string) =>
+    accounts.smsFailures(phone, requester, now() - SMS_LOCK_WINDOW_MS);
+
+  function recordSmsFailure(phone: string, requester: string): void {
+    accounts.recordSmsFailure(phone, requester, now());
+    if (smsFailures(phone, requester) === SMS_LOCK_FAILURES)
+      log(`SMS login locked for ${maskPhone(phone)}`);
   }
 
-  /** Takes a single-use token or code; undefined when unknown or expired. */
-  function redeem(table: Map<string, Issued>, key: unknown): string | undefined {
-    if (!isText(key)) return undefined;
-    const entry = table.get(key);
-    table.delete(key);
-    return entry && entry.expiresAt > now() ? entry.subject : undefined;
-  }
+  const redeem = (table: ExpiringMap<string>, key: unknown) =>
+    isText(key) ? table.take(key) : undefined;
 
   const loginAnswer = (res: ServerResponse, result: ReturnType<Accounts['loginByPhone']>) =>
     sendJson(res, 200, { success: true, data: { user: result.user, isNew: result.created } });
   const refuse = (res: ServerResponse, status: number, message: string) =>
     sendJson(res, status, { success: false, message });
 
-  function smsLogin(res: ServerResponse, body: unknown): void {
+  function smsLogin(res: ServerResponse, body: unknown, requester: string): void {
     if (!isRecord(body) || !isText(body.MsgID) || !isText(body.Phone) || !isText(body.Code))
       return refuse(res, 400, '参数错误');
     const { MsgID, Phone, Code } = body;
     if (Phone === settings.user.reviewPhone && [...Code].length === 6)
       return loginAnswer(res, accounts.loginByPhone(Phone));
     const entry = smsCodes.get(MsgID);
-    // A locked number gets the refusal of a wrong code, so a guess tells nothing.
+    // A locked number gets the refusal of a wrong code, so a guess tells nothing. A code's tries
+    // are counted whoever sends them, so spreading guesses over addresses gains none.
     if (
       !entry ||
       entry.phone !== Phone ||
-      entry.expiresAt <= now() ||
       entry.attempts >= SMS_MAX_ATTEMPTS ||
-      (smsFailures.get(Phone)?.length ?? 0) >= SMS_LOCK_FAILURES
+      smsFailures(Phone, requester) >= SMS_LOCK_FAILURES
     ) {
       return refuse(res, 400, '验证码错误或已过期');
     }
     if (entry.code !== Code) {
       entry.attempts += 1;
-      recordSmsFailure(Phone);
+      recordSmsFailure(Phone, requester);
       return refuse(res, 400, '验证码错误或已过期');
     }
     smsCodes.delete(MsgID);
@@ -200,8 +198,9 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
     if (previous) smsCodes.delete(previous.uuid);
     const uuid = randomUUID();
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
-    smsCodes.set(uuid, { phone, code, expiresAt: now() + SMS_CODE_LIFETIME_MS, attempts: 0 });
-    lastSms.set(phone, { uuid, code, sentAt: now() });
+    const sentAt = now();
+    smsCodes.set(uuid, { phone, code, attempts: 0 }, sentAt + SMS_CODE_LIFETIME_MS);
+    lastSms.set(phone, { uuid, code, sentAt }, sentAt + SMS_CODE_LIFETIME_MS);
     log(`SMS code for ${maskPhone(phone)}: ${code} (valid 5 minutes)`);
     sendDev(req, res, 200, { uuid });
   }
@@ -228,7 +227,7 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
         if (!carrierNumber)
           return sendDev(req, res, 409, { message: 'no carrier number configured' });
         const token = randomBytes(24).toString('hex');
-        carrierTokens.set(token, { subject: carrierNumber, expiresAt: now() + ISSUED_LIFETIME_MS });
+        carrierTokens.set(token, carrierNumber, now() + ISSUED_LIFETIME_MS);
         return sendDev(req, res, 200, { token });
       }
       case 'POST /dev/wechat-code': {
@@ -236,7 +235,7 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
         const openid =
           isText(requested) && /^[\w-]{1,64}$/.test(requested) ? requested : 'local-wechat-user';
         const code = randomBytes(16).toString('hex');
-        weChatCodes.set(code, { subject: openid, expiresAt: now() + ISSUED_LIFETIME_MS });
+        weChatCodes.set(code, openid, now() + ISSUED_LIFETIME_MS);
         return sendDev(req, res, 200, { code });
       }
       case 'POST /dev/sms/send':
@@ -290,7 +289,7 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
         'POST /api/v1/account/delete': 'delete an account',
         'GET /dev/sms-code?phone=…': 'the last SMS code sent (loopback only, as all of /dev/)',
       });
-    sweep();
+    expire();
     const route = `${req.method} ${url.pathname}`;
     if (isDev) {
       if (req.method === 'POST' && !isJsonRequest(req))
@@ -305,13 +304,14 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
     }
     if (route === 'GET /api/v1/mobileapp/latest-version')
       return sendJson(res, 200, { success: true, data: { ...latest } });
-    const actions: Record<string, (res: ServerResponse, body: unknown) => void> = {
-      'POST /api/v1/login/sms': smsLogin,
-      'POST /api/v1/login/wechat': weChatLogin,
-      'POST /api/v1/login/quick': quickLogin,
-      'POST /api/v1/account/delete': deleteAccount,
-      'POST /api/v1/login/refresh-login': refreshLogin,
-    };
+    const actions: Record<string, (res: ServerResponse, body: unknown, requester: string) => void> =
+      {
+        'POST /api/v1/login/sms': smsLogin,
+        'POST /api/v1/login/wechat': weChatLogin,
+        'POST /api/v1/login/quick': quickLogin,
+        'POST /api/v1/account/delete': deleteAccount,
+        'POST /api/v1/login/refresh-login': refreshLogin,
+      };
     const action = actions[route];
     if (!action) return sendJson(res, 404, { success: false, message: 'Not found' });
     let body: unknown;
@@ -321,7 +321,7 @@ export function createUserHandler(settings: ServiceSettings, options: UserServic
       if (error instanceof BodyTooLargeError) return refuse(res, 413, '请求内容过大');
       return refuse(res, 400, '请求格式错误');
     }
-    action(res, body);
+    action(res, body, requesterOf(req));
   };
 
   return Object.assign(handler, { close: () => accounts.close() });
