@@ -91,6 +91,9 @@ async function main() {
   const seed = loadSeed();
   for (const problem of seed.problems) console.warn(`[seed] skipped: ${problem}`);
   try {
+    // The seed's thumbnails are stored as they are, byte for byte the ones the local server serves.
+    const uploads = strapi.plugin('upload').service('upload');
+    await uploads.setSettings({ ...(await uploads.getSettings()), sizeOptimization: false });
     for (const [collection, entries] of seed.collections) {
       const contentType = Object.values(strapi.contentTypes).find(
         (type) => type.uid.startsWith('api::') && type.info.pluralName === collection,

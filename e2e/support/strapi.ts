@@ -1,0 +1,46 @@
+import { type ChildProcess, spawn } from 'child_process';
+import path from 'path';
+
+import { ROOT } from './environment';
+
+const STRAPI_DIR = path.join(ROOT, 'backend', 'content');
+
+type StrapiServer = { url: string; stop: () => Promise<void> };
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(`${url}/_health`)).status === 204;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts the Strapi project (installed and seeded) at `url`, on loopback, and resolves once it
+ * answers; `env` adds settings such as its database. Its errors go to this process's.
+ */
+export async function startStrapi(url: string, env: Record<string, string> = {}) {
+  const { port } = new URL(url);
+  const child: ChildProcess = spawn(process.execPath, ['scripts/start.js'], {
+    cwd: STRAPI_DIR,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env, HOST: '127.0.0.1', PORT: port, PUBLIC_URL: url },
+  });
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  const deadline = Date.now() + 120000;
+  while (!(await answers(url))) {
+    if (child.exitCode !== null) throw new Error(`Strapi exited with ${child.exitCode}`);
+    if (Date.now() > deadline) {
+      child.kill();
+      throw new Error(`Strapi did not answer at ${url}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  return {
+    url,
+    stop: async () => {
+      if (child.exitCode === null) child.kill('SIGTERM');
+      await exited;
+    },
+  } satisfies StrapiServer;
+}
