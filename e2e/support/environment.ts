@@ -7,7 +7,7 @@ export const ROOT = path.resolve(__dirname, '../..');
 /**
  * Ports of one browser-test run; a different base lets several runs share a machine. With
  * `content` "strapi" the app reads the Strapi project (offset 6) in place of the local content
- * server, which still answers at offset 1.
+ * server, which still answers at offset 1; offset 7 is for a Strapi that a test starts itself.
  */
 export function testEnvironment(
   base = Number(process.env.E2E_PORT_BASE || 9700),
@@ -39,6 +39,7 @@ export function testEnvironment(
       share: url(3),
       beian: url(4),
       strapi: url(6),
+      ownStrapi: url(7),
     },
   };
 }
