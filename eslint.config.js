@@ -73,6 +73,8 @@ module.exports = defineConfig([
       '.expo/*',
       '.tmp/*',
       'tsconfig.web.json',
+      // Its own project, with its own dependencies.
+      'backend/content/*',
     ],
   },
   {

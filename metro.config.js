@@ -5,6 +5,8 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 // The encrypted place-name database and the web SQLite engine ship as assets.
 config.resolver.assetExts.push('wasm', 'realm');
+// The content server's project has its own dependencies, none of them the app's.
+config.resolver.blockList = [...[config.resolver.blockList].flat(), /\/backend\/content\/.*/];
 // A production build takes `name.production.ts` where it exists in place of `name.ts`: it carries
 // no native-module stand-in and no development page.
 if (process.env.APP_ENV === 'production') {

@@ -6,14 +6,25 @@ import { startServices } from '../server/index';
 import { serviceSettings } from '../server/settings';
 import { buildWeb } from './support/buildWeb';
 import { ROOT, testEnvironment } from './support/environment';
+import { startStrapi } from './support/strapi';
 
 // Builds the web export with the test settings, starts the local services beside it and runs
-// every browser test file (or those named on the command line) with node's test runner.
+// every browser test file (or those named on the command line) with node's test runner. With
+// E2E_CONTENT=strapi the app reads the Strapi project, started here too (e2e/strapi/ holds the
+// files that need it).
 async function main() {
-  const environment = testEnvironment();
+  const environment = testEnvironment(
+    undefined,
+    process.env.E2E_CONTENT === 'strapi' ? 'strapi' : 'local',
+  );
   Object.assign(process.env, environment.env);
   buildWeb(environment.env, environment.env.APP_DIR);
-  const services = await startServices(serviceSettings());
+  const settings = serviceSettings();
+  const services = await startServices({
+    ...settings,
+    content: { ...settings.content, url: environment.urls.content, port: environment.base + 1 },
+  });
+  const strapi = environment.strapi ? await startStrapi(environment.urls.strapi) : undefined;
   const files = process.argv.slice(2).length
     ? process.argv.slice(2)
     : readdirSync(__dirname)
@@ -27,12 +38,16 @@ async function main() {
       {
         cwd: ROOT,
         stdio: 'inherit',
-        env: { ...process.env, E2E_APP_URL: environment.appUrl },
+        env: {
+          ...process.env,
+          E2E_APP_URL: environment.appUrl,
+          E2E_LOCAL_CONTENT_URL: environment.urls.content,
+        },
       },
     );
     child.on('exit', (code) => resolve(code ?? 1));
   });
-  await services.close();
+  await Promise.all([services.close(), strapi?.stop()]);
   process.exit(status);
 }
 

@@ -14,8 +14,10 @@ import type { ServiceSettings } from './settings';
 
 const DEFAULT_PAGE_SIZE = 25;
 const MAX_PAGE_SIZE = 100;
-const SORTABLE = new Set(['id', 'title', 'createdAt', 'updatedAt', 'publishedAt', 'datetime']);
+const SORTABLE = ['id', 'title', 'createdAt', 'updatedAt', 'publishedAt'];
 const MEDIA_FIELDS = new Set(['thumb']);
+/** The collections with the date of their entries' events, the sort key of their feed. */
+const DATED = new Set(['global-visions']);
 
 class ApiError extends Error {
   constructor(
@@ -81,10 +83,11 @@ function listParam(query: URLSearchParams, key: string): string[] {
 
 type SortKey = { field: keyof ReturnType<typeof attributesOf> | 'id'; descending: boolean };
 
-function sortOf(query: URLSearchParams): SortKey[] {
+function sortOf(query: URLSearchParams, dated: boolean): SortKey[] {
   return listParam(query, 'sort').map((part) => {
     const [field, direction = 'asc'] = part.split(':');
-    if (!SORTABLE.has(field)) throw new ApiError(400, 'ValidationError', `Invalid key ${field}`);
+    if (!SORTABLE.includes(field) && !(dated && field === 'datetime'))
+      throw new ApiError(400, 'ValidationError', `Invalid parameter ${field}`);
     if (!/^(asc|desc)$/i.test(direction))
       throw new ApiError(400, 'ValidationError', `Invalid order ${direction}`);
     return { field: field as SortKey['field'], descending: direction.toLowerCase() === 'desc' };
@@ -98,21 +101,27 @@ function populatesThumb(query: URLSearchParams): boolean {
 function mediaOf(image: SeedImage, baseUrl: string, entry: SeedEntry) {
   const dot = image.file.lastIndexOf('.');
   const ext = dot >= 0 ? image.file.slice(dot) : '';
+  const file = {
+    name: image.file,
+    hash: image.file.slice(0, dot >= 0 ? dot : undefined),
+    ext,
+    mime: ext === '.png' ? 'image/png' : 'application/octet-stream',
+    width: image.width,
+    height: image.height,
+    size: image.sizeKb,
+    url: `${baseUrl}/uploads/${encodeURIComponent(image.file)}`,
+  };
   return {
     data: {
       id: image.id,
       attributes: {
-        name: image.file,
+        ...file,
         alternativeText: null,
         caption: null,
-        width: image.width,
-        height: image.height,
-        formats: null,
-        hash: image.file.slice(0, dot >= 0 ? dot : undefined),
-        ext,
-        mime: ext === '.png' ? 'image/png' : 'application/octet-stream',
-        size: image.sizeKb,
-        url: `${baseUrl}/uploads/${encodeURIComponent(image.file)}`,
+        // Strapi adds a smaller copy of every upload; the seed's images are that small already.
+        formats: {
+          thumbnail: { ...file, path: null, sizeInBytes: Math.round(image.sizeKb * 1024) },
+        },
         previewUrl: null,
         provider: 'local',
         provider_metadata: null,
@@ -134,8 +143,9 @@ function attributesOf(entry: SeedEntry) {
   };
 }
 
-function entryOf(entry: SeedEntry, baseUrl: string, withThumb: boolean) {
-  const attributes: Record<string, unknown> = attributesOf(entry);
+function entryOf(entry: SeedEntry, baseUrl: string, withThumb: boolean, dated: boolean) {
+  const { datetime, ...attributes }: Record<string, unknown> = attributesOf(entry);
+  if (dated) attributes.datetime = datetime;
   if (withThumb)
     attributes.thumb = entry.thumb ? mediaOf(entry.thumb, baseUrl, entry) : { data: null };
   return { id: entry.id, attributes };
@@ -187,23 +197,24 @@ export function createContentHandler(settings: ServiceSettings, seedDir = SEED_D
         throw new ApiError(405, 'MethodNotAllowedError', 'Method Not Allowed');
       checkToken(req, settings.content.token);
       const withThumb = populatesThumb(url.searchParams);
+      const dated = DATED.has(match[1]);
 
       if (match[2] !== undefined) {
         const entry = /^\d+$/.test(match[2])
           ? entries.find((item) => item.id === Number(match[2]))
           : undefined;
         if (!entry) throw notFound();
-        sendJson(res, 200, { data: entryOf(entry, baseUrl, withThumb), meta: {} });
+        sendJson(res, 200, { data: entryOf(entry, baseUrl, withThumb, dated), meta: {} });
         return;
       }
 
       const { page, pageSize } = pagingOf(url.searchParams);
-      const sorted = [...entries].sort(compareBy(sortOf(url.searchParams)));
+      const sorted = [...entries].sort(compareBy(sortOf(url.searchParams, dated)));
       const start = (page - 1) * pageSize;
       sendJson(res, 200, {
         data: sorted
           .slice(start, start + pageSize)
-          .map((entry) => entryOf(entry, baseUrl, withThumb)),
+          .map((entry) => entryOf(entry, baseUrl, withThumb, dated)),
         meta: {
           pagination: {
             page,

@@ -11,6 +11,8 @@ export const target = {
   cdn: process.env.EXPO_PUBLIC_CDN_URL as string,
   content: process.env.EXPO_PUBLIC_CONTENT_URL as string,
   contentToken: process.env.EXPO_PUBLIC_CONTENT_TOKEN as string,
+  /** The local content server, also where the app reads another. */
+  localContent: process.env.E2E_LOCAL_CONTENT_URL as string,
   userService: process.env.EXPO_PUBLIC_USER_SERVICE_URL as string,
   share: process.env.EXPO_PUBLIC_SHARE_URL as string,
   beianSite: process.env.EXPO_PUBLIC_BEIAN_SITE_URL as string,

@@ -1,6 +1,7 @@
 import { captureLog, fakeFetch, type FetchMock } from '../../test/fakes';
 import { config } from '../config';
-import { CONTENT_TIMEOUT_MS, getCTList, getCTListByID, getGlobalVisionList } from './contentServer';
+import { getCTList, getCTListByID, getGlobalVisionList } from './contentServer';
+import { CONTENT_TIMEOUT_MS } from './contentTypes';
 
 let fetchMock: FetchMock;
 let lines: string[];

@@ -1,10 +1,7 @@
 import { config } from '../config';
 import { logger } from '../logger';
-import type { ListAnswer, SingleAnswer } from './contentTypes';
+import { CONTENT_TIMEOUT_MS, type ListAnswer, type SingleAnswer } from './contentTypes';
 import { type ApiResult, problemError, requestJson } from './request';
-
-/** A request that has not answered within this time fails like any other. */
-export const CONTENT_TIMEOUT_MS = 15000;
 
 export type ListQuery = { ct: string; page: number; pageSize: number };
 export type EntryQuery = { ct: string; id: number };

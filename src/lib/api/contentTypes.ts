@@ -1,3 +1,6 @@
+/** A request that has not answered within this time fails like any other. */
+export const CONTENT_TIMEOUT_MS = 15000;
+
 /** One entry of a content collection, as the content server delivers it. */
 export type ContentEntry = {
   id: number;

@@ -1,0 +1,8 @@
+'use strict';
+
+const { factories } = require('@strapi/strapi');
+
+// The app only reads.
+module.exports = factories.createCoreRouter('api::instruction.instruction', {
+  only: ['find', 'findOne'],
+});
