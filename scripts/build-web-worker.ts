@@ -4,12 +4,17 @@ import { writeFileSync } from 'fs';
 import path from 'path';
 import { getManifest } from 'workbox-build';
 
-import { SETTING_KEYS } from '../src/lib/config';
+import { config } from '../src/lib/config';
+import type { WorkerAddresses } from '../src/lib/serviceWorker';
 import { bundleServiceWorker } from './bundleScript';
 
 const WORKER_SOURCE = path.join(__dirname, '..', 'web', 'appWorker.ts');
 
-export async function buildWebWorker(outDir: string): Promise<void> {
+/** The worker is served to anyone: it is built with the two addresses it caches and no other setting. */
+export async function buildWebWorker(
+  outDir: string,
+  addresses: WorkerAddresses = { cdnUrl: config.cdnUrl, contentUrl: config.contentUrl },
+): Promise<void> {
   const { manifestEntries, warnings } = await getManifest({
     globDirectory: outDir,
     globPatterns: ['**/*'],
@@ -21,11 +26,10 @@ export async function buildWebWorker(outDir: string): Promise<void> {
     modifyURLPrefix: { '': '/' },
   });
   if (warnings.length) throw new Error(warnings.join('\n'));
-  const settings = Object.fromEntries(SETTING_KEYS.map((key) => [key, process.env[key]]));
   const worker = await bundleServiceWorker(
     WORKER_SOURCE,
     manifestEntries.map(({ url, revision }) => ({ url, revision })),
-    settings,
+    { WORKER_ADDRESSES: addresses },
   );
   writeFileSync(path.join(outDir, 'sw.js'), worker);
 }

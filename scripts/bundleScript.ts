@@ -24,20 +24,18 @@ export type PrecacheEntry = { url: string; revision: string | null };
 
 /**
  * A service worker written with Workbox as one script, its precache list written in where the
- * worker reads `PRECACHE_LIST`, and the named variables in place of `process.env`.
+ * worker reads `PRECACHE_LIST`, and each of `globals` where the worker reads its name. A worker
+ * is public: it gets only what it is handed here, never the app's settings.
  */
 export function bundleServiceWorker(
   entry: string,
   manifest: PrecacheEntry[],
-  env: Record<string, string | undefined> = {},
+  globals: Record<string, unknown> = {},
 ): Promise<Buffer> {
-  const variables = Object.entries(env).map(([key, value]) => [
-    `process.env.${key}`,
-    value === undefined ? 'undefined' : JSON.stringify(value),
-  ]);
+  const written = Object.entries(globals).map(([name, value]) => [name, JSON.stringify(value)]);
   return bundleScript(entry, {
     PRECACHE_LIST: JSON.stringify(manifest),
     'process.env.NODE_ENV': '"production"',
-    ...Object.fromEntries(variables),
+    ...Object.fromEntries(written),
   });
 }

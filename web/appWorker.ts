@@ -12,11 +12,13 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 
-import { config } from '../src/lib/config';
-import { TAKE_OVER_MESSAGE } from '../src/lib/serviceWorker';
+import { TAKE_OVER_MESSAGE, type WorkerAddresses } from '../src/lib/serviceWorker';
 
 /** Written in by the build: every file of the export. */
 declare const PRECACHE_LIST: PrecacheEntry[];
+/** Written in by the build: the services whose answers it keeps, and nothing else of the settings. */
+declare const WORKER_ADDRESSES: WorkerAddresses;
+const { cdnUrl, contentUrl } = WORKER_ADDRESSES;
 
 type WorkerScope = {
   skipWaiting(): Promise<void>;
@@ -46,7 +48,7 @@ registerRoute(
 
 // Feeds and articles: the network's answer when there is one, else the last one kept.
 registerRoute(
-  ({ url }) => url.href.startsWith(`${config.contentUrl}/api/`),
+  ({ url }) => url.href.startsWith(`${contentUrl}/api/`),
   new NetworkFirst({
     cacheName: 'orvessa-feeds',
     plugins: [
@@ -60,7 +62,7 @@ registerRoute(
 registerRoute(
   ({ url, request }) =>
     request.destination === 'image' &&
-    (url.href.startsWith(`${config.contentUrl}/uploads/`) || url.href.startsWith(config.cdnUrl)),
+    (url.href.startsWith(`${contentUrl}/uploads/`) || url.href.startsWith(cdnUrl)),
   new CacheFirst({
     cacheName: 'orvessa-images',
     plugins: [
@@ -73,7 +75,7 @@ registerRoute(
 
 // The planet page runs in its own origin under the CDN's worker; the app only asks whether it
 // answers before showing it, so the answer is kept under one key whatever the hour number says.
-const PLANET_PAGE = `${config.cdnUrl}/orvessa/prod/index.html`;
+const PLANET_PAGE = `${cdnUrl}/orvessa/prod/index.html`;
 const withoutQuery: WorkboxPlugin = {
   cacheKeyWillBeUsed: async ({ request }) => request.url.split(/[?#]/)[0],
 };

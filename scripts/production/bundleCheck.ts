@@ -76,13 +76,14 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** Builds a production bundle (`APP_ENV=production`) of one platform into `outDir`; gives its JavaScript files. */
+/**
+ * Builds a production bundle (`APP_ENV=production`) of one platform into `outDir`, on the web with
+ * the service worker `npm run build:web` adds; gives its JavaScript files.
+ */
 export function exportProductionBundle(platform: BundlePlatform, outDir: string): string[] {
   fs.rmSync(outDir, { recursive: true, force: true });
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--no-bytecode'],
-    {
+  const run = (args: string[]) =>
+    execFileSync('npx', args, {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
@@ -93,8 +94,9 @@ export function exportProductionBundle(platform: BundlePlatform, outDir: string)
         CI: '1',
         METRO_CACHE_DIR: path.join(ROOT, '.tmp', `metro-production-${platform}`),
       },
-    },
-  );
+    });
+  run(['expo', 'export', '--platform', platform, '--output-dir', outDir, '--no-bytecode']);
+  if (platform === 'web') run(['tsx', 'scripts/build-web-worker.ts', outDir]);
   return filesUnder(outDir).filter((file) => /\.(js|hbc)$/.test(file));
 }
 
