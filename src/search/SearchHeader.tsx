@@ -8,7 +8,7 @@ import { SearchInput } from './SearchInput';
 const HEADER_INSET = Spacing.xxl;
 
 /** The search page's header-left content: the back button, then the keyword row to the header's end. */
-export function SearchHeader() {
+function SearchHeader() {
   // A header's left slot is only as wide as its content, so the row takes the width it should fill.
   const { width } = useWindowDimensions();
   return (
