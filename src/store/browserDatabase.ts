@@ -9,21 +9,24 @@ const INDEXED_DB_TIME_LIMIT_MS = 3000;
 
 let copies: UseStore | undefined;
 
+// Once a wait has run out, the rest of the run asks no more: each would wait as long again.
+let unanswered = false;
+
 function within<T>(what: string, work: () => Promise<T>): Promise<T> {
+  if (unanswered) return Promise.reject(new Error(`IndexedDB gave no answer earlier: ${what}`));
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () =>
-        reject(
-          new Error(`IndexedDB gave no answer to ${what} within ${INDEXED_DB_TIME_LIMIT_MS} ms`),
-        ),
-      INDEXED_DB_TIME_LIMIT_MS,
-    );
+    timer = setTimeout(() => {
+      unanswered = true;
+      reject(
+        new Error(`IndexedDB gave no answer to ${what} within ${INDEXED_DB_TIME_LIMIT_MS} ms`),
+      );
+    }, INDEXED_DB_TIME_LIMIT_MS);
   });
   return Promise.race([work(), expiry]).finally(() => clearTimeout(timer));
 }
 
-// Opened on first use: the module is also part of builds where no page runs.
+// Opened at the first read or write, not when the module loads.
 const store = () => (copies ??= createStore(STATE_DATABASE, COPIES));
 
 /** IndexedDB's copies, every wait within its time limit; a wait that runs out fails like no room. */
