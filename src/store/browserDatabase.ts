@@ -26,12 +26,28 @@ function within<T>(what: string, work: () => Promise<T>): Promise<T> {
   return Promise.race([work(), expiry]).finally(() => clearTimeout(timer));
 }
 
+declare global {
+  interface Window {
+    /** The read of the stored state that the page (`public/index.html`) starts before the app's script. */
+    storedStateReadAhead?: { key: string; value: Promise<unknown> };
+  }
+}
+
+/** The page's own read of `key`, taken once; later reads ask IndexedDB themselves. */
+function readAhead(key: string): Promise<unknown> | undefined {
+  const ahead = window.storedStateReadAhead;
+  if (ahead?.key !== key) return undefined;
+  window.storedStateReadAhead = undefined;
+  return ahead.value;
+}
+
 // Opened at the first read or write, not when the module loads.
 const store = () => (copies ??= createStore(STATE_DATABASE, COPIES));
 
 /** IndexedDB's copies, every wait within its time limit; a wait that runs out fails like no room. */
 export const browserDatabase = {
-  get: (key: string) => within(`reading ${key}`, () => get<unknown>(key, store())),
+  get: (key: string) =>
+    within(`reading ${key}`, () => readAhead(key) ?? get<unknown>(key, store())),
   set: (key: string, value: string) => within(`writing ${key}`, () => set(key, value, store())),
   remove: (key: string) => within(`removing ${key}`, () => del(key, store())),
 };
