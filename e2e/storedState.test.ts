@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { agreeToPrivacy, storedCopy, waitForStored } from './support/app';
-import { launchCrashableBrowser, waitForLog } from './support/browser';
+import { type CrashableBrowser, launchCrashableBrowser, waitForLog } from './support/browser';
 import { logInAsReviewer } from './support/login';
 import { phoneSession, target } from './support/session';
 
@@ -168,15 +168,28 @@ describe("another tab's write", () => {
 });
 
 describe('a browser crash a second after a change', () => {
-  /** One visit to the app on the profile in `dir`: `visit` runs, then the browser is killed one second later. */
-  async function visitThenCrash(dir: string, visit: (page: Page) => Promise<void>) {
-    const { browser, crash } = await launchCrashableBrowser(dir);
-    const page = await browser.contexts()[0].newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(target.app);
-    await visit(page);
-    await page.waitForTimeout(1000);
-    await crash();
+  /** Visits of the app on one fresh profile, each in a browser of its own, all ended at the last. */
+  async function onOneProfile(
+    visits: (
+      visit: (run: (page: Page) => Promise<void>) => Promise<CrashableBrowser>,
+    ) => Promise<void>,
+  ) {
+    const dir = await mkdtemp(path.join(tmpdir(), 'orvessa-profile-'));
+    const launched: CrashableBrowser[] = [];
+    try {
+      await visits(async (run) => {
+        const browser = await launchCrashableBrowser(dir);
+        launched.push(browser);
+        const page = await browser.browser.contexts()[0].newPage();
+        await page.setViewportSize({ width: 390, height: 844 });
+        await page.goto(target.app);
+        await run(page);
+        return browser;
+      });
+    } finally {
+      for (const browser of launched) await browser.crash();
+      await rm(dir, { recursive: true, force: true });
+    }
   }
 
   const myPlanet = async (page: Page) => {
@@ -231,27 +244,17 @@ describe('a browser crash a second after a change', () => {
     ],
   ] as const) {
     test(`${change} holds`, async () => {
-      const dir = await mkdtemp(path.join(tmpdir(), 'orvessa-profile-'));
-      try {
-        if (before) {
-          // Made to last by a clean exit, so only the change below meets the crash.
-          const { browser, close } = await launchCrashableBrowser(dir);
-          const page = await browser.contexts()[0].newPage();
-          await page.goto(target.app);
-          await before(page);
-          await close();
-        }
-        await visitThenCrash(dir, act);
-        const { browser, close } = await launchCrashableBrowser(dir);
-        const page = await browser.contexts()[0].newPage();
-        await page.setViewportSize({ width: 390, height: 844 });
-        await page.goto(target.app);
-        await check(page);
-        if (!before) assert.equal(await page.getByText(PROMPT).count(), 0);
-        await close();
-      } finally {
-        await rm(dir, { recursive: true, force: true });
-      }
+      await onOneProfile(async (visit) => {
+        // Made to last by a clean exit, so only the change below meets the crash.
+        if (before) await (await visit(before)).close();
+        const crashing = await visit(act);
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await crashing.crash();
+        await visit(async (page) => {
+          await check(page);
+          if (!before) assert.equal(await page.getByText(PROMPT).count(), 0);
+        });
+      });
     });
   }
 });
