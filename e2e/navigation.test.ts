@@ -147,6 +147,23 @@ describe('main navigation', () => {
     await page.getByRole('tab', { name: 'Orvessa旅行' }).waitFor();
   });
 
+  test('history never brings back the login screen, which only a login opens: forward lands on the travel tab', async () => {
+    const { page } = await phones.start();
+    await page.getByRole('tab', { name: '我的星球' }).click();
+    for (const leave of [() => page.goBack(), () => pressBack(page)]) {
+      await page.getByRole('button', { name: '点击登录' }).click();
+      await page.getByText('短信验证码登录').waitFor();
+      await page.waitForURL(`${target.app}/login`);
+      await leave();
+      await page.waitForURL(`${target.app}/myplanet`);
+      await page.goForward();
+      await page.waitForURL(`${target.app}/`);
+      await page.getByRole('tab', { name: 'Orvessa旅行', selected: true }).waitFor();
+      assert.equal(await page.getByText('短信验证码登录').count(), 0);
+      await page.getByRole('tab', { name: '我的星球' }).click();
+    }
+  });
+
   for (const address of ['/login', '/explore/china-space/x1', '/nowhere']) {
     test(`the address ${address} leaves the app on the travel tab`, async () => {
       const { page, logs } = await phones.start(`${target.app}${address}`);

@@ -36,7 +36,7 @@ export type RouteSpec = {
   screens?: NestedPaths;
   /** The screen cannot work without its parameters: a link never opens it, an address only with its `:id`. */
   needsParams?: true;
-  /** Reached only within a flow of the app: no link or address opens it. */
+  /** Reached only within a flow of the app: no link, address or history entry opens it. */
   linkable?: false;
   /** The entitlement it needs to be opened by a link or an address: why this user lacks it, or undefined. */
   refusal?: Refusal;

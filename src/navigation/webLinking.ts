@@ -101,18 +101,27 @@ let restoring = false;
 export function watchHistoryRestores(): () => void {
   const mark = () => {
     restoring = true;
+    // For this event alone: the navigator's own step back after a back within the app (its
+    // history.go) restores nothing, and the next screen opened must not be taken for a restore.
+    setTimeout(() => {
+      restoring = false;
+    }, 0);
   };
   window.addEventListener('popstate', mark, { capture: true });
   return () => window.removeEventListener('popstate', mark, { capture: true });
 }
 
+/** Whether history may bring back `route`: only a screen that a link could open, and this user may. */
+const mayRestore = (route: string) => routeSpec(route)?.linkable !== false && isEntitled(route);
+
 /**
  * A history entry holds the screens as they were when it was made. Restored, they pass the check
- * their addresses pass on a fresh load: a screen this user may no longer open (the account screen
- * after the account was deleted) gives way to the travel tab.
+ * their addresses pass on a fresh load: a screen only a flow of the app opens (the login screen,
+ * whose opener's step is gone) or one this user may no longer open (the account screen after the
+ * account was deleted) gives way to the travel tab.
  */
 export function checkRestoredState(state: NavigationState | undefined): void {
   if (!restoring || !state) return;
   restoring = false;
-  if (!state.routes.every((route) => isEntitled(route.name))) navigationRef.resetRoot(travelTab());
+  if (!state.routes.every((route) => mayRestore(route.name))) navigationRef.resetRoot(travelTab());
 }
