@@ -42,20 +42,24 @@ function hasEntryId(route: Route): boolean {
 
 /**
  * An address opens what a link could open: the tabs, a screen without parameters that links may
- * open, or a page by its entry's id. Anything else, and the address's query (the `?route=` links,
- * which the link handling serves), leaves the app on the travel tab.
+ * open, or a page by its entry's id; a planet also takes the found place in its query. Anything
+ * else leaves the app on the travel tab; the rest of the query (the `?route=` links, which the link
+ * handling serves) is no screen's.
  */
 export function stateFromAddress(path: string): State | undefined {
-  const address = path.split(/[?#]/)[0];
+  const [address, query = ''] = path.split('#')[0].split('?');
   // Most starts are at the travel tab's address, which needs no reading of the whole address table.
   if (address === '' || address === '/') return travelTab();
   const state = getStateFromPath(address, config);
   const top = state?.routes[state.routes.length - 1];
   if (!state || !top) return undefined;
+  const spec = routeSpec(top.name);
   const admitted =
     top.name === 'maintab' ||
-    (routeSpec(top.name)?.needsParams ? hasEntryId(top) : mayOpenByLink(top.name, routeNames));
-  return admitted ? state : undefined;
+    (spec?.needsParams ? hasEntryId(top) : mayOpenByLink(top.name, routeNames));
+  if (!admitted) return undefined;
+  const params = spec?.fromQuery?.(new URLSearchParams(query));
+  return params ? { ...state, routes: [...state.routes.slice(0, -1), { ...top, params }] } : state;
 }
 
 /** A route's parameters as an address can hold them: an article by its id, nothing that is not plain text or number. */
