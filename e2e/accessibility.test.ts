@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { AGREEMENTS, pressBack, waitForAgreement } from './support/app';
+import { AGREEMENTS, newestArticle, pressBack, waitForAgreement } from './support/app';
 import { planetShown, visitEveryScreen } from './support/screens';
 import { phoneSession } from './support/session';
 
@@ -174,5 +174,43 @@ describe('accessibility of the web build', () => {
       'true',
       'the links leave the box as it was',
     );
+  });
+
+  test('by keyboard: an article opened by Enter scrolls with PageDown, Space and the arrow keys', async () => {
+    const { page } = await phones.start();
+    // A short window, so that the article is several screens long.
+    await page.setViewportSize({ width: 390, height: 520 });
+    const entry = await newestArticle();
+    await page.getByRole('tab', { name: '宇宙探索' }).click();
+    await page.getByRole('button', { name: entry.attributes.title, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const article = page.getByRole('article', { name: entry.attributes.title });
+    await article.getByText(/^##\s+(.+)$/m.exec(entry.attributes.content)![1]).waitFor();
+    assert.ok(
+      await article.evaluate((node) => node.scrollHeight > node.clientHeight * 1.5),
+      'the article is longer than its view',
+    );
+    /** Where the article stands once a key's smooth scroll has come to rest. */
+    async function top(): Promise<number> {
+      let last = -1;
+      for (let i = 0; i < 40; i += 1) {
+        const now = await article.evaluate((node) => node.scrollTop);
+        if (now === last) return now;
+        last = now;
+        await page.waitForTimeout(100);
+      }
+      return last;
+    }
+    async function scrolls(key: string, down: boolean) {
+      const before = await top();
+      await page.keyboard.press(key);
+      await page.waitForTimeout(100);
+      const after = await top();
+      assert.ok(down ? after > before : after < before, `${key}: ${before} → ${after}`);
+    }
+    await scrolls('ArrowDown', true);
+    await scrolls('PageDown', true);
+    await scrolls('ArrowUp', false);
+    await scrolls('Space', true);
   });
 });
