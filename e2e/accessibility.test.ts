@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Frame, Page } from 'playwright-core';
 
+import { AGREEMENTS, newestArticle, pressBack, waitForAgreement } from './support/app';
 import { planetShown, visitEveryScreen } from './support/screens';
 import { phoneSession } from './support/session';
 
@@ -190,5 +191,89 @@ describe('accessibility of the web build', () => {
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     assert.equal((await focused(page)).name, '第谷 Tycho');
+  });
+
+  test('by keyboard: the agreement links of the prompt and of the login page open by Enter; the agreement box toggles by Space and Enter', async () => {
+    const { page } = await phones.open();
+    await page.getByText('个人信息保护提示').waitFor();
+    for (const { link, title } of AGREEMENTS) {
+      await tabTo(page, link);
+      await page.keyboard.press('Enter');
+      await waitForAgreement(page, title);
+      await pressBack(page);
+      await page.getByText('个人信息保护提示').waitFor();
+    }
+    await tabTo(page, '同意');
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: '我的星球' }).click();
+    await page.getByRole('button', { name: '点击登录' }).click();
+    await page.getByText('短信验证码登录').waitFor();
+
+    const box = page.getByRole('checkbox', { name: '我已阅读并同意隐私政策和用户协议' });
+    await tabTo(page, '我已阅读并同意隐私政策和用户协议');
+    for (const [key, checked] of [
+      ['Space', 'true'],
+      ['Enter', 'false'],
+      ['Space', 'true'],
+    ]) {
+      await page.keyboard.press(key);
+      await page.waitForFunction(
+        (value) => document.activeElement?.getAttribute('aria-checked') === value,
+        checked,
+      );
+    }
+    for (const [link, { title }] of [
+      ['《隐私政策》', AGREEMENTS[0]],
+      ['《用户协议》', AGREEMENTS[1]],
+    ] as const) {
+      await tabTo(page, link);
+      await page.keyboard.press('Enter');
+      await waitForAgreement(page, title);
+      await pressBack(page);
+      await page.getByText('短信验证码登录').waitFor();
+    }
+    assert.equal(
+      await box.getAttribute('aria-checked'),
+      'true',
+      'the links leave the box as it was',
+    );
+  });
+
+  test('by keyboard: an article opened by Enter scrolls with PageDown, Space and the arrow keys', async () => {
+    const { page } = await phones.start();
+    // A short window, so that the article is several screens long.
+    await page.setViewportSize({ width: 390, height: 520 });
+    const entry = await newestArticle();
+    await page.getByRole('tab', { name: '宇宙探索' }).click();
+    await page.getByRole('button', { name: entry.attributes.title, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const article = page.getByRole('article', { name: entry.attributes.title });
+    await article.getByText(/^##\s+(.+)$/m.exec(entry.attributes.content)![1]).waitFor();
+    assert.ok(
+      await article.evaluate((node) => node.scrollHeight > node.clientHeight * 1.5),
+      'the article is longer than its view',
+    );
+    /** Where the article stands once a key's smooth scroll has come to rest. */
+    async function top(): Promise<number> {
+      let last = -1;
+      for (let i = 0; i < 40; i += 1) {
+        const now = await article.evaluate((node) => node.scrollTop);
+        if (now === last) return now;
+        last = now;
+        await page.waitForTimeout(100);
+      }
+      return last;
+    }
+    async function scrolls(key: string, down: boolean) {
+      const before = await top();
+      await page.keyboard.press(key);
+      await page.waitForTimeout(100);
+      const after = await top();
+      assert.ok(down ? after > before : after < before, `${key}: ${before} → ${after}`);
+    }
+    await scrolls('ArrowDown', true);
+    await scrolls('PageDown', true);
+    await scrolls('ArrowUp', false);
+    await scrolls('Space', true);
   });
 });

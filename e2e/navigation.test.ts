@@ -147,6 +147,23 @@ describe('main navigation', () => {
     await page.getByRole('tab', { name: 'Orvessa旅行' }).waitFor();
   });
 
+  test('history never brings back the login screen, which only a login opens: forward lands on the travel tab', async () => {
+    const { page } = await phones.start();
+    await page.getByRole('tab', { name: '我的星球' }).click();
+    for (const leave of [() => page.goBack(), () => pressBack(page)]) {
+      await page.getByRole('button', { name: '点击登录' }).click();
+      await page.getByText('短信验证码登录').waitFor();
+      await page.waitForURL(`${target.app}/login`);
+      await leave();
+      await page.waitForURL(`${target.app}/myplanet`);
+      await page.goForward();
+      await page.waitForURL(`${target.app}/`);
+      await page.getByRole('tab', { name: 'Orvessa旅行', selected: true }).waitFor();
+      assert.equal(await page.getByText('短信验证码登录').count(), 0);
+      await page.getByRole('tab', { name: '我的星球' }).click();
+    }
+  });
+
   for (const address of ['/login', '/explore/china-space/x1', '/nowhere']) {
     test(`the address ${address} leaves the app on the travel tab`, async () => {
       const { page, logs } = await phones.start(`${target.app}${address}`);
@@ -155,4 +172,55 @@ describe('main navigation', () => {
       assert.equal(await backButton(page).count(), 0);
     });
   }
+});
+
+/** The address of a planet screen's page in its frame: its fragment holds the place, if any. */
+const planetPage = (page: Page, planet: string) =>
+  page.locator(`iframe[title="${planet} 3D 页面"]`).getAttribute('src');
+
+describe('a found place in the address', () => {
+  const OLYMPUS = { id: '4453', name: '奥林波斯山', lat: '18.65', lon: '-133.8' };
+  const addressOf = (place: Record<string, string>) =>
+    `${target.app}/mars?${new URLSearchParams(place)}`;
+  const showsOlympus = async (page: Page) => {
+    const globe = page.frameLocator('iframe[title="火星 3D 页面"]');
+    await globe.locator('#card').getByRole('heading', { name: OLYMPUS.name }).waitFor();
+    await globe.locator('.marker.found', { hasText: OLYMPUS.name }).waitFor();
+  };
+
+  test('"在星球上查看" writes an address that opens the same place again: a reload, and the address typed in', async () => {
+    const { page } = await phones.start();
+    await page.getByRole('button', { name: '查询地点' }).click();
+    await page.getByRole('searchbox', { name: '搜索地名' }).fill('olympus mons');
+    await page.getByRole('button', { name: '奥林波斯山 Olympus Mons', exact: true }).click();
+    await page.getByRole('button', { name: '在星球上查看' }).click();
+    await showsOlympus(page);
+    const written = new URL(page.url());
+    assert.equal(written.pathname, '/mars');
+    assert.deepEqual(Object.fromEntries(written.searchParams), OLYMPUS);
+
+    await page.reload();
+    await showsOlympus(page);
+    assert.equal(page.url(), written.href, 'the reload keeps the address');
+
+    const typed = await phones.start(written.href);
+    await showsOlympus(typed.page);
+    await pressBack(typed.page);
+    await typed.page.getByRole('tab', { name: 'Orvessa旅行', selected: true }).waitFor();
+  });
+
+  for (const [what, change] of [
+    ['a hexadecimal latitude', { lat: '0x10' }],
+    ['a latitude in exponent form', { lat: '1e1' }],
+    ['an endless latitude', { lat: 'Infinity' }],
+    ['an empty longitude', { lon: '' }],
+    ['a latitude beyond the pole', { lat: '90.5' }],
+    ['no name', { name: '' }],
+    ['an id that is no whole number', { id: '12a' }],
+  ] as const)
+    test(`${what} opens the plain globe`, async () => {
+      const { page, logs } = await phones.start(addressOf({ ...OLYMPUS, ...change }));
+      await waitForLog(logs, (line) => line === '[analytics] onEvent mars');
+      assert.match((await planetPage(page, '火星')) ?? '', /#\/mars$/);
+    });
 });

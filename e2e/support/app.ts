@@ -38,7 +38,8 @@ export const AGREEMENTS = [
 
 /** Waits until the agreement page shows its own text: the agreement's title, not an error or the app. */
 export async function waitForAgreement(page: Page, title: string): Promise<void> {
-  const frame = page.locator('iframe').last().contentFrame();
+  // By its title: the hidden frame that installs the planet page's worker may come after it.
+  const frame = page.locator(`iframe[title="${title}"]`).contentFrame();
   await frame.getByRole('heading', { level: 1, name: title, exact: true }).waitFor();
   const text = await frame.locator('body').innerText();
   assert.ok(text.length > 1000, `${title} shows its text (${text.length} characters)`);

@@ -214,6 +214,48 @@ describe('login button', () => {
   });
 });
 
+describe("the opener's completion step", () => {
+  const logInAsReviewer = async () => {
+    await tick();
+    await typePhone(config.reviewPhone);
+    await typeCode('123456');
+    await pressLogin();
+  };
+
+  test('belongs to the opening it came with: a screen opened again without it, after a cancelled login, runs none', async () => {
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.navigate('otherloginentry'));
+    await logInAsReviewer();
+    expect(store.getState().auth.isLogined).toBe(true);
+    expect(onLogin).not.toHaveBeenCalled();
+  });
+
+  test("a newer opening's step runs in place of the cancelled one's, and only once", async () => {
+    const newer = jest.fn();
+    await act(async () => navigationRef.goBack());
+    await act(async () => openSmsLogin(navigationRef, newer));
+    await logInAsReviewer();
+    await pressLogin();
+    expect(onLogin).not.toHaveBeenCalled();
+    expect(newer).toHaveBeenCalledTimes(1);
+  });
+
+  test('a login answered after the screen was left still runs its step', async () => {
+    let answerLogin: (body: unknown) => void = () => undefined;
+    fetchMock.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answerLogin = (body) => resolve(textAnswer(200, JSON.stringify(body)));
+        }),
+    );
+    await logInAsReviewer();
+    await act(async () => navigationRef.goBack());
+    await act(async () => answerLogin({ success: true, data: { user: USER } }));
+    expect(store.getState().auth).toMatchObject({ isLogined: true, userInfo: USER });
+    expect(onLogin).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('WeChat button and agreement links', () => {
   function fakeWeChat(response: Record<string, unknown>) {
     const sendAuthRequest = jest.fn(() =>

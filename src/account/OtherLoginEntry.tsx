@@ -6,12 +6,13 @@ import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { Privacy } from './Privacy';
-import { completeSmsLogin } from './smsLoginCompletion';
+import { useSmsLoginStep } from './smsLoginCompletion';
 import { WeChatLoginButton } from './WeChatLoginButton';
 
 /** The app's own login screen: phone number with SMS code, and WeChat. */
 export function OtherLoginEntry() {
   const [isChecked, setChecked] = useState(false);
+  const complete = useSmsLoginStep();
   return (
     <Screen surface="light" style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -22,9 +23,9 @@ export function OtherLoginEntry() {
           未注册手机号验证通过后将自动注册
         </Text>
         <Privacy isChecked={isChecked} setChecked={setChecked} />
-        <PhoneNumberInput isChecked={isChecked} onLogin={completeSmsLogin} />
+        <PhoneNumberInput isChecked={isChecked} onLogin={complete} />
       </ScrollView>
-      <WeChatLoginButton isChecked={isChecked} onLogin={completeSmsLogin} />
+      <WeChatLoginButton isChecked={isChecked} onLogin={complete} />
     </Screen>
   );
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Spacing } from '../lib/theme';
+import { pressedByKeys } from '../ui/keyPress';
 import { Text } from '../ui/Text';
 
 const CHECKED = require('../assets/ico/privacy_checked.png');
@@ -20,6 +21,8 @@ export function Privacy({ isChecked, setChecked }: Props) {
         aria-checked={isChecked}
         hitSlop={8}
         onPress={() => setChecked(!isChecked)}
+        // Enter presses it as any control; Space, as it ticks a check box.
+        {...pressedByKeys([' '], () => setChecked(!isChecked))}
       >
         <Image source={isChecked ? CHECKED : UNCHECKED} style={styles.box} />
       </Pressable>

@@ -13,7 +13,7 @@ import {
 import { freshStore, restoredStore, settle } from '../test/testSupport';
 import { hearWeChatResponses } from '../test/weChatResponses';
 import { LoginLogic, onUserSignIn, wechatLogin } from './loginLogic';
-import { completeSmsLogin } from './smsLoginCompletion';
+import { takeSmsLoginStep } from './smsLoginCompletion';
 
 const SECRETS = {
   token: 'carrier-token-0123456789',
@@ -98,7 +98,7 @@ describe('LoginLogic.login', () => {
     const { navigation, onLogin } = await startLogin(7001);
     expect(jv.preLogin).toHaveBeenCalledWith(10000, expect.any(Function));
     expect(navigation.navigate).toHaveBeenCalledWith('otherloginentry');
-    completeSmsLogin();
+    takeSmsLoginStep()();
     expect(onLogin).toHaveBeenCalledTimes(1);
     expect(jv.getAuthorizationWithController).not.toHaveBeenCalled();
     expect(logLines).toContain('==> code:7001');
@@ -288,7 +288,7 @@ describe('LoginListener', () => {
     expect(navigation.navigate.mock.calls).toEqual([['otherloginentry']]);
     expect(posted()).toHaveLength(0);
 
-    completeSmsLogin();
+    takeSmsLoginStep()();
     expect(onLogin).toHaveBeenCalledTimes(1);
     DeviceEventEmitter.emit('LoginEvent', { code: 6000, operator: 'otherlogin' });
     await settle();

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { track, usePage } from '../analytics/analytics';
 import { getCTListByID } from '../lib/api/contentServer';
@@ -80,6 +80,17 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
   }, [id, title, detailEvent]);
   usePage(id === undefined ? undefined : detailPage);
 
+  // On the web the article is a focus stop of its own and has the focus as it shows, so that
+  // PageDown, Space and the arrow keys scroll it: the browser scrolls only what holds the focus.
+  const scroller = useRef<ScrollView>(null);
+  const shown = 'entry' in article || 'absent' in article;
+  useEffect(() => {
+    if (shown && Platform.OS === 'web')
+      (scroller.current?.getScrollableNode() as HTMLElement | undefined)?.focus({
+        preventScroll: true,
+      });
+  }, [shown]);
+
   const content = item?.attributes?.content;
   return (
     <Screen>
@@ -92,7 +103,12 @@ function ArticleDetails({ feed }: { feed: FeedName }) {
           style={styles.loading}
         />
       ) : (
-        <ScrollView contentInsetAdjustmentBehavior="automatic" contentContainerStyle={styles.body}>
+        <ScrollView
+          ref={scroller}
+          contentInsetAdjustmentBehavior="automatic"
+          contentContainerStyle={styles.body}
+          {...(Platform.OS === 'web' && { role: 'article', 'aria-label': title, focusable: true })}
+        >
           <OfflineNote />
           <DarkMarkdown content={typeof content === 'string' ? content : ''} />
         </ScrollView>

@@ -1,7 +1,8 @@
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, ToastAndroid } from 'react-native';
 
 import { toastBus } from '../platform/toastBus';
 import { initialAuthState } from '../store/authSlice';
+import { onPlatform } from '../test/testPlatform';
 import { AutoNav, InitUMLink } from './linkHandling';
 
 const ROUTE_NAMES = [
@@ -94,14 +95,21 @@ describe('deep links to routes the screens offer only to some users', () => {
     ['the account, logged out', 'account', authOf(false, []), [], ['请先登录']],
     ['the account deletion, logged out', 'cancelaccount', authOf(false, []), [], ['请先登录']],
     ['the account, logged in', 'account', authOf(true, []), ['navigate account'], []],
-  ])('%s', (_case, route, auth, expected, toasts) => {
-    const { navigation, calls } = fakeNavigation(['maintab']);
-    const shown: string[] = [];
-    jest.spyOn(toastBus, 'show').mockImplementation((text) => void shown.push(text));
+  ])('%s', async (_case, route, auth, expected, reasons) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    AutoNav({ navigation, params: { route }, auth });
-    expect(calls).toEqual(expected);
-    expect(shown).toEqual(toasts);
+    // The refusal holds everywhere; only the web build says why (a phone shows no message of its own).
+    for (const os of ['android', 'ios', 'web'] as const) {
+      const { navigation, calls } = fakeNavigation(['maintab']);
+      const shown: string[] = [];
+      jest.spyOn(toastBus, 'show').mockImplementation((text) => void shown.push(text));
+      jest.spyOn(ToastAndroid, 'show').mockImplementation((text) => void shown.push(text));
+      await onPlatform(os, () => AutoNav({ navigation, params: { route }, auth }));
+      expect({ os, calls, shown }).toEqual({
+        os,
+        calls: expected,
+        shown: os === 'web' ? reasons : [],
+      });
+    }
   });
 });
 

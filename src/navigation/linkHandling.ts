@@ -1,4 +1,5 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { logger } from '../lib/logger';
 import { LinkModule, type LinkParams } from '../native/umeng/wrappers';
@@ -14,14 +15,14 @@ type Navigation = {
 };
 
 /**
- * Whether this user has what `route` needs (a login, the Earth); a route kept from them says why
- * in a short toast.
+ * Whether this user has what `route` needs (a login, the Earth). A phone refuses without a word;
+ * the web build says why in a short toast, as an address that opens another screen would puzzle.
  */
 export function isEntitled(route: string, auth: AuthState = store.getState().auth): boolean {
   const refusal = routeSpec(route)?.refusal?.(auth);
   if (refusal === undefined) return true;
   logger.info('==> RN: link to a route this user cannot open: ', route);
-  MyShortToast(refusal);
+  if (Platform.OS === 'web') MyShortToast(refusal);
   return false;
 }
 

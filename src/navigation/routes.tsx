@@ -6,7 +6,7 @@ import type {
 import type { ComponentType } from 'react';
 
 import type { ContentEntry } from '../lib/api/contentTypes';
-import type { PlanetPlace } from '../lib/planetPlace';
+import { placeOfQuery, type PlanetPlace } from '../lib/planetPlace';
 import { PrivacyOne, PrivacyThree, PrivacyTwo } from '../privacy/agreementScreens';
 import { AGREEMENT_PATHS } from '../privacy/privacyRoutes';
 import { searchScreenOptions } from '../search/SearchHeader';
@@ -37,7 +37,9 @@ export type RouteSpec = {
   screens?: NestedPaths;
   /** The screen cannot work without its parameters: a link never opens it, an address only with its `:id`. */
   needsParams?: true;
-  /** Reached only within a flow of the app: no link or address opens it. */
+  /** The parameters an address's query gives the screen (a planet's found place), or none. */
+  fromQuery?: (query: URLSearchParams) => object | undefined;
+  /** Reached only within a flow of the app: no link, address or history entry opens it. */
   linkable?: false;
   /** The entitlement it needs to be opened by a link or an address: why this user lacks it, or undefined. */
   refusal?: Refusal;
@@ -88,11 +90,13 @@ const routeRegistry = {
   moon: route<PlanetPlace | undefined>()({
     screen: Moon,
     path: 'moon',
+    fromQuery: placeOfQuery,
     options: planetScreenOptions.moon,
   }),
   mars: route<PlanetPlace | undefined>()({
     screen: Mars,
     path: 'mars',
+    fromQuery: placeOfQuery,
     options: planetScreenOptions.mars,
   }),
   earth: route()({

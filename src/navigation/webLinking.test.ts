@@ -60,3 +60,57 @@ describe('web addresses', () => {
     ).toBe('/myplanet');
   });
 });
+
+describe('a found place in a planet address', () => {
+  const OLYMPUS = { id: 4453, name: '奥林波斯山', lat: 18.65, lon: -133.8 };
+  const marsWith = (query: string) => opened(`/mars?${query}`);
+
+  test('the address written for a place reads back as the same place', () => {
+    const written = addressOfState({
+      index: 1,
+      routes: [{ name: 'maintab' }, { name: 'mars', params: OLYMPUS }],
+    } as never);
+    expect(written).toMatch(/^\/mars\?/);
+    expect(stateFromAddress(written)?.routes[1]).toMatchObject({ name: 'mars', params: OLYMPUS });
+  });
+
+  test.each([
+    ['id=4453&name=奥林波斯山&lat=18.65&lon=-133.8', OLYMPUS],
+    ['name=%E7%AC%AC%E8%B0%B7&lat=-43.3&lon=-11.22', { name: '第谷', lat: -43.3, lon: -11.22 }],
+    ['name=x&lat=-90&lon=359.5', { name: 'x', lat: -90, lon: 359.5 }],
+    ['name=x&lat=0&lon=0&um_rtc=y', { name: 'x', lat: 0, lon: 0 }],
+  ])('%s opens the place', (query, place) => {
+    expect(marsWith(query)).toEqual(['maintab', `mars ${JSON.stringify(place)}`]);
+  });
+
+  test.each([
+    ['a hexadecimal latitude', 'name=x&lat=0x10&lon=1'],
+    ['a binary longitude', 'name=x&lat=1&lon=0b11'],
+    ['an exponent', 'name=x&lat=1e1&lon=1'],
+    ['an endless latitude', 'name=x&lat=Infinity&lon=1'],
+    ['not a number', 'name=x&lat=NaN&lon=1'],
+    ['an empty latitude', 'name=x&lat=&lon=1'],
+    ['a missing longitude', 'name=x&lat=1'],
+    ['spaces around a number', 'name=x&lat=%201&lon=1'],
+    ['a plus sign', 'name=x&lat=%2B1&lon=1'],
+    ['a decimal comma', 'name=x&lat=1,5&lon=1'],
+    ['no digit before the point', 'name=x&lat=.5&lon=1'],
+    ['a latitude beyond the pole', 'name=x&lat=90.01&lon=1'],
+    ['a longitude out of range', 'name=x&lat=1&lon=-180.5'],
+    ['an empty name', 'name=&lat=1&lon=1'],
+    ['no name', 'lat=1&lon=1'],
+    ['an id that is no whole number', 'id=12a&name=x&lat=1&lon=1'],
+    ['an id in hexadecimal', 'id=0x10&name=x&lat=1&lon=1'],
+    ['a latitude given twice', 'name=x&lat=1&lat=2&lon=1'],
+  ])('%s opens the plain globe', (_, query) => {
+    expect(marsWith(query)).toEqual(['maintab', 'mars']);
+  });
+
+  test('the Moon reads its place the same way; another screen takes nothing from the query', () => {
+    expect(opened('/moon?name=x&lat=1.5&lon=2')).toEqual([
+      'maintab',
+      'moon {"name":"x","lat":1.5,"lon":2}',
+    ]);
+    expect(opened('/search?name=x&lat=1&lon=2')).toEqual(['maintab', 'searchpage']);
+  });
+});

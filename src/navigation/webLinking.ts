@@ -42,20 +42,24 @@ function hasEntryId(route: Route): boolean {
 
 /**
  * An address opens what a link could open: the tabs, a screen without parameters that links may
- * open, or a page by its entry's id. Anything else, and the address's query (the `?route=` links,
- * which the link handling serves), leaves the app on the travel tab.
+ * open, or a page by its entry's id; a planet also takes the found place in its query. Anything
+ * else leaves the app on the travel tab; the rest of the query (the `?route=` links, which the link
+ * handling serves) is no screen's.
  */
 export function stateFromAddress(path: string): State | undefined {
-  const address = path.split(/[?#]/)[0];
+  const [address, query = ''] = path.split('#')[0].split('?');
   // Most starts are at the travel tab's address, which needs no reading of the whole address table.
   if (address === '' || address === '/') return travelTab();
   const state = getStateFromPath(address, config);
   const top = state?.routes[state.routes.length - 1];
   if (!state || !top) return undefined;
+  const spec = routeSpec(top.name);
   const admitted =
     top.name === 'maintab' ||
-    (routeSpec(top.name)?.needsParams ? hasEntryId(top) : mayOpenByLink(top.name, routeNames));
-  return admitted ? state : undefined;
+    (spec?.needsParams ? hasEntryId(top) : mayOpenByLink(top.name, routeNames));
+  if (!admitted) return undefined;
+  const params = spec?.fromQuery?.(new URLSearchParams(query));
+  return params ? { ...state, routes: [...state.routes.slice(0, -1), { ...top, params }] } : state;
 }
 
 /** A route's parameters as an address can hold them: an article by its id, nothing that is not plain text or number. */
@@ -101,18 +105,27 @@ let restoring = false;
 export function watchHistoryRestores(): () => void {
   const mark = () => {
     restoring = true;
+    // For this event alone: the navigator's own step back after a back within the app (its
+    // history.go) restores nothing, and the next screen opened must not be taken for a restore.
+    setTimeout(() => {
+      restoring = false;
+    }, 0);
   };
   window.addEventListener('popstate', mark, { capture: true });
   return () => window.removeEventListener('popstate', mark, { capture: true });
 }
 
+/** Whether history may bring back `route`: only a screen that a link could open, and this user may. */
+const mayRestore = (route: string) => routeSpec(route)?.linkable !== false && isEntitled(route);
+
 /**
  * A history entry holds the screens as they were when it was made. Restored, they pass the check
- * their addresses pass on a fresh load: a screen this user may no longer open (the account screen
- * after the account was deleted) gives way to the travel tab.
+ * their addresses pass on a fresh load: a screen only a flow of the app opens (the login screen,
+ * whose opener's step is gone) or one this user may no longer open (the account screen after the
+ * account was deleted) gives way to the travel tab.
  */
 export function checkRestoredState(state: NavigationState | undefined): void {
   if (!restoring || !state) return;
   restoring = false;
-  if (!state.routes.every((route) => isEntitled(route.name))) navigationRef.resetRoot(travelTab());
+  if (!state.routes.every((route) => mayRestore(route.name))) navigationRef.resetRoot(travelTab());
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text as NativeText, type TextProps, type TextStyle } from 'react-native';
 
 import { Colors, FontSizes, LineHeights, Texts } from '../lib/theme';
+import { pressedByKeys } from './keyPress';
 
 /** What a text is, each with its size and weight. */
 const presets = StyleSheet.create({
@@ -62,6 +63,8 @@ export function Text({ preset = 'body', tone, weight, style, ...props }: Props) 
   return (
     <NativeText
       {...props}
+      // A pressable text takes the keyboard's focus on the web; Enter presses it as it would a link.
+      {...pressedByKeys(['Enter'], props.onPress)}
       style={[presets[preset], weight && bold[weight], role && tones[role], style]}
     />
   );

@@ -41,6 +41,25 @@ function pageFrame(url: string): HTMLIFrameElement {
   return frame;
 }
 
+type Link = { href: string; target: string };
+
+/**
+ * A link followed within a page of the app's own origin (an agreement's link to another) replaces
+ * the frame's page instead of adding an entry to the browser's history, which holds the screens:
+ * back then leaves the screen, and its address with it, as on a phone. Another origin's page is
+ * out of reach (no document) and keeps its own way.
+ */
+function keepLinksOutOfHistory(frame: HTMLIFrameElement): void {
+  frame.contentDocument?.addEventListener('click', (event) => {
+    const link = (event.target as Element | null)?.closest?.('a[href]') as Link | null | undefined;
+    const plain = !(event.metaKey || event.ctrlKey || event.shiftKey || event.altKey);
+    if (!link || event.defaultPrevented || event.button !== 0 || !plain) return;
+    if (link.target !== '' && link.target !== '_self') return;
+    event.preventDefault();
+    frame.contentWindow?.location.replace(link.href);
+  });
+}
+
 type StartedPage = { url: string; frame: HTMLIFrameElement; loaded: boolean; timer: number };
 let started: StartedPage | null = null;
 
@@ -169,7 +188,10 @@ export const WebViewCompat = forwardRef<WebViewHandle, WebViewProps>(
       if (failed || !parent) return undefined;
       const taken = attempt === 0 ? takeStarted(url) : null;
       const element = taken?.frame ?? pageFrame(url);
-      const onLoad = () => setFrameLoaded(true);
+      const onLoad = () => {
+        keepLinksOutOfHistory(element);
+        setFrameLoaded(true);
+      };
       element.addEventListener('load', onLoad);
       element.title = title;
       frame.current = element;
