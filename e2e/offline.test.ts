@@ -181,6 +181,59 @@ describe('offline web app', () => {
     await page.getByRole('button', { name: '第谷 Tycho', exact: true }).waitFor();
     assert.deepEqual(await startedFiles(page), second);
   });
+
+  test('a place-name file answered bad while the worker installs is never kept, and a later install keeps the good one', async () => {
+    const served = await serveCopy();
+    after(() => served.close());
+    const good = readFileSync(placeFile(served.dir));
+    const damaged = Buffer.from(good);
+    damaged[good.length >> 1] ^= 0xff;
+    const answers: { what: string; type: string; body: Buffer | string }[] = [
+      { what: 'a portal page', type: 'text/html', body: '<!doctype html><title>登录</title>' },
+      {
+        what: 'half the file',
+        type: 'application/octet-stream',
+        body: good.subarray(0, good.length >> 1),
+      },
+      { what: 'damaged bytes', type: 'application/octet-stream', body: damaged },
+    ];
+    const { page } = await phones.start(served.url, { serviceWorkers: 'allow' });
+    for (const { what, type, body } of answers) {
+      await page
+        .context()
+        .route('**/*.realm', (route) => route.fulfill({ status: 200, contentType: type, body }));
+      assert.equal(await installWorker(page), 'none', `${what}: the worker does not install`);
+      assert.deepEqual((await startedFiles(page)).databases, [], `${what} is not kept`);
+      await page.context().unroute('**/*.realm');
+    }
+    assert.equal(await installWorker(page), 'activated');
+    assert.equal(await keptPlaceFileLength(page), good.length);
+  });
+
+  test('a bad place-name file kept by an earlier worker is dropped, and 重试 fetches it anew', async () => {
+    const served = await serveCopy();
+    after(() => served.close());
+    const { page } = await firstVisit(served.url);
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys())
+          if (/\.realm\b/.test(request.url))
+            await cache.put(
+              request,
+              new Response('<!doctype html>', { headers: { 'Content-Type': 'text/html' } }),
+            );
+      }
+    });
+    await page.reload();
+    await page.getByRole('heading', { name: '初始化失败' }).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.getByRole('button', { name: '查询地点' }).click();
+    await page.getByRole('searchbox', { name: '搜索地名' }).fill('第谷');
+    await page.getByRole('button', { name: '第谷 Tycho', exact: true }).waitFor();
+    // The worker keeps the file again, whole, for the next start offline.
+    assert.equal(await keptPlaceFileLength(page), readFileSync(placeFile(served.dir)).length);
+  });
 });
 
 /** A copy of this run's export on a port of its own, so its worker is this test's alone. */
@@ -253,5 +306,36 @@ function checkForUpdate(page: Page) {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
     await registration?.update().catch(() => undefined);
+  });
+}
+
+function placeFile(dir: string): string {
+  const databases = path.join(dir, 'assets', 'src', 'assets', 'database');
+  return path.join(
+    databases,
+    readdirSync(databases).find((name) => name.endsWith('.realm'))!,
+  );
+}
+
+/** Registers the app's worker now; gives the state of the active worker once no install is under way. */
+function installWorker(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.register('/sw.js');
+    while (registration.installing || registration.active?.state === 'activating')
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    return registration.active?.state ?? 'none';
+  });
+}
+
+/** The length of the place-name file the worker keeps. */
+function keptPlaceFileLength(page: Page) {
+  return page.evaluate(async () => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys())
+        if (/\.realm\b/.test(request.url))
+          return (await (await cache.match(request))!.arrayBuffer()).byteLength;
+    }
+    return 0;
   });
 }

@@ -30,6 +30,8 @@ const scope = self as unknown as WorkerScope;
 
 const DAY_S = 24 * 3600;
 
+// Each file is checked against its digest as it is fetched (the list carries them): an HTML page,
+// a half file or damaged bytes fail the install instead of being kept under the file's name.
 precacheAndRoute(PRECACHE_LIST);
 cleanupOutdatedCaches();
 // The first visit's page is taken at once, so the feeds it reads are already kept.

@@ -78,6 +78,14 @@ export function takePlaceFile(): Promise<Uint8Array> {
   return bytes;
 }
 
+/** Drops the file from the service worker's caches, so that the next download fetches it anew. */
+export async function forgetPlaceFile(): Promise<void> {
+  if (!('caches' in globalThis)) return;
+  const url = new URL(DATABASE_URL, document.baseURI).href;
+  for (const name of await caches.keys())
+    await (await caches.open(name)).delete(url, { ignoreSearch: true });
+}
+
 /**
  * The engine's binary, compiled as it arrives, off the page's thread. A server that names it
  * otherwise than application/wasm gets the plain way.
