@@ -182,6 +182,34 @@ describe('offline web app', () => {
     assert.deepEqual(await startedFiles(page), second);
   });
 
+  test('a second tab moves to the new export with the first, and its later screens still open', async () => {
+    const served = await serveCopy();
+    after(() => served.close());
+    const first = await firstVisit(served.url);
+    const second = await first.page.context().newPage();
+    await second.goto(served.url);
+    await second.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await second.getByRole('button', { name: '开始旅行：月球' }).waitFor();
+
+    const next = newExport(served.dir);
+    await checkForUpdate(first.page);
+    for (const page of [first.page, second])
+      await page.getByText('新版本已就绪').waitFor({ timeout: 30000 });
+    await Promise.all([
+      first.page.waitForEvent('load'),
+      second.waitForEvent('load'),
+      first.page.getByRole('button', { name: '更新' }).click(),
+    ]);
+    for (const page of [first.page, second]) {
+      assert.equal((await startedFiles(page)).script, path.basename(next.script));
+      // The later screens are a file of the new export only.
+      await page.getByRole('tab', { name: '我的星球' }).click();
+      await page.getByRole('button', { name: '关于', exact: true }).click();
+      await page.getByText('V1.11.3', { exact: true }).waitFor();
+      assert.equal(await page.getByText('页面出错').count(), 0);
+    }
+  });
+
   test('a place-name file answered bad while the worker installs is never kept, and a later install keeps the good one', async () => {
     const served = await serveCopy();
     after(() => served.close());
@@ -258,24 +286,28 @@ const renamed = (file: string) =>
   file.replace(/([0-9a-f]{32})/, (hash) => [...hash].reverse().join(''));
 
 /**
- * What a new export looks like to the worker: the app's script and the database file under new
- * content-hashed names, the page naming the new script, and a new worker listing them.
+ * What a new export looks like to the worker: the app's script, its later screens and the database
+ * file under new content-hashed names, the page naming the new script, and a new worker listing them.
  */
 function newExport(dir: string) {
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
   const oldScript = readdirSync(scripts).find((name) => /^index-[0-9a-f]{32}\.js$/.test(name))!;
+  const oldLater = readdirSync(scripts).find((name) =>
+    /^laterScreens-[0-9a-f]{32}\.js$/.test(name),
+  )!;
   const databases = path.join(dir, 'assets', 'src', 'assets', 'database');
   const oldDatabase = readdirSync(databases).find((name) => name.endsWith('.realm'))!;
   const script = path.join(scripts, renamed(oldScript));
   const database = path.join(databases, renamed(oldDatabase));
   writeFileSync(
     script,
-    readFileSync(path.join(scripts, oldScript), 'utf8').replaceAll(
-      oldDatabase,
-      path.basename(database),
-    ),
+    readFileSync(path.join(scripts, oldScript), 'utf8')
+      .replaceAll(oldDatabase, path.basename(database))
+      .replaceAll(oldLater, renamed(oldLater)),
   );
   rmSync(path.join(scripts, oldScript));
+  // The old export's later screens are gone from the server, as after a real deployment.
+  renameSync(path.join(scripts, oldLater), path.join(scripts, renamed(oldLater)));
   const databaseBytes = readFileSync(path.join(databases, oldDatabase));
   renameSync(path.join(databases, oldDatabase), database);
   const page = path.join(dir, 'index.html');
