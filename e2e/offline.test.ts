@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { createAppHandler } from '../server/appService';
 import type { ServiceSettings } from '../server/settings';
@@ -36,6 +36,16 @@ async function firstVisit(url = target.app) {
     { timeout: 60000 },
   );
   return phone;
+}
+
+/** The first visit with the newest article's feed read: its row, and a heading of its text. */
+async function visitWithFeed() {
+  const entry = await newestArticle();
+  const { page } = await firstVisit();
+  await page.getByRole('tab', { name: '宇宙探索' }).click();
+  const item = page.getByRole('button', { name: entry.attributes.title, exact: true });
+  await item.waitFor();
+  return { page, item, heading: /^##\s+(.+)$/m.exec(entry.attributes.content)![1] };
 }
 
 const cutAll = (route: { abort(code: string): Promise<void> }) =>
@@ -76,12 +86,8 @@ describe('offline web app', () => {
   });
 
   test('after one visit it starts, searches, opens the Moon and reads a seen article with no network', async () => {
-    const entry = await newestArticle();
-    const { page } = await firstVisit();
-    await page.getByRole('tab', { name: '宇宙探索' }).click();
-    const item = page.getByRole('button', { name: entry.attributes.title, exact: true });
+    const { page, item, heading } = await visitWithFeed();
     await item.click();
-    const heading = /^##\s+(.+)$/m.exec(entry.attributes.content)![1];
     await page.getByText(heading, { exact: true }).waitFor();
     await pressBack(page);
 
@@ -261,6 +267,29 @@ describe('offline web app', () => {
     await page.getByRole('button', { name: '第谷 Tycho', exact: true }).waitFor();
     // The worker keeps the file again, whole, for the next start offline.
     assert.equal(await keptPlaceFileLength(page), readFileSync(placeFile(served.dir)).length);
+  });
+
+  test("a captive portal's page never replaces the feed's kept copy", async () => {
+    const { page, item } = await visitWithFeed();
+
+    const portal = (route: Route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><title>登录</title>',
+      });
+    await page.context().route(`${target.content}/api/**`, portal);
+    await page.reload();
+    await page.getByRole('tab', { name: '宇宙探索' }).click();
+    await item.waitFor();
+    assert.equal(await page.getByText('数据获取失败').count(), 0);
+
+    await page.context().unroute(`${target.content}/api/**`, portal);
+    await cutNetwork(page.context());
+    await page.reload();
+    await page.getByRole('tab', { name: '宇宙探索' }).click();
+    await item.waitFor();
+    await page.getByText('离线', { exact: true }).first().waitFor();
   });
 });
 

@@ -48,12 +48,34 @@ registerRoute(
   }),
 );
 
+// A Strapi answer: `data` (a list, or one entry) and `meta`. A captive portal's page or any other
+// answer never replaces the copy kept of a feed or an article.
+async function isContentAnswer(response: Response): Promise<boolean> {
+  if (!/\bjson\b/.test(response.headers.get('Content-Type') ?? '')) return false;
+  try {
+    const body = (await response.clone().json()) as { data?: unknown; meta?: unknown };
+    return typeof body.data === 'object' && body.data !== null && typeof body.meta === 'object';
+  } catch {
+    return false;
+  }
+}
+
+const contentAnswersOnly: WorkboxPlugin = {
+  // A 200 that is no content answer counts as no answer: the kept copy is given instead.
+  fetchDidSucceed: async ({ response }) => {
+    if (response.status === 200 && !(await isContentAnswer(response)))
+      throw new Error(`not a content answer: ${response.url}`);
+    return response;
+  },
+};
+
 // Feeds and articles: the network's answer when there is one, else the last one kept.
 registerRoute(
   ({ url }) => url.href.startsWith(`${contentUrl}/api/`),
   new NetworkFirst({
     cacheName: 'orvessa-feeds',
     plugins: [
+      contentAnswersOnly,
       new CacheableResponsePlugin({ statuses: [200] }),
       new ExpirationPlugin({ maxEntries: 120, maxAgeSeconds: 30 * DAY_S, purgeOnQuotaError: true }),
     ],
