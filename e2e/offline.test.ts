@@ -291,6 +291,18 @@ describe('offline web app', () => {
     await item.waitFor();
     await page.getByText('离线', { exact: true }).first().waitFor();
   });
+
+  test('an article read from its feed shows again when its address is reloaded with no network', async () => {
+    const { page, item, heading } = await visitWithFeed();
+    await item.click();
+    await page.getByText(heading, { exact: true }).waitFor();
+
+    await cutNetwork(page.context());
+    await page.reload();
+    await page.getByText(heading, { exact: true }).waitFor();
+    await page.getByText('离线', { exact: true }).waitFor();
+    assert.equal(await page.getByText('数据获取失败').count(), 0);
+  });
 });
 
 /** A copy of this run's export on a port of its own, so its worker is this test's alone. */

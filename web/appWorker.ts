@@ -69,15 +69,41 @@ const contentAnswersOnly: WorkboxPlugin = {
   },
 };
 
+const FEEDS_CACHE = 'orvessa-feeds';
+type Entry = { id?: unknown };
+const ENTRY_ADDRESS = /^\/api\/([^/]+)\/(\d+)$/;
+
+// An article opened from its feed came with the feed: with no network, a reload of its address
+// finds it in the feed's kept pages.
+const entryFromKeptFeeds: WorkboxPlugin = {
+  handlerDidError: async ({ request }) => {
+    const url = new URL(request.url);
+    const [, collection, id] = ENTRY_ADDRESS.exec(url.pathname) ?? [];
+    if (!collection) return undefined;
+    const cache = await caches.open(FEEDS_CACHE);
+    for (const kept of await cache.keys()) {
+      if (new URL(kept.url).pathname !== `/api/${collection}`) continue;
+      const page = (await (await cache.match(kept))?.json()) as { data?: Entry[] } | undefined;
+      const entry = Array.isArray(page?.data) && page.data.find((item) => String(item.id) === id);
+      if (entry)
+        return new Response(JSON.stringify({ data: entry, meta: {} }), {
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        });
+    }
+    return undefined;
+  },
+};
+
 // Feeds and articles: the network's answer when there is one, else the last one kept.
 registerRoute(
   ({ url }) => url.href.startsWith(`${contentUrl}/api/`),
   new NetworkFirst({
-    cacheName: 'orvessa-feeds',
+    cacheName: FEEDS_CACHE,
     plugins: [
       contentAnswersOnly,
       new CacheableResponsePlugin({ statuses: [200] }),
       new ExpirationPlugin({ maxEntries: 120, maxAgeSeconds: 30 * DAY_S, purgeOnQuotaError: true }),
+      entryFromKeptFeeds,
     ],
   }),
 );
