@@ -292,6 +292,32 @@ describe('offline web app', () => {
     await page.getByText('离线', { exact: true }).first().waitFor();
   });
 
+  test('thumbnails are kept readable, and a full quota drops them but not the kept feeds', async () => {
+    const { page } = await firstVisit();
+    await page.getByRole('tab', { name: '宇宙探索' }).click();
+    const images = await until(page, async () => {
+      const cache = await caches.open('orvessa-images');
+      const kept = await Promise.all((await cache.keys()).map((request) => cache.match(request)));
+      return kept.length > 0 && kept.map((answer) => `${answer!.type} ${answer!.status}`);
+    });
+    assert.deepEqual([...new Set(images as string[])], ['cors 200']);
+
+    // No room left: the next copy the worker keeps fails, and it makes room.
+    const cdp = await page.context().newCDPSession(page);
+    const { usage } = await page.evaluate(() => navigator.storage.estimate());
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin: new URL(target.app).origin,
+      quotaSize: usage,
+    });
+    await page.reload();
+    await page.getByRole('tab', { name: '宇宙探索' }).click();
+    await until(page, async () => !(await caches.keys()).includes('orvessa-images'));
+    assert.ok(
+      await page.evaluate(async () => (await (await caches.open('orvessa-feeds')).keys()).length),
+      'the feeds are still kept',
+    );
+  });
+
   test('an article read from its feed shows again when its address is reloaded with no network', async () => {
     const { page, item, heading } = await visitWithFeed();
     await item.click();
@@ -398,6 +424,16 @@ function installWorker(page: Page) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     return registration.active?.state ?? 'none';
   });
+}
+
+/** Polls `check` in the page until it gives something truthy. */
+async function until<T>(page: Page, check: () => Promise<T>): Promise<T> {
+  for (let i = 0; ; i += 1) {
+    const value = await page.evaluate(check);
+    if (value) return value;
+    assert.ok(i < 200, 'the page came to the state awaited');
+    await page.waitForTimeout(100);
+  }
 }
 
 /** The length of the place-name file the worker keeps. */

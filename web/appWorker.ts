@@ -94,7 +94,8 @@ const entryFromKeptFeeds: WorkboxPlugin = {
   },
 };
 
-// Feeds and articles: the network's answer when there is one, else the last one kept.
+// Feeds and articles: the network's answer when there is one, else the last one kept. They are
+// small and what the user reads offline, so a full quota never purges them (the images go).
 registerRoute(
   ({ url }) => url.href.startsWith(`${contentUrl}/api/`),
   new NetworkFirst({
@@ -102,25 +103,36 @@ registerRoute(
     plugins: [
       contentAnswersOnly,
       new CacheableResponsePlugin({ statuses: [200] }),
-      new ExpirationPlugin({ maxEntries: 120, maxAgeSeconds: 30 * DAY_S, purgeOnQuotaError: true }),
+      new ExpirationPlugin({ maxEntries: 120, maxAgeSeconds: 30 * DAY_S }),
       entryFromKeptFeeds,
     ],
   }),
 );
 
+// An image drawn without CORS would arrive opaque, which the browser counts at megabytes against
+// the quota whatever its size; the CDN and the content server answer CORS, so it is fetched so.
+const corsImages: WorkboxPlugin = {
+  requestWillFetch: async ({ request }) =>
+    request.mode === 'no-cors'
+      ? new Request(request.url, { mode: 'cors', credentials: 'omit' })
+      : request,
+};
+
 // Thumbnails and article images never change under one address.
+const images = new CacheFirst({
+  cacheName: 'orvessa-images',
+  plugins: [
+    corsImages,
+    new CacheableResponsePlugin({ statuses: [200] }),
+    new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * DAY_S, purgeOnQuotaError: true }),
+  ],
+});
 registerRoute(
   ({ url, request }) =>
     request.destination === 'image' &&
     (url.href.startsWith(`${contentUrl}/uploads/`) || url.href.startsWith(cdnUrl)),
-  new CacheFirst({
-    cacheName: 'orvessa-images',
-    plugins: [
-      // Images drawn without CORS arrive opaque (status 0).
-      new CacheableResponsePlugin({ statuses: [0, 200] }),
-      new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * DAY_S, purgeOnQuotaError: true }),
-    ],
-  }),
+  // A server that refuses CORS still has its image drawn, uncached.
+  (options) => images.handle(options).catch(() => fetch(options.request)),
 );
 
 // The planet page runs in its own origin under the CDN's worker; the app only asks whether it
