@@ -10,7 +10,12 @@ import { checkFileKey } from './fileKeyCheck';
 import { openingSource, type PlaceDatabaseSource } from './placeDatabaseSource';
 import { createPlaceDatabase, type PlaceDatabase, verifyPlaceSchema } from './placeQueries';
 import { PLACE_SCHEMA } from './placeSchema';
-import { compileEngine, forgetPlaceFile, takePlaceFile } from './webPlaceSources';
+import {
+  compileEngine,
+  forgetPlaceFile,
+  placeFileDownload,
+  takePlaceFile,
+} from './webPlaceSources';
 
 export type { DatabaseConfig } from './databaseSettings';
 export type { PlaceDatabase, PlaceListRow } from './placeQueries';
@@ -99,5 +104,6 @@ export async function startPlaceDatabase(settings: DatabaseConfig): Promise<Plac
         });
       return openEngine(bytes, settings);
     }),
+    placeFileDownload,
   );
 }
