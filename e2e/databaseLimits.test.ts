@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -18,24 +18,50 @@ const PLACE_FILE = readFileSync(path.join(ROOT, 'src/assets/database/sysconfig.r
 // The stall limit is 10 s; the notice follows it.
 const NOTICE_WAIT_MS = 25000;
 
-/** Answers with the place-name file's length and its first half, then sends nothing more. */
-let stallingServer: Server;
-let stallingUrl: string;
-before(async () => {
-  stallingServer = createServer((_request, response) => {
+const servers: Server[] = [];
+
+/** A server of the place-name file: its headers at once, then its body as `send` writes it. */
+async function placeFileServer(send: (response: ServerResponse) => void): Promise<string> {
+  const server = createServer((_request, response) => {
     response.writeHead(200, {
       'Content-Type': 'application/octet-stream',
       'Content-Length': PLACE_FILE.length,
       'Access-Control-Allow-Origin': '*',
     });
-    response.write(PLACE_FILE.subarray(0, PLACE_FILE.length / 2));
+    send(response);
   });
-  await new Promise<void>((resolve) => stallingServer.listen(0, '127.0.0.1', resolve));
-  stallingUrl = `http://127.0.0.1:${(stallingServer.address() as AddressInfo).port}/sysconfig.realm`;
+  servers.push(server);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}/sysconfig.realm`;
+}
+
+/** Sends the file's first half, then nothing more. */
+let stallingUrl: string;
+/** Sends the whole file slowly, as a poor network does (160 KB a second). */
+let drippingUrl: string;
+const DRIP_BYTES = 16 * 1024;
+const DRIP_EVERY_MS = 100;
+before(async () => {
+  stallingUrl = await placeFileServer((response) =>
+    response.write(PLACE_FILE.subarray(0, PLACE_FILE.length / 2)),
+  );
+  drippingUrl = await placeFileServer((response) => {
+    let sent = 0;
+    const timer = setInterval(() => {
+      response.write(PLACE_FILE.subarray(sent, sent + DRIP_BYTES));
+      sent += DRIP_BYTES;
+      if (sent < PLACE_FILE.length) return;
+      clearInterval(timer);
+      response.end();
+    }, DRIP_EVERY_MS);
+    response.on('close', () => clearInterval(timer));
+  });
 });
 after(() => {
-  stallingServer.closeAllConnections();
-  stallingServer.close();
+  for (const server of servers) {
+    server.closeAllConnections();
+    server.close();
+  }
 });
 
 const notice = (page: Page) => page.getByRole('heading', { name: '初始化失败' });
@@ -112,6 +138,29 @@ describe('the place-name database never leaves the start waiting for ever', () =
     // The app starts again on the page its address names: the search page.
     await page.getByRole('searchbox', { name: '搜索地名' }).fill('chang');
     await page.getByRole('button', { name: '张衡 Chang Heng', exact: true }).waitFor();
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test('a slow place-name file: the search page says how far its download has come, then searches', async () => {
+    const { page, logs } = await phones.start(undefined, {
+      prepare: (context) =>
+        context.route('**/*.realm', (route) => route.continue({ url: drippingUrl })),
+    });
+    await page.getByRole('button', { name: '查询地点' }).click();
+    const progress = page.getByText(/^正在下载地名数据 \d+%$/);
+    const percent = async () => Number(/\d+/.exec((await progress.textContent()) ?? '')![0]);
+    await progress.waitFor();
+    const first = await percent();
+    assert.ok(first < 100, `${first}% of the file`);
+    await page.waitForFunction(
+      (before) => /正在下载地名数据 (\d+)%/.exec(document.body.innerText)?.[1] !== String(before),
+      first,
+    );
+    await page.getByRole('searchbox', { name: '搜索地名' }).fill('chang');
+    await page
+      .getByRole('button', { name: '张衡 Chang Heng', exact: true })
+      .waitFor({ timeout: 60000 });
+    assert.equal(await progress.count(), 0);
     assert.deepEqual(pageErrors(logs), []);
   });
 });

@@ -1,6 +1,7 @@
 // The web export's service worker: Workbox's precache list of every file of the export (built
 // here, after `expo export`), bundled with the worker's routes into `<export>/sw.js`.
-import { writeFileSync } from 'fs';
+import { createHash } from 'crypto';
+import { readFileSync, writeFileSync } from 'fs';
 import path from 'path';
 import { getManifest } from 'workbox-build';
 
@@ -28,7 +29,13 @@ export async function buildWebWorker(
   if (warnings.length) throw new Error(warnings.join('\n'));
   const worker = await bundleServiceWorker(
     WORKER_SOURCE,
-    manifestEntries.map(({ url, revision }) => ({ url, revision })),
+    manifestEntries.map(({ url, revision }) => ({
+      url,
+      revision,
+      integrity: `sha384-${createHash('sha384')
+        .update(readFileSync(path.join(outDir, url)))
+        .digest('base64')}`,
+    })),
     { WORKER_ADDRESSES: addresses },
   );
   writeFileSync(path.join(outDir, 'sw.js'), worker);

@@ -19,8 +19,11 @@ export async function bundleScript(
   return Buffer.from(result.outputFiles[0].contents);
 }
 
-/** A precache entry as Workbox takes it: the address and, for a name without a hash, its revision. */
-export type PrecacheEntry = { url: string; revision: string | null };
+/**
+ * A precache entry as Workbox takes it: the address, for a name without a hash its revision, and
+ * the file's digest, which the browser checks the answer against.
+ */
+export type PrecacheEntry = { url: string; revision: string | null; integrity?: string };
 
 /**
  * A service worker written with Workbox as one script, its precache list written in where the

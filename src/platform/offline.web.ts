@@ -88,9 +88,12 @@ export function startOffline(): void {
       .catch(() => undefined);
     return;
   }
+  let controlled = navigator.serviceWorker.controller !== null;
   navigator.serviceWorker.addEventListener('controllerchange', () => {
-    // Only the user's tap reloads; the first worker taking the first page changes nothing.
-    if (takingOver) window.location.reload();
+    // The first worker taking the first page changes nothing. A new one, taken over on a tap here
+    // or in another tab, has dropped the old export's files: every tab moves to it together.
+    if (controlled || takingOver) window.location.reload();
+    controlled = true;
   });
   const registerNow = () =>
     whenNoPageLoads(() => {
@@ -105,5 +108,7 @@ export function startOffline(): void {
 export function takeOverUpdate(): void {
   if (!waiting) return;
   takingOver = true;
-  waiting.postMessage(TAKE_OVER_MESSAGE);
+  // Another tab's tap may have made it this page's worker already.
+  if (navigator.serviceWorker.controller === waiting) window.location.reload();
+  else waiting.postMessage(TAKE_OVER_MESSAGE);
 }

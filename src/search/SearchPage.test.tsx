@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, VirtualizedList } from 'react-native';
 
+import { createExternalStore } from '../lib/externalStore';
 import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
 import type { RootStackParamList, RootStackScreenProps } from '../navigation/routeParams';
 import { createAppStore } from '../store/store';
@@ -10,7 +11,12 @@ import { fixtureDatabase } from '../test/testPlaces';
 import { renderWithStore } from '../test/testSupport';
 import { Text } from '../ui/Text';
 import { PlaceDatabaseContext } from './placeDatabaseContext';
-import { openedSource } from './placeDatabaseSource';
+import {
+  type FileDownload,
+  openedSource,
+  openingSource,
+  type PlaceDatabaseSource,
+} from './placeDatabaseSource';
 import type { PlaceDatabase } from './placeQueries';
 import { searchScreenOptions } from './SearchHeader';
 import { SearchPage } from './SearchPage';
@@ -76,10 +82,13 @@ function Planet({ route }: RootStackScreenProps<'moon'>) {
   return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 }
 
-async function openSearch(database: PlaceDatabase = fixtureDatabase(PLACES)) {
+async function openSearch(
+  database: PlaceDatabase = fixtureDatabase(PLACES),
+  source: PlaceDatabaseSource = openedSource(database),
+) {
   const { store } = createAppStore();
   await renderWithStore(
-    <PlaceDatabaseContext.Provider value={openedSource(database)}>
+    <PlaceDatabaseContext.Provider value={source}>
       <NavigationContainer>
         <Stack.Navigator initialRouteName="maintab">
           <Stack.Screen name="maintab" component={Home} />
@@ -255,5 +264,32 @@ describe('the search page', () => {
     expect(store.getState().search.keyword).toBe('');
     await fireEvent.press(screen.getByRole('button', { name: '查询地点' }));
     expect(listed()).toHaveLength(PLACES.length);
+  });
+});
+
+describe('the search page while the place-name database still comes', () => {
+  test('it says how far the download has come, then lists the places', async () => {
+    const download = createExternalStore<FileDownload>({ received: 0, total: null, done: false });
+    let open: (database: PlaceDatabase) => void = () => undefined;
+    const opening = new Promise<PlaceDatabase>((resolve) => (open = resolve));
+    await openSearch(undefined, openingSource(opening, download));
+    expect(screen.getByText('正在下载地名数据…')).toBeTruthy();
+
+    const steps: [Partial<FileDownload>, string][] = [
+      [{ received: 350_000, total: 1_000_000 }, '正在下载地名数据 35%'],
+      [{ received: 999_999, total: 1_000_000 }, '正在下载地名数据 99%'],
+      // A compressed answer does not name the file's length.
+      [{ received: 3 * 1024 * 1024, total: null }, '正在下载地名数据，已下载 3.0 MB'],
+      [{ received: 1_000_000, total: 1_000_000, done: true }, '正在打开地名数据…'],
+    ];
+    for (const [step, word] of steps) {
+      await act(async () => download.set({ received: 0, total: null, done: false, ...step }));
+      expect(screen.getByText(word)).toBeTruthy();
+    }
+    expect(listed()).toEqual([]);
+
+    await act(async () => open(fixtureDatabase(PLACES)));
+    expect(listed()).toHaveLength(PLACES.length);
+    expect(screen.queryByText(/正在/)).toBeNull();
   });
 });

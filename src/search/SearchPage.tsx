@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { Suspense, useCallback, useEffect } from 'react';
 
 import { track } from '../analytics/analytics';
 import type { PlanetPlace } from '../lib/planetPlace';
@@ -7,6 +7,7 @@ import { setKeyword, setModalVisible, setSelectedItem } from '../store/searchSli
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { Screen } from '../ui/Screen';
 import { HotSearchList } from './HotSearchList';
+import { PlaceDatabaseLoading } from './PlaceDatabaseLoading';
 import { PlaceNameList } from './PlaceNameList';
 import { type GlobePlanet, SearchModal } from './SearchModal';
 
@@ -57,8 +58,11 @@ export function SearchPage({ navigation }: RootStackScreenProps<'searchpage'>) {
 
   return (
     <Screen>
-      <HotSearchList />
-      <PlaceNameList />
+      {/* On the web the database may still be coming when the page opens. */}
+      <Suspense fallback={<PlaceDatabaseLoading />}>
+        <HotSearchList />
+        <PlaceNameList />
+      </Suspense>
       <SelectedPlaceSheet navigation={navigation} />
     </Screen>
   );

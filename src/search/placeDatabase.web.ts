@@ -10,7 +10,12 @@ import { checkFileKey } from './fileKeyCheck';
 import { openingSource, type PlaceDatabaseSource } from './placeDatabaseSource';
 import { createPlaceDatabase, type PlaceDatabase, verifyPlaceSchema } from './placeQueries';
 import { PLACE_SCHEMA } from './placeSchema';
-import { compileEngine, takePlaceFile } from './webPlaceSources';
+import {
+  compileEngine,
+  forgetPlaceFile,
+  placeFileDownload,
+  takePlaceFile,
+} from './webPlaceSources';
 
 export type { DatabaseConfig } from './databaseSettings';
 export type { PlaceDatabase, PlaceListRow } from './placeQueries';
@@ -23,8 +28,33 @@ export const databaseConfig: DatabaseConfig = {
   encryptionKey: ENCRYPTION_KEY,
 };
 
-/** Nothing to copy: every start reads the file from the build's assets. */
-export async function prepareDatabase(_options?: { recopy?: boolean }): Promise<void> {}
+// A file found bad (not ours, not whole, damaged) may be the copy the service worker keeps: it is
+// dropped before the next opening, which then fetches it anew.
+let dropping: Promise<void> = Promise.resolve();
+
+function dropFile(): void {
+  dropping = forgetPlaceFile().catch(() => undefined);
+}
+
+/** Nothing to copy: every start reads the file from the build's assets, once a bad one is dropped. */
+export async function prepareDatabase(_options?: { recopy?: boolean }): Promise<void> {
+  await dropping;
+}
+
+/** The opened file's database; damage its full check finds drops the file too. */
+function dropsFileWhenDamaged(database: PlaceDatabase): PlaceDatabase {
+  return {
+    ...database,
+    checkIntegrity() {
+      try {
+        database.checkIntegrity();
+      } catch (error) {
+        dropFile();
+        throw error;
+      }
+    },
+  };
+}
 
 /**
  * Opens the file's bytes read-only; fails clearly when they cannot be fetched or are keyed otherwise.
@@ -38,14 +68,20 @@ async function openEngine(
   wasm.catch(() => undefined);
   // The only dynamic import of the engine's code, so that it is a file of its own, fetched when needed.
   const { openWebSqlite } = await import('./webSqlite');
-  const connection = await openWebSqlite(await bytes, settings.encryptionKey, await wasm);
+  const [file, engine] = [await bytes, await wasm];
   try {
-    verifyPlaceSchema(connection, settings.schema);
+    const connection = await openWebSqlite(file, settings.encryptionKey, engine);
+    try {
+      verifyPlaceSchema(connection, settings.schema);
+    } catch (error) {
+      connection.close();
+      throw error;
+    }
+    return dropsFileWhenDamaged(createPlaceDatabase(connection));
   } catch (error) {
-    connection.close();
+    dropFile();
     throw error;
   }
-  return createPlaceDatabase(connection);
 }
 
 const IDLE_WAIT_MS = 1000;
@@ -61,8 +97,13 @@ export async function startPlaceDatabase(settings: DatabaseConfig): Promise<Plac
   const subtle = globalThis.crypto?.subtle;
   return openingSource(
     new Promise<void>((resolve) => whenLoadedAndIdle(resolve, IDLE_WAIT_MS)).then(async () => {
-      if (subtle) await checkFileKey(await bytes, settings.encryptionKey, subtle);
+      if (subtle)
+        await checkFileKey(await bytes, settings.encryptionKey, subtle).catch((error: unknown) => {
+          dropFile();
+          throw error;
+        });
       return openEngine(bytes, settings);
     }),
+    placeFileDownload,
   );
 }

@@ -4,14 +4,24 @@ import WASM_URL from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm';
 
 import DATABASE_URL from '../assets/database/sysconfig.realm';
 import { APP_FILE_STALL_LIMIT_MS, fetchAppFile, stalledError } from '../lib/api/appFiles';
+import { createExternalStore } from '../lib/externalStore';
 import { DATABASE_NAME } from './databaseSettings';
+import type { FileDownload } from './placeDatabaseSource';
+
+const NOT_STARTED: FileDownload = { received: 0, total: null, done: false };
+
+/** The file's download, for the search page's word while it waits (a slow network takes minutes). */
+export const placeFileDownload = createExternalStore(NOT_STARTED);
 
 async function download(url: string, what: string): Promise<ArrayBuffer> {
   return (await fetchAppFile(url, what)).arrayBuffer();
 }
 
 type WorkerAnswer =
-  { received: number } | { bytes: ArrayBuffer } | { status: number } | { failure: string };
+  | { received: number; total: number | null }
+  | { bytes: ArrayBuffer }
+  | { status: number }
+  | { failure: string };
 
 /** The downloader the page started before the script (`public/index.html`), once. */
 function takeStartedDownloader(): Worker | undefined {
@@ -40,7 +50,10 @@ function downloadOffThread(url: string, what: string): Promise<ArrayBuffer> {
       timer = setTimeout(() => settle(() => reject(stalledError(what))), APP_FILE_STALL_LIMIT_MS);
     };
     worker.onmessage = ({ data }: MessageEvent<WorkerAnswer>) => {
-      if ('received' in data) return watch();
+      if ('received' in data) {
+        placeFileDownload.set({ received: data.received, total: data.total, done: false });
+        return watch();
+      }
       if ('bytes' in data) return settle(() => resolve(data.bytes));
       const reason = 'status' in data ? `HTTP ${data.status}` : data.failure;
       settle(() => reject(new Error(`${what} could not be loaded (${reason})`)));
@@ -56,8 +69,12 @@ function downloadOffThread(url: string, what: string): Promise<ArrayBuffer> {
 }
 
 function downloadPlaceFile(): Promise<Uint8Array> {
+  placeFileDownload.set(NOT_STARTED);
   const bytes = downloadOffThread(DATABASE_URL, `The place-name database ${DATABASE_NAME}`).then(
-    (buffer) => new Uint8Array(buffer),
+    (buffer) => {
+      placeFileDownload.set({ received: buffer.byteLength, total: buffer.byteLength, done: true });
+      return new Uint8Array(buffer);
+    },
   );
   // A failure is reported when the database is opened, not as an unhandled rejection before.
   bytes.catch(() => undefined);
@@ -76,6 +93,14 @@ export function takePlaceFile(): Promise<Uint8Array> {
   const bytes = early ?? downloadPlaceFile();
   early = null;
   return bytes;
+}
+
+/** Drops the file from the service worker's caches, so that the next download fetches it anew. */
+export async function forgetPlaceFile(): Promise<void> {
+  if (!('caches' in globalThis)) return;
+  const url = new URL(DATABASE_URL, document.baseURI).href;
+  for (const name of await caches.keys())
+    await (await caches.open(name)).delete(url, { ignoreSearch: true });
 }
 
 /**
