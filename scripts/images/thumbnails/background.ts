@@ -9,16 +9,12 @@ const PALETTES: Record<Feed, { top: Rgb; bottom: Rgb; haze: Rgb }> = {
   'global-visions': { top: [4, 14, 28], bottom: [8, 30, 46], haze: [30, 110, 150] },
 };
 
-export interface BackgroundOptions {
-  haze?: number;
-  stars?: number;
-}
+const HAZE = 0.22;
 
 /** The collection's sky: a vertical gradient, noise haze and a starfield (the brightest with spikes). */
-export function background(c: Canvas, ctx: PaintContext, opts: BackgroundOptions = {}): void {
+export function background(c: Canvas, ctx: PaintContext, stars: number): void {
   const { rng, noise } = ctx;
   const pal = PALETTES[ctx.collection];
-  const hazeStrength = opts.haze ?? 0.22;
   const ox = rng() * 50;
   const oy = rng() * 50;
   c.each(0, 0, c.size - 1, c.size - 1, (ix, iy, px, py) => {
@@ -26,12 +22,11 @@ export function background(c: Canvas, ctx: PaintContext, opts: BackgroundOptions
     const base = mixColor(pal.top, pal.bottom, t);
     const h = smooth(0.45, 0.85, noise.fbm(px / 70 + ox, py / 70 + oy, 0, 3));
     const i = (iy * c.size + ix) * 3;
-    c.px[i] = base[0] + pal.haze[0] * h * hazeStrength;
-    c.px[i + 1] = base[1] + pal.haze[1] * h * hazeStrength;
-    c.px[i + 2] = base[2] + pal.haze[2] * h * hazeStrength;
+    c.px[i] = base[0] + pal.haze[0] * h * HAZE;
+    c.px[i + 1] = base[1] + pal.haze[1] * h * HAZE;
+    c.px[i + 2] = base[2] + pal.haze[2] * h * HAZE;
   });
-  const count = opts.stars ?? 90;
-  for (let n = 0; n < count; n++) {
+  for (let n = 0; n < stars; n++) {
     const x = rng() * c.size;
     const y = rng() * c.size;
     const b = rng();

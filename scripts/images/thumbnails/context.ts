@@ -6,7 +6,6 @@ export type Feed = (typeof FEEDS)[number];
 /** What every painter of one picture shares: its entry and the random streams seeded from it. */
 export interface PaintContext {
   collection: Feed;
-  id: number;
   seed: number;
   rng: Rng;
   noise: Noise;

@@ -12,10 +12,10 @@ const SIZE = 256;
 /** Draws the thumbnail of one entry and returns its 8-bit RGB pixels. */
 export function renderRgb(collection: Feed, id: number): Uint8Array {
   const seed = hashString(`${collection}:${id}`);
-  const ctx: PaintContext = { collection, id, seed, rng: makeRng(seed), noise: makeNoise(seed) };
+  const ctx: PaintContext = { collection, seed, rng: makeRng(seed), noise: makeNoise(seed) };
   const canvas = new Canvas(SIZE);
   const scene = THEMES[collection]?.[id] ?? GENERIC[seed % GENERIC.length](ctx.rng);
-  background(canvas, ctx, { stars: scene.some(([kind]) => kind === 'nebula') ? 60 : 90 });
+  background(canvas, ctx, scene.some(([kind]) => kind === 'nebula') ? 60 : 90);
   for (const [kind, options] of scene) paint(canvas, ctx, kind, options);
   return canvas.toRgb();
 }
