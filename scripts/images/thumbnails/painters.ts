@@ -92,7 +92,8 @@ interface PainterOptions {
   blackHole: BlackHoleOptions;
   pulsar: PulsarOptions;
   transitCurve: TransitCurveOptions;
-  cmb: Record<string, never>;
+  // Takes none; an index signature of never here would garble the type errors of other rows.
+  cmb: Record<never, never>;
   ground: GroundOptions;
   rocket: RocketOptions;
   capsule: Placement;
