@@ -131,6 +131,15 @@ describe('the local content server', () => {
     else expect(body.data).toHaveLength(body.meta.pagination.total);
   });
 
+  test('only "global-visions" has the date of its events', async () => {
+    for (const [pathAndQuery, dated] of [
+      ['/api/global-visions/1', true],
+      ['/api/spaces/1', false],
+      ['/api/instructions/2', false],
+    ] as const)
+      expect('datetime' in (await get(pathAndQuery)).body.data.attributes).toBe(dated);
+  });
+
   test('sorts ascending and descending and leaves the thumbnail out unless populated', async () => {
     const asc = await get('/api/chinaspaces?sort=createdAt:asc&pagination[pageSize]=100');
     const desc = await get('/api/chinaspaces?sort=createdAt:desc&pagination[pageSize]=100');
@@ -148,6 +157,13 @@ describe('the local content server', () => {
       'an unknown sort key',
       400,
       '/api/spaces?sort=secret:desc',
+      config.contentToken,
+      'ValidationError',
+    ],
+    [
+      'a date sort where the collection has no dates',
+      400,
+      '/api/chinaspaces?sort=datetime:desc',
       config.contentToken,
       'ValidationError',
     ],

@@ -48,7 +48,11 @@ export async function startStrapi(
   return {
     url,
     stop: async () => {
-      if (child.exitCode === null) child.kill('SIGCONT') && child.kill('SIGTERM');
+      if (child.exitCode === null) {
+        // A suspended process takes no TERM until it runs again.
+        child.kill('SIGCONT');
+        child.kill('SIGTERM');
+      }
       await exited;
     },
     pause: () => child.kill('SIGSTOP'),

@@ -8,7 +8,7 @@ module.exports = ({ env }) => ({
   transfer: {
     token: { salt: env('TRANSFER_TOKEN_SALT', localSecret(env, 'TRANSFER_TOKEN_SALT')) },
   },
-  // The REST API needs no admin panel; `npm run build` makes it and SERVE_ADMIN=1 serves it.
+  // The REST API needs no admin panel; `npm run build` makes it and SERVE_ADMIN=true serves it.
   serveAdminPanel: env.bool('SERVE_ADMIN', false),
   flags: { nps: false, promoteEE: false },
 });

@@ -4,6 +4,7 @@
 // (server/content/), the ones its local content server answers with too, and gives the app's
 // token read-only access. Collections that already hold entries are left as they are;
 // FORCE_RESEED=1 empties them first.
+const fs = require('fs');
 const path = require('path');
 
 const createStrapi = require('@strapi/strapi');
@@ -32,7 +33,7 @@ async function upload(strapi, image) {
         path: file,
         name: image.file,
         type: 'image/png',
-        size: require('fs').statSync(file).size,
+        size: fs.statSync(file).size,
       },
     });
   return uploaded.id;
