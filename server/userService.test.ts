@@ -469,3 +469,76 @@ describe('local user service: doors', () => {
     }
   });
 });
+
+describe('local user service: what no route takes', () => {
+  const notFound = { success: false, message: 'Not found' };
+  const devNotFound = { message: 'Not found' };
+
+  test.each([
+    { asked: 'GET /api/v1/login/sms', sent: undefined, status: 404, origin: '*', body: notFound },
+    // Refused before its body is read, so a broken body changes nothing.
+    { asked: 'POST /api/v1/login/none', sent: '{oops', status: 404, origin: '*', body: notFound },
+    { asked: 'PUT /dev/carrier-number', sent: undefined, status: 404, body: devNotFound },
+    { asked: 'POST /dev/none', sent: '{}', status: 404, body: devNotFound },
+    // A development body is read before its path is looked up.
+    {
+      asked: 'POST /dev/none',
+      sent: '{oops',
+      status: 400,
+      body: { message: 'Malformed JSON body' },
+    },
+  ])('$asked, body $sent: answers $status', async ({ asked, sent, status, origin, body }) => {
+    const [method, pathname] = asked.split(' ');
+    const headers: Record<string, string> = sent ? { 'Content-Type': 'application/json' } : {};
+    const reply = await request(service, method, pathname, sent, headers);
+    expect({
+      status: reply.status,
+      origin: reply.headers['access-control-allow-origin'],
+      body: JSON.parse(reply.text) as unknown,
+    }).toEqual({ status, origin, body });
+  });
+
+  const corsHeaders = (reply: Reply) =>
+    Object.fromEntries(
+      Object.entries(reply.headers).filter(
+        ([name]) => name.startsWith('access-control-') || name === 'vary',
+      ),
+    );
+
+  test.each([
+    {
+      of: 'a service path',
+      pathname: '/api/v1/login/sms',
+      origin: 'https://elsewhere.example',
+      status: 204,
+      headers: {
+        'access-control-allow-origin': '*',
+        'access-control-allow-methods': 'GET, POST, OPTIONS',
+        'access-control-allow-headers': 'Content-Type, Authorization',
+        'access-control-max-age': '600',
+      },
+    },
+    {
+      of: 'a development path from the app on this machine',
+      pathname: '/dev/sms/send',
+      origin: 'http://localhost:8081',
+      status: 204,
+      headers: {
+        'access-control-allow-origin': 'http://localhost:8081',
+        'access-control-allow-methods': 'GET, POST',
+        'access-control-allow-headers': 'Content-Type',
+        vary: 'Origin',
+      },
+    },
+    {
+      of: 'a development path from another site',
+      pathname: '/dev/sms/send',
+      origin: 'https://elsewhere.example',
+      status: 403,
+      headers: {},
+    },
+  ])('a preflight of $of answers $status', async ({ pathname, origin, status, headers }) => {
+    const reply = await request(service, 'OPTIONS', pathname, undefined, { Origin: origin });
+    expect({ status: reply.status, headers: corsHeaders(reply) }).toEqual({ status, headers });
+  });
+});
