@@ -22,13 +22,6 @@ import { devRoutes } from './userService/devRoutes';
 import { bodyOf, router } from './userService/router';
 import { openState, type UserServiceOptions } from './userService/state';
 
-export {
-  SMS_CODE_LIFETIME_MS,
-  SMS_LOCK_FAILURES,
-  SMS_LOCK_WINDOW_MS,
-  SMS_MAX_ATTEMPTS,
-} from './userService/limits';
-
 /**
  * The user service: logins by SMS code, WeChat code and carrier token, account deletion and the
  * latest app versions. Under /dev/ it also plays the SMS gateway, the carrier and WeChat for the
