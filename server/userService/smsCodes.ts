@@ -4,15 +4,15 @@ import { ExpiringMap } from '../expiringMap';
 import { SMS_CODE_LIFETIME_MS, SMS_MAX_ATTEMPTS, SMS_RESEND_INTERVAL_MS } from './limits';
 
 type SmsCode = { phone: string; code: string; attempts: number };
-type Sent = { uuid: string; code: string; sentAt: number };
+type Sent = { uuid: string; code: string };
 
 /** The SMS codes sent and not yet used, each under its message id, with their limits. */
 export function smsCodes(now: () => number) {
   const codes = new ExpiringMap<SmsCode>(now);
-  const lastSent = new ExpiringMap<Sent>(now);
+  const lastSent = new ExpiringMap<Sent & { sentAt: number }>(now);
   return {
     /** A new code for the number; undefined within a minute of the one before. */
-    send(phone: string): { uuid: string; code: string } | undefined {
+    send(phone: string): Sent | undefined {
       const previous = lastSent.get(phone);
       if (previous && now() - previous.sentAt < SMS_RESEND_INTERVAL_MS) return undefined;
       // A new code voids the old one, so its wrong tries cannot be spread over several codes.
@@ -25,7 +25,7 @@ export function smsCodes(now: () => number) {
       return { uuid, code };
     },
     /** The last code sent to the number, while it lives. */
-    lastSentTo(phone: string): { uuid: string; code: string } | undefined {
+    lastSentTo(phone: string): Sent | undefined {
       const sent = lastSent.get(phone);
       return sent && { uuid: sent.uuid, code: sent.code };
     },
