@@ -1,126 +1,25 @@
 /**
  * @jest-environment node
  */
-import { mkdtempSync, rmSync } from 'fs';
-import http from 'http';
-import type { AddressInfo } from 'net';
-import os from 'os';
-import path from 'path';
-
-import { serviceSettings } from './settings';
 import {
-  createUserHandler,
-  SMS_CODE_LIFETIME_MS,
-  SMS_LOCK_FAILURES,
-  SMS_LOCK_WINDOW_MS,
-  SMS_MAX_ATTEMPTS,
-} from './userService';
-
-const REVIEW_PHONE = '13800000000';
-
-type Service = { url: string; clock: { now: number }; lines: string[]; stop: () => Promise<void> };
-
-async function startService(
-  dataDir: string,
-  overrides: Partial<ReturnType<typeof serviceSettings>['user']> = {},
-): Promise<Service> {
-  const base = serviceSettings();
-  const settings = {
-    ...base,
-    user: { ...base.user, dataDir, reviewPhone: REVIEW_PHONE, carrierNumber: '', ...overrides },
-  };
-  const clock = { now: Date.UTC(2026, 0, 1) };
-  const lines: string[] = [];
-  const handler = createUserHandler(settings, {
-    now: () => clock.now,
-    log: (line) => lines.push(line),
-  });
-  const server = http.createServer((req, res) => void handler(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    clock,
-    lines,
-    stop: async () => {
-      await new Promise<void>((resolve) => server.close(() => resolve()));
-      handler.close();
-    },
-  };
-}
-
-type Reply = { status: number; headers: http.IncomingHttpHeaders; text: string };
-
-// Node's own client: the test environment's global fetch is the app's polyfill, not Node's. The
-// target is sent as written, from the loopback address `from` (a client of its own).
-function request(
-  service: Service,
-  method: string,
-  pathname: string,
-  body?: string,
-  headers: Record<string, string> = {},
-  from = '127.0.0.1',
-): Promise<Reply> {
-  const { hostname, port } = new URL(service.url);
-  const options = { host: hostname, port, path: pathname, method, headers, localAddress: from };
-  return new Promise((resolve, reject) => {
-    const req = http.request(options, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function call(
-  service: Service,
-  method: string,
-  pathname: string,
-  body?: unknown,
-  from?: string,
-) {
-  const reply = await request(
-    service,
-    method,
-    pathname,
-    body === undefined ? undefined : JSON.stringify(body),
-    body === undefined ? {} : { 'Content-Type': 'application/json' },
-    from,
-  );
-  return { status: reply.status, body: JSON.parse(reply.text) as Record<string, any> };
-}
-
-async function smsCodeFor(service: Service, phone: string, from?: string) {
-  const sent = await call(
-    service,
-    'POST',
-    '/dev/sms/send',
-    { phoneNumber: phone, signID: '12345', templateID: '123456' },
-    from,
-  );
-  expect(sent.status).toBe(200);
-  const issued = await call(service, 'GET', `/dev/sms-code?phone=${phone}`);
-  expect(issued.body.uuid).toBe(sent.body.uuid);
-  expect(issued.body.code).toMatch(/^\d{6}$/);
-  return { MsgID: sent.body.uuid as string, Code: issued.body.code as string };
-}
+  call,
+  openService,
+  type Reply,
+  request,
+  REVIEW_PHONE,
+  type Service,
+  smsCodeFor,
+  startService,
+  stopService,
+} from '../src/test/localUserService';
 
 const resourcesOf = (user: { permissions: string[] }) =>
   user.permissions.flatMap((entry) => JSON.parse(entry).resources);
 
 let dataDir: string;
 let service: Service;
-beforeEach(async () => {
-  dataDir = mkdtempSync(path.join(os.tmpdir(), 'user-service-'));
-  service = await startService(dataDir);
-});
-afterEach(async () => {
-  await service.stop();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+beforeEach(async () => ({ dataDir, service } = await openService()));
+afterEach(() => stopService(service, dataDir));
 
 describe('local user service: accounts', () => {
   test('a first SMS login creates the account, a second finds it, a deletion removes it for good', async () => {
@@ -217,130 +116,6 @@ describe('local user service: accounts', () => {
   });
 });
 
-describe('local user service: SMS codes', () => {
-  const phone = '13700001111';
-
-  test.each([
-    [
-      'a wrong code',
-      (code: string) => ({ code: code === '000000' ? '111111' : '000000', advance: 0 }),
-    ],
-    ['an expired code', (code: string) => ({ code, advance: SMS_CODE_LIFETIME_MS })],
-  ])('%s answers 400 with success false', async (_label, attempt) => {
-    const issued = await smsCodeFor(service, phone);
-    const { code, advance } = attempt(issued.Code);
-    service.clock.now += advance;
-    const answer = await call(service, 'POST', '/api/v1/login/sms', {
-      MsgID: issued.MsgID,
-      Phone: phone,
-      Code: code,
-    });
-    expect(answer.status).toBe(400);
-    expect(answer.body.success).toBe(false);
-  });
-
-  test('a code is used once, belongs to its phone, and dies after too many wrong tries', async () => {
-    const issued = await smsCodeFor(service, phone);
-    const otherPhone = await call(service, 'POST', '/api/v1/login/sms', {
-      ...issued,
-      Phone: '13700002222',
-    });
-    expect(otherPhone.body.success).toBe(false);
-    expect(
-      (await call(service, 'POST', '/api/v1/login/sms', { ...issued, Phone: phone })).body.success,
-    ).toBe(true);
-    expect(
-      (await call(service, 'POST', '/api/v1/login/sms', { ...issued, Phone: phone })).body.success,
-    ).toBe(false);
-
-    service.clock.now += 61 * 1000;
-    const next = await smsCodeFor(service, phone);
-    const wrong = next.Code === '000000' ? '111111' : '000000';
-    // Each try from an address of its own: a code's tries are its own, whoever sends them.
-    for (let i = 0; i < SMS_MAX_ATTEMPTS; i += 1)
-      await call(
-        service,
-        'POST',
-        '/api/v1/login/sms',
-        { ...next, Phone: phone, Code: wrong },
-        `127.0.0.${10 + i}`,
-      );
-    expect(
-      (await call(service, 'POST', '/api/v1/login/sms', { ...next, Phone: phone })).body.success,
-    ).toBe(false);
-  });
-
-  type Code = { MsgID: string; Code: string };
-  const login = (code: Code, from?: string) =>
-    call(service, 'POST', '/api/v1/login/sms', { ...code, Phone: phone }, from);
-  const wrongOf = (code: Code) => ({ ...code, Code: code.Code === '000000' ? '111111' : '000000' });
-  /** Codes sent and guessed wrong from `from` until its failures lock it; a minute later. */
-  async function lockOut(from = '127.0.0.1') {
-    for (let sent = 0; sent * SMS_MAX_ATTEMPTS < SMS_LOCK_FAILURES; sent += 1) {
-      const issued = await smsCodeFor(service, phone, from);
-      for (let i = 0; i < SMS_MAX_ATTEMPTS; i += 1) await login(wrongOf(issued), from);
-      service.clock.now += 61 * 1000;
-    }
-  }
-
-  test('too many wrong codes lock the number for a while, with the refusal of a wrong code', async () => {
-    await lockOut();
-    const refusedWrong = await login(wrongOf(await smsCodeFor(service, phone)));
-    service.clock.now += 61 * 1000;
-    const locked = await login(await smsCodeFor(service, phone));
-    expect(locked).toEqual(refusedWrong);
-    expect(locked.body.success).toBe(false);
-    // Other numbers are not held back.
-    const other = '13700002222';
-    expect(
-      (
-        await call(service, 'POST', '/api/v1/login/sms', {
-          ...(await smsCodeFor(service, other)),
-          Phone: other,
-        })
-      ).body.success,
-    ).toBe(true);
-
-    service.clock.now += SMS_LOCK_WINDOW_MS;
-    expect((await login(await smsCodeFor(service, phone))).body.success).toBe(true);
-    expect(service.lines).toContain('SMS login locked for 137****1111');
-  });
-
-  test("a stranger's wrong codes lock out the stranger, not the number's owner", async () => {
-    const stranger = '127.0.0.2';
-    await lockOut(stranger);
-    const strangerRight = await login(await smsCodeFor(service, phone, stranger), stranger);
-    expect(strangerRight).toEqual({
-      status: 400,
-      body: { success: false, message: '验证码错误或已过期' },
-    });
-    service.clock.now += 61 * 1000;
-    expect((await login(await smsCodeFor(service, phone))).body.success).toBe(true);
-    expect(service.lines).toContain('SMS login locked for 137****1111');
-  });
-
-  test('a lock holds across a restart of the service, until its hour is over', async () => {
-    await lockOut();
-    const { now } = service.clock;
-    await service.stop();
-    service = await startService(dataDir);
-    service.clock.now = now;
-    expect((await login(await smsCodeFor(service, phone))).body.success).toBe(false);
-    service.clock.now += SMS_LOCK_WINDOW_MS;
-    expect((await login(await smsCodeFor(service, phone))).body.success).toBe(true);
-  });
-
-  test('sending: the code shows in the console with the number masked; a bad number and a resend within a minute are refused', async () => {
-    const { Code } = await smsCodeFor(service, phone);
-    expect(service.lines).toContain(`SMS code for 137****1111: ${Code} (valid 5 minutes)`);
-    expect(service.lines.join('\n')).not.toContain(phone);
-    expect((await call(service, 'POST', '/dev/sms/send', { phoneNumber: phone })).status).toBe(429);
-    expect(
-      (await call(service, 'POST', '/dev/sms/send', { phoneNumber: '1370000111a' })).status,
-    ).toBe(400);
-  });
-});
-
 describe('local user service: carrier tokens, WeChat codes and versions', () => {
   test('a carrier token logs in the configured number once; without a number no token is issued', async () => {
     expect((await call(service, 'POST', '/dev/carrier-token', {})).status).toBe(409);
@@ -434,19 +209,6 @@ describe('local user service: doors', () => {
     expect(json.status).toBe(200);
   });
 
-  test('a resent SMS code voids the one before it', async () => {
-    const phone = '13700003333';
-    const first = await smsCodeFor(service, phone);
-    service.clock.now += 61 * 1000;
-    const second = await smsCodeFor(service, phone);
-    expect(
-      (await call(service, 'POST', '/api/v1/login/sms', { ...first, Phone: phone })).body.success,
-    ).toBe(false);
-    expect(
-      (await call(service, 'POST', '/api/v1/login/sms', { ...second, Phone: phone })).body.success,
-    ).toBe(true);
-  });
-
   test('bodies over the limit get 413 on every connection, never a reset', async () => {
     const body = JSON.stringify({ pad: 'x'.repeat(1024 * 1024) });
     const replies = await Promise.all(
@@ -467,5 +229,78 @@ describe('local user service: doors', () => {
     ]) {
       expect((await request(service, 'GET', target)).status).toBe(400);
     }
+  });
+});
+
+describe('local user service: what no route takes', () => {
+  const notFound = { success: false, message: 'Not found' };
+  const devNotFound = { message: 'Not found' };
+
+  test.each([
+    { asked: 'GET /api/v1/login/sms', sent: undefined, status: 404, origin: '*', body: notFound },
+    // Refused before its body is read, so a broken body changes nothing.
+    { asked: 'POST /api/v1/login/none', sent: '{oops', status: 404, origin: '*', body: notFound },
+    { asked: 'PUT /dev/carrier-number', sent: undefined, status: 404, body: devNotFound },
+    { asked: 'POST /dev/none', sent: '{}', status: 404, body: devNotFound },
+    // A development body is read before its path is looked up.
+    {
+      asked: 'POST /dev/none',
+      sent: '{oops',
+      status: 400,
+      body: { message: 'Malformed JSON body' },
+    },
+  ])('$asked, body $sent: answers $status', async ({ asked, sent, status, origin, body }) => {
+    const [method, pathname] = asked.split(' ');
+    const headers: Record<string, string> = sent ? { 'Content-Type': 'application/json' } : {};
+    const reply = await request(service, method, pathname, sent, headers);
+    expect({
+      status: reply.status,
+      origin: reply.headers['access-control-allow-origin'],
+      body: JSON.parse(reply.text) as unknown,
+    }).toEqual({ status, origin, body });
+  });
+
+  const corsHeaders = (reply: Reply) =>
+    Object.fromEntries(
+      Object.entries(reply.headers).filter(
+        ([name]) => name.startsWith('access-control-') || name === 'vary',
+      ),
+    );
+
+  test.each([
+    {
+      of: 'a service path',
+      pathname: '/api/v1/login/sms',
+      origin: 'https://elsewhere.example',
+      status: 204,
+      headers: {
+        'access-control-allow-origin': '*',
+        'access-control-allow-methods': 'GET, POST, OPTIONS',
+        'access-control-allow-headers': 'Content-Type, Authorization',
+        'access-control-max-age': '600',
+      },
+    },
+    {
+      of: 'a development path from the app on this machine',
+      pathname: '/dev/sms/send',
+      origin: 'http://localhost:8081',
+      status: 204,
+      headers: {
+        'access-control-allow-origin': 'http://localhost:8081',
+        'access-control-allow-methods': 'GET, POST',
+        'access-control-allow-headers': 'Content-Type',
+        vary: 'Origin',
+      },
+    },
+    {
+      of: 'a development path from another site',
+      pathname: '/dev/sms/send',
+      origin: 'https://elsewhere.example',
+      status: 403,
+      headers: {},
+    },
+  ])('a preflight of $of answers $status', async ({ pathname, origin, status, headers }) => {
+    const reply = await request(service, 'OPTIONS', pathname, undefined, { Origin: origin });
+    expect({ status: reply.status, headers: corsHeaders(reply) }).toEqual({ status, headers });
   });
 });
