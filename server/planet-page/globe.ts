@@ -20,8 +20,9 @@ import {
 import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js';
 
 import { bodies, type BodyKey, type Layer, type View } from './bodies';
+import { directionOf } from './direction';
 import { bodyVertex, HALO, haloFragment, haloVertex, surfaceFragment } from './shaders';
-import { subsolarPoint } from './sun';
+import { placeSun } from './sun';
 import {
   blankMaps,
   closestDistance,
@@ -38,17 +39,6 @@ const OVERVIEW: { key: BodyKey; x: number; scale: number }[] = [
   { key: 'earth', x: 0, scale: 1 },
   { key: 'mars', x: 2.1, scale: 0.75 },
 ];
-
-/** The unit vector of a place, in the sphere geometry's own layout (east to the right, north up). */
-export function directionOf(lat: number, lon: number, target = new Vector3()): Vector3 {
-  const phi = ((lon + 180) / 360) * Math.PI * 2;
-  const theta = ((90 - lat) / 180) * Math.PI;
-  return target.set(
-    -Math.cos(phi) * Math.sin(theta),
-    Math.cos(theta),
-    Math.sin(phi) * Math.sin(theta),
-  );
-}
 
 const TURN_MS = 1200;
 // A key press turns the whole globe by 10°, less as the camera comes closer, and zooms by a fifth.
@@ -81,8 +71,6 @@ export class PlanetScene {
   readonly camera = new PerspectiveCamera(45, 1, 0.05, 200);
   private readonly scene = new Scene();
   private readonly controls: OrbitControls;
-  // The sun stays above and to the left of the viewer: the side in view is lit, its relief shadowed.
-  private readonly sunOffset = new Vector3(-0.62, 0.3, 0.72).normalize();
   private readonly sunDirection = { value: new Vector3() };
   private readonly sphere = new SphereGeometry(1, 96, 64);
   private readonly haloRing = new RingGeometry(1, HALO, 128, 1);
@@ -433,19 +421,6 @@ export class PlanetScene {
     this.controls.update();
   }
 
-  /**
-   * The Earth is lit from where the Sun is now, so its night side is where it is night; the Moon
-   * and Mars, which show their surface, are lit from beside the viewer.
-   */
-  private placeSun(): void {
-    if (this.view === 'earth') {
-      const { lat, lon } = subsolarPoint(Date.now());
-      directionOf(lat, lon, this.sunDirection.value);
-    } else {
-      this.sunDirection.value.copy(this.sunOffset).applyQuaternion(this.camera.quaternion);
-    }
-  }
-
   private turning(time: number): void {
     const turn = this.turn;
     if (!turn) return;
@@ -512,7 +487,7 @@ export class PlanetScene {
       this.turning(time);
       this.controls.update(seconds);
       this.cloudShift.value = (this.cloudShift.value + seconds * 0.001) % 1;
-      this.placeSun();
+      placeSun(this.view, this.camera, this.sunDirection.value);
       // The frame after the first render is when the first one has been drawn.
       if (this.firstRenderAt && !this.firstFrameReported) {
         this.firstFrameReported = true;

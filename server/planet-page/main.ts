@@ -2,7 +2,8 @@ import type { PerspectiveCamera } from 'three';
 
 import { bodies, type BodyKey, ROUTE_OF, unlockedLayers, type View, viewOfHash } from './bodies';
 import { host, listen, send } from './bridge';
-import { directionOf, PlanetScene } from './globe';
+import { directionOf } from './direction';
+import { PlanetScene } from './globe';
 import { showGuide } from './guide';
 import { type LabelEntry, Labels } from './labels';
 import {
