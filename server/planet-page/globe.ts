@@ -1,19 +1,12 @@
 import {
-  AdditiveBlending,
   BufferGeometry,
   Float32BufferAttribute,
   Group,
-  LineBasicMaterial,
-  LineSegments,
-  Mesh,
   PerspectiveCamera,
   Points,
   PointsMaterial,
   Quaternion,
-  RingGeometry,
   Scene,
-  ShaderMaterial,
-  SphereGeometry,
   Vector3,
   WebGLRenderer,
 } from 'three';
@@ -21,16 +14,9 @@ import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js';
 
 import { bodies, type BodyKey, type Layer, type View } from './bodies';
 import { directionOf } from './direction';
-import { bodyVertex, HALO, haloFragment, haloVertex, surfaceFragment } from './shaders';
+import { BodyMaterials } from './materials';
 import { placeSun } from './sun';
-import {
-  blankMaps,
-  closestDistance,
-  loadFirstMaps,
-  loadFullMaps,
-  type MapView,
-  type SurfaceMaps,
-} from './surfaces';
+import { closestDistance, type MapView } from './surfaces';
 
 const ANISOTROPY = 4;
 // The start view: the three bodies side by side.
@@ -55,9 +41,6 @@ type Turn = {
   start: number;
 };
 
-/** A body's maps in use: blank until the first-frame map is in, then that, then the full ones. */
-type BodySurface = { maps: SurfaceMaps; ready: boolean; full: 'no' | 'loading' | 'yes' };
-
 type SceneOptions = {
   container: HTMLElement;
   onFirstFrame: () => void;
@@ -72,16 +55,8 @@ export class PlanetScene {
   private readonly scene = new Scene();
   private readonly controls: OrbitControls;
   private readonly sunDirection = { value: new Vector3() };
-  private readonly sphere = new SphereGeometry(1, 96, 64);
-  private readonly haloRing = new RingGeometry(1, HALO, 128, 1);
-  private readonly halos: Mesh[] = [];
-  private readonly surfaces = new Map<BodyKey, BodySurface>();
+  private readonly materials = new BodyMaterials(this.sunDirection, () => this.anisotropy());
   private readonly content = new Group();
-  private gridLines?: LineSegments;
-  private readonly materials: { material: ShaderMaterial; body: BodyKey }[] = [];
-  // The Earth's clouds and lights are drawn by its surface's one pass, switched by these.
-  private readonly layerSwitches = { uClouds: { value: 0 }, uLights: { value: 0 } };
-  private readonly cloudShift = { value: 0 };
   private view: View = 'overview';
   private fitDistance = 3;
   private overviewDistance = 8;
@@ -122,11 +97,7 @@ export class PlanetScene {
 
     const canvas = this.renderer.domElement;
     canvas.addEventListener('webglcontextlost', (event) => event.preventDefault());
-    canvas.addEventListener('webglcontextrestored', () => {
-      // The maps' pixels stay in memory; only their GPU copies are lost with the context.
-      for (const { maps } of this.surfaces.values())
-        for (const texture of Object.values(maps)) texture.needsUpdate = true;
-    });
+    canvas.addEventListener('webglcontextrestored', () => this.materials.restore());
     window.addEventListener('resize', () => this.resize());
     this.resize();
   }
@@ -135,18 +106,16 @@ export class PlanetScene {
   show(view: View): void {
     this.view = view;
     this.content.clear();
-    this.gridLines = undefined;
-    this.materials.length = 0;
-    this.halos.length = 0;
+    this.materials.clear();
     if (view === 'overview') {
       for (const { key, x, scale } of OVERVIEW) {
-        const group = this.bodyGroup(key, false);
+        const group = this.materials.bodyGroup(key, false);
         group.position.set(x, 0, 0);
         group.scale.setScalar(scale);
         this.content.add(group);
       }
     } else {
-      this.content.add(this.bodyGroup(view, true));
+      this.content.add(this.materials.bodyGroup(view, true));
     }
     this.resetCamera();
     this.start();
@@ -201,11 +170,7 @@ export class PlanetScene {
   }
 
   setLayerVisible(id: Layer['id'], visible: boolean): void {
-    if (id === 'grid') {
-      if (this.gridLines) this.gridLines.visible = visible;
-    } else {
-      this.layerSwitches[id === 'clouds' ? 'uClouds' : 'uLights'].value = visible ? 1 : 0;
-    }
+    this.materials.setLayerVisible(id, visible);
   }
 
   /** Where a place on the body in view is drawn (CSS pixels), or null on the far side. */
@@ -217,108 +182,17 @@ export class PlanetScene {
     return [((projected.x + 1) / 2) * clientWidth, ((1 - projected.y) / 2) * clientHeight];
   }
 
-  private bodyGroup(key: BodyKey, withLayers: boolean): Group {
-    const group = new Group();
-    const current = this.surfaceOf(key).maps;
-    const earth = key === 'earth';
-    group.add(
-      this.bodyMesh(key, current, {
-        uColor: { value: current.color },
-        uRelief: { value: current.relief },
-        uBump: { value: bodies[key].bumpScale },
-        uSpecular: { value: earth ? 0.3 : 0 },
-        ...(earth && withLayers
-          ? this.layerSwitches
-          : { uClouds: { value: 0 }, uLights: { value: 0 } }),
-        uCloudShift: this.cloudShift,
-      }),
-    );
-    if (earth) group.add(this.halo());
-    if (withLayers && bodies[key].layers.some((layer) => layer.id === 'grid')) {
-      this.gridLines = this.grid();
-      this.gridLines.visible = false;
-      group.add(this.gridLines);
-    }
-    return group;
-  }
-
-  /**
-   * The Earth's air: a ring around its outline, turned to face the camera each frame, which fills
-   * only the pixels of the glow where a sphere around the body would shade its whole disc.
-   */
-  private halo(): Mesh {
-    const mesh = new Mesh(
-      this.haloRing,
-      new ShaderMaterial({
-        vertexShader: haloVertex,
-        fragmentShader: haloFragment,
-        blending: AdditiveBlending,
-        transparent: true,
-        depthTest: false,
-        depthWrite: false,
-      }),
-    );
-    this.halos.push(mesh);
-    return mesh;
-  }
-
-  /** Each halo faces the camera, as large as its body's outline seen from there. */
-  private faceHalos(): void {
-    for (const halo of this.halos) {
-      const body = halo.parent as Group;
-      const distance = this.camera.position.distanceTo(body.position) / body.scale.x;
-      halo.quaternion.copy(this.camera.quaternion);
-      halo.scale.setScalar(distance / Math.sqrt(Math.max(distance * distance - 1, 1e-6)));
-    }
-  }
-
-  /** The sphere of the body; its maps and the sun are the shader's uniforms. */
-  private bodyMesh(
-    key: BodyKey,
-    maps: SurfaceMaps,
-    uniforms: Record<string, { value: unknown }>,
-  ): Mesh {
-    const material = new ShaderMaterial({
-      vertexShader: bodyVertex,
-      fragmentShader: surfaceFragment,
-      uniforms: { uSurface: { value: maps.surface }, uSun: this.sunDirection, ...uniforms },
-    });
-    this.materials.push({ material, body: key });
-    return new Mesh(this.sphere, material);
-  }
-
-  private surfaceOf(key: BodyKey): BodySurface {
-    let surface = this.surfaces.get(key);
-    if (!surface) {
-      const created: BodySurface = { maps: blankMaps(), ready: false, full: 'no' };
-      this.surfaces.set(key, created);
-      loadFirstMaps(key, this.anisotropy())
-        .then((maps) => {
-          this.useMaps(key, created, maps);
-          created.ready = true;
-        })
-        .catch((error) => console.warn(`[planet] ${key} map unavailable`, String(error)));
-      surface = created;
-    }
-    return surface;
-  }
-
   /** Once the first frame is drawn, the body in view gets its full maps. */
   private loadFullMaps(): void {
     if (this.view === 'overview') return;
     const key = this.view;
-    const surface = this.surfaceOf(key);
-    if (surface.full !== 'no' || !surface.ready) return;
-    surface.full = 'loading';
-    const { screenPixels, maxTextureSize } = this.mapPixels();
-    loadFullMaps(key, screenPixels, maxTextureSize, this.anisotropy())
-      .then((maps) => {
-        surface.maps.color.dispose();
-        this.useMaps(key, surface, maps);
-        surface.full = 'yes';
+    this.materials.loadFullMaps(
+      key,
+      () => this.mapPixels(),
+      () => {
         if (this.view === key) this.options.onFullMaps();
-      })
-      .catch((error) => console.warn(`[planet] ${key} full maps unavailable`, String(error)));
+      },
+    );
   }
 
   /** What picks a map's sharpness: the drawing buffer's narrower side, and the GPU's largest texture. */
@@ -339,46 +213,7 @@ export class PlanetScene {
 
   private inViewReady(): boolean {
     const keys = this.view === 'overview' ? OVERVIEW.map((entry) => entry.key) : [this.view];
-    return keys.every((key) => this.surfaceOf(key).ready);
-  }
-
-  private useMaps(key: BodyKey, surface: BodySurface, maps: SurfaceMaps): void {
-    surface.maps = maps;
-    for (const { material, body } of this.materials) {
-      if (body !== key) continue;
-      const { uniforms } = material;
-      uniforms.uSurface.value = maps.surface;
-      uniforms.uColor.value = maps.color;
-      uniforms.uRelief.value = maps.relief;
-    }
-  }
-
-  private grid(): LineSegments {
-    const points: number[] = [];
-    const push = (a: Vector3, b: Vector3) => points.push(a.x, a.y, a.z, b.x, b.y, b.z);
-    const a = new Vector3();
-    const b = new Vector3();
-    for (let lat = -60; lat <= 60; lat += 30) {
-      for (let lon = -180; lon < 180; lon += 5)
-        push(directionOf(lat, lon, a), directionOf(lat, lon + 5, b));
-    }
-    for (let lon = -180; lon < 180; lon += 30) {
-      for (let lat = -90; lat < 90; lat += 5)
-        push(directionOf(lat, lon, a), directionOf(lat + 5, lon, b));
-    }
-    const geometry = new BufferGeometry();
-    geometry.setAttribute('position', new Float32BufferAttribute(points, 3));
-    const lines = new LineSegments(
-      geometry,
-      new LineBasicMaterial({
-        color: 0x9fb4ff,
-        transparent: true,
-        opacity: 0.35,
-        depthWrite: false,
-      }),
-    );
-    lines.scale.setScalar(1.003);
-    return lines;
+    return keys.every((key) => this.materials.ready(key));
   }
 
   private stars(): Points {
@@ -462,7 +297,7 @@ export class PlanetScene {
     if (moved && (this.pressed || this.moving)) this.moving = true;
     else if (this.stillFrames >= 3) this.moving = false;
     const soft =
-      this.moving || (this.view !== 'overview' && this.surfaceOf(this.view).full !== 'yes');
+      this.moving || (this.view !== 'overview' && !this.materials.hasFullMaps(this.view));
     const ratio = soft ? Math.min(this.fullPixelRatio, 1) : this.fullPixelRatio;
     if (this.renderer.getPixelRatio() === ratio) return;
     this.renderer.setPixelRatio(ratio);
@@ -486,7 +321,7 @@ export class PlanetScene {
       this.lastTime = time;
       this.turning(time);
       this.controls.update(seconds);
-      this.cloudShift.value = (this.cloudShift.value + seconds * 0.001) % 1;
+      this.materials.drift(seconds);
       placeSun(this.view, this.camera, this.sunDirection.value);
       // The frame after the first render is when the first one has been drawn.
       if (this.firstRenderAt && !this.firstFrameReported) {
@@ -499,7 +334,7 @@ export class PlanetScene {
       }
       if (this.firstFrameReported) this.loadFullMaps();
       this.drawingRatio();
-      this.faceHalos();
+      this.materials.faceHalos(this.camera);
       this.renderer.render(this.scene, this.camera);
       this.options.onFrame?.(this.camera);
       if (!this.firstRenderAt) this.firstRenderAt = time;
