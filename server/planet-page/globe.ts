@@ -2,17 +2,16 @@ import {
   BufferGeometry,
   Float32BufferAttribute,
   Group,
-  PerspectiveCamera,
+  type PerspectiveCamera,
   Points,
   PointsMaterial,
-  Quaternion,
   Scene,
   Vector3,
   WebGLRenderer,
 } from 'three';
-import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js';
 
-import { bodies, type BodyKey, type Layer, type View } from './bodies';
+import type { BodyKey, Layer, View } from './bodies';
+import { GlobeCamera } from './camera';
 import { directionOf } from './direction';
 import { BodyMaterials } from './materials';
 import { placeSun } from './sun';
@@ -26,21 +25,6 @@ const OVERVIEW: { key: BodyKey; x: number; scale: number }[] = [
   { key: 'mars', x: 2.1, scale: 0.75 },
 ];
 
-const TURN_MS = 1200;
-// A key press turns the whole globe by 10°, less as the camera comes closer, and zooms by a fifth.
-const KEY_TURN = Math.PI / 18;
-const KEY_ZOOM = 0.8;
-const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (2 - 2 * t) ** 2 / 2);
-
-/** A turn of the camera to a place: from one direction and distance to another. */
-type Turn = {
-  from: Vector3;
-  turn: Quaternion;
-  fromDistance: number;
-  toDistance: number;
-  start: number;
-};
-
 type SceneOptions = {
   container: HTMLElement;
   onFirstFrame: () => void;
@@ -51,26 +35,19 @@ type SceneOptions = {
 
 export class PlanetScene {
   readonly renderer: WebGLRenderer;
-  readonly camera = new PerspectiveCamera(45, 1, 0.05, 200);
+  readonly camera: PerspectiveCamera;
   private readonly scene = new Scene();
-  private readonly controls: OrbitControls;
+  /** The camera's turns and zoom: by gestures, keys, or to a place. */
+  readonly orbit: GlobeCamera;
   private readonly sunDirection = { value: new Vector3() };
   private readonly materials = new BodyMaterials(this.sunDirection, () => this.anisotropy());
   private readonly content = new Group();
   private view: View = 'overview';
-  private fitDistance = 3;
-  private overviewDistance = 8;
   private firstRenderAt = 0;
   private firstFrameReported = false;
   private running = false;
   private lastTime = 0;
-  private turn?: Turn;
-  private readonly turnStep = new Quaternion();
   private readonly fullPixelRatio: number;
-  private pressed = false;
-  private moving = false;
-  private stillFrames = 0;
-  private readonly lastCamera = new Vector3();
 
   constructor(private readonly options: SceneOptions) {
     const pixelRatio = Math.min(window.devicePixelRatio || 1, 2);
@@ -80,18 +57,8 @@ export class PlanetScene {
     this.renderer.setClearColor(0x000000, 1);
     options.container.appendChild(this.renderer.domElement);
 
-    this.controls = new OrbitControls(this.camera, this.renderer.domElement);
-    this.controls.enablePan = false;
-    this.controls.enableDamping = true;
-    this.controls.dampingFactor = 0.08;
-    this.controls.autoRotate = true;
-    this.controls.autoRotateSpeed = 0.35;
-    this.controls.addEventListener('start', () => {
-      this.holdStill();
-      this.pressed = true;
-    });
-    this.controls.addEventListener('end', () => (this.pressed = false));
-    this.controls.addEventListener('change', () => this.adaptRotateSpeed());
+    this.orbit = new GlobeCamera(this.renderer.domElement);
+    this.camera = this.orbit.camera;
 
     this.scene.add(this.content, this.stars());
 
@@ -128,45 +95,6 @@ export class PlanetScene {
       this.view === 'overview' ? OVERVIEW.find((entry) => entry.key === key) : undefined;
     if (placed) position.multiplyScalar(placed.scale).add(new Vector3(placed.x, 0, 0));
     return position;
-  }
-
-  /** Turns the camera to face a place of the body in view from `distance` (body radii from its centre). */
-  turnTo(lat: number, lon: number, distance: number): void {
-    this.controls.autoRotate = false;
-    const from = this.camera.position.clone();
-    const fromDistance = from.length();
-    from.normalize();
-    this.turn = {
-      from,
-      turn: new Quaternion().setFromUnitVectors(from, directionOf(lat, lon)),
-      fromDistance,
-      toDistance: Math.min(
-        Math.max(distance, this.controls.minDistance),
-        this.controls.maxDistance,
-      ),
-      start: -1,
-    };
-  }
-
-  /** Stops the slow turn of a body left alone, and any turn to a place. */
-  holdStill(): void {
-    this.controls.autoRotate = false;
-    this.turn = undefined;
-  }
-
-  /** A key's turn, as a short drag by `x` and `y` would turn the globe (-1, 0 or 1 each). */
-  turnBy(x: number, y: number): void {
-    this.holdStill();
-    const angle = KEY_TURN * this.controls.rotateSpeed;
-    this.controls.rotateLeft(x * angle);
-    this.controls.rotateUp(y * angle);
-  }
-
-  /** A key's zoom: closer for 1, farther for -1, within the camera's limits. */
-  zoomBy(direction: number): void {
-    this.holdStill();
-    if (direction > 0) this.controls.dollyIn(KEY_ZOOM);
-    else this.controls.dollyOut(KEY_ZOOM);
   }
 
   setLayerVisible(id: Layer['id'], visible: boolean): void {
@@ -243,31 +171,10 @@ export class PlanetScene {
 
   private resetCamera(): void {
     this.resize();
-    const facing = this.view === 'overview' ? { lat: 12, lon: -90 } : bodies[this.view].facing;
-    const distance = this.view === 'overview' ? this.overviewDistance : this.fitDistance;
-    this.controls.target.set(0, 0, 0);
-    this.camera.position.copy(directionOf(facing.lat, facing.lon).multiplyScalar(distance));
-    this.camera.lookAt(0, 0, 0);
-    this.controls.minDistance =
-      this.view === 'overview' ? distance * 0.6 : closestDistance(this.view, this.mapPixels());
-    this.controls.maxDistance = distance * 2.5;
-    this.controls.autoRotate = this.view !== 'overview';
-    this.turn = undefined;
-    this.controls.update();
-  }
-
-  private turning(time: number): void {
-    const turn = this.turn;
-    if (!turn) return;
-    if (turn.start < 0) turn.start = time;
-    const t = Math.min((time - turn.start) / TURN_MS, 1);
-    const e = ease(t);
-    this.turnStep.identity().slerp(turn.turn, e);
-    this.camera.position
-      .copy(turn.from)
-      .applyQuaternion(this.turnStep)
-      .multiplyScalar(turn.fromDistance + (turn.toDistance - turn.fromDistance) * e);
-    if (t === 1) this.turn = undefined;
+    this.orbit.reset(
+      this.view,
+      this.view === 'overview' ? undefined : closestDistance(this.view, this.mapPixels()),
+    );
   }
 
   /** Keeps the drawing buffer at the view's size; the unit sphere fits the narrower side with a margin. */
@@ -276,12 +183,7 @@ export class PlanetScene {
     const width = Math.max(clientWidth, 1);
     const height = Math.max(clientHeight, 1);
     this.renderer.setSize(width, height, false);
-    this.camera.aspect = width / height;
-    this.camera.updateProjectionMatrix();
-    const vertical = (this.camera.fov * Math.PI) / 360;
-    const horizontal = Math.atan(Math.tan(vertical) * this.camera.aspect);
-    this.fitDistance = 1.3 / Math.sin(Math.min(vertical, horizontal));
-    this.overviewDistance = 3.1 / Math.tan(horizontal) + 1;
+    this.orbit.fit(width, height);
   }
 
   /**
@@ -291,25 +193,12 @@ export class PlanetScene {
    * rest for a few frames it is drawn sharp again; a tap never blurs it.
    */
   private drawingRatio(): void {
-    const moved = this.camera.position.distanceToSquared(this.lastCamera) > 1e-8;
-    this.lastCamera.copy(this.camera.position);
-    this.stillFrames = moved ? 0 : this.stillFrames + 1;
-    if (moved && (this.pressed || this.moving)) this.moving = true;
-    else if (this.stillFrames >= 3) this.moving = false;
     const soft =
-      this.moving || (this.view !== 'overview' && !this.materials.hasFullMaps(this.view));
+      this.orbit.gliding() || (this.view !== 'overview' && !this.materials.hasFullMaps(this.view));
     const ratio = soft ? Math.min(this.fullPixelRatio, 1) : this.fullPixelRatio;
     if (this.renderer.getPixelRatio() === ratio) return;
     this.renderer.setPixelRatio(ratio);
     this.resize();
-  }
-
-  private adaptRotateSpeed(): void {
-    const distance = this.camera.position.length();
-    this.controls.rotateSpeed = Math.min(
-      1,
-      Math.max(0.15, (distance - 1) / (this.fitDistance - 1)),
-    );
   }
 
   private start(): void {
@@ -319,8 +208,7 @@ export class PlanetScene {
       const frameMs = this.lastTime ? time - this.lastTime : 0;
       const seconds = Math.min(frameMs / 1000, 0.1);
       this.lastTime = time;
-      this.turning(time);
-      this.controls.update(seconds);
+      this.orbit.update(time, seconds);
       this.materials.drift(seconds);
       placeSun(this.view, this.camera, this.sunDirection.value);
       // The frame after the first render is when the first one has been drawn.

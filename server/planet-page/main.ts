@@ -272,7 +272,7 @@ function renderLabels(): void {
         targetShown = true;
         // Close enough that the feature fills a good part of the view, never closer than a small site needs.
         const size = (target.diameter ?? 0) / radiusKm;
-        scene?.turnTo(target.lat, target.lon, 1 + Math.min(Math.max(size * 8, 0.35), 1.4));
+        scene?.orbit.turnTo(target.lat, target.lon, 1 + Math.min(Math.max(size * 8, 0.35), 1.4));
         showCard(target);
       }
     }
@@ -374,8 +374,8 @@ window.addEventListener('keydown', (event) => {
   if (event.altKey || event.ctrlKey || event.metaKey || !element('guide').hidden) return;
   const turn = TURN_KEYS.get(event.key);
   const zoom = ZOOM_KEYS.get(event.key);
-  if (turn) scene?.turnBy(...turn);
-  else if (zoom) scene?.zoomBy(zoom);
+  if (turn) scene?.orbit.turnBy(...turn);
+  else if (zoom) scene?.orbit.zoomBy(zoom);
   else if (event.key === 'Escape' && !element('card').hidden) {
     element('card').hidden = true;
     if (cardOpener instanceof HTMLElement && cardOpener.isConnected) cardOpener.focus();
@@ -384,7 +384,7 @@ window.addEventListener('keydown', (event) => {
 });
 // Where the keyboard puts the focus the globe holds still, so that a focused label stays in view.
 document.addEventListener('focusin', (event) => {
-  if ((event.target as Element).matches(':focus-visible')) scene?.holdStill();
+  if ((event.target as Element).matches(':focus-visible')) scene?.orbit.holdStill();
 });
 window.addEventListener('hashchange', () => {
   const next = viewOfHash(location.hash);
