@@ -2,18 +2,12 @@ import type { PerspectiveCamera } from 'three';
 
 import { bodies, type BodyKey, ROUTE_OF, unlockedLayers, type View, viewOfHash } from './bodies';
 import { host, listen, send } from './bridge';
+import { PlaceCard } from './card';
 import { directionOf } from './direction';
 import { PlanetScene } from './globe';
 import { showGuide } from './guide';
 import { type LabelEntry, Labels } from './labels';
-import {
-  coordinateText,
-  type FoundPlace,
-  foundPlaceOf,
-  loadPlaces,
-  noteOf,
-  type Place,
-} from './places';
+import { type FoundPlace, foundPlaceOf, loadPlaces, type Place } from './places';
 
 // For timing and for the browser tests.
 declare global {
@@ -41,6 +35,7 @@ let found: FoundPlace | null = foundPlaceOf(location.hash);
 let targetShown = false;
 const switchedOff = new Set<string>();
 const labels = new Labels(element('markers'));
+const card = new PlaceCard(element('card'), element('hint'), () => (overlayBoxes = undefined));
 window.planetLabelMs = labels.timings;
 const placesOf = new Map<BodyKey, Promise<Place[]>>();
 
@@ -120,53 +115,10 @@ function renderLayers(): void {
       locked.type = 'button';
       locked.className = 'locked';
       locked.textContent = `未解锁：${layer.label}`;
-      locked.addEventListener('click', () => showHint(layer.howToUnlock));
+      locked.addEventListener('click', () => card.hint(layer.howToUnlock));
       bar.appendChild(locked);
     }
   }
-}
-
-const HINT_MS = 4000;
-let hintTimer: number | undefined;
-
-/** A short line above the layer bar, in the card's place. */
-function showHint(text: string): void {
-  const hint = element('hint');
-  element('card').hidden = true;
-  hint.textContent = text;
-  hint.hidden = false;
-  overlayBoxes = undefined;
-  window.clearTimeout(hintTimer);
-  hintTimer = window.setTimeout(() => {
-    hint.hidden = true;
-    overlayBoxes = undefined;
-  }, HINT_MS);
-}
-
-// The label whose card is open, which has the focus again when Escape closes it.
-let cardOpener: Element | null = null;
-
-function showCard(place: Place): void {
-  const card = element('card');
-  cardOpener = document.activeElement;
-  element('hint').hidden = true;
-  card.innerHTML = '';
-  const heading = document.createElement('h2');
-  heading.textContent = place.name;
-  const lines = [
-    [place.nameEN, place.kind].filter(Boolean).join(' · '),
-    coordinateText(place.lat, place.lon),
-  ].filter(Boolean);
-  if (place.diameter) lines.push(`直径 ${place.diameter} 公里`);
-  const note = noteOf(place);
-  if (note) lines.push(note);
-  card.appendChild(heading);
-  for (const line of lines) {
-    const row = document.createElement('div');
-    row.textContent = line;
-    card.appendChild(row);
-  }
-  card.hidden = false;
 }
 
 const GRID_STEP = 30;
@@ -254,7 +206,7 @@ function renderLabels(): void {
         className: place.popular ? 'marker popular' : 'marker',
         fontSize: place.popular ? 13 : 12,
         onSurface: true,
-        onTap: () => showCard(place),
+        onTap: () => card.show(place),
       }));
     if (target) {
       const entry: LabelEntry = {
@@ -265,7 +217,7 @@ function renderLabels(): void {
         className: 'marker found',
         fontSize: 14,
         onSurface: true,
-        onTap: () => showCard(target),
+        onTap: () => card.show(target),
       };
       entries.unshift(entry);
       if (!targetShown) {
@@ -273,7 +225,7 @@ function renderLabels(): void {
         // Close enough that the feature fills a good part of the view, never closer than a small site needs.
         const size = (target.diameter ?? 0) / radiusKm;
         scene?.orbit.turnTo(target.lat, target.lon, 1 + Math.min(Math.max(size * 8, 0.35), 1.4));
-        showCard(target);
+        card.show(target);
       }
     }
     labels.set([...entries, ...(grid?.entries ?? [])]);
@@ -303,14 +255,14 @@ element('credits').addEventListener('toggle', () => (overlayBoxes = undefined));
 function placeLabels(camera: PerspectiveCamera): void {
   const { clientWidth: width, clientHeight: height } = element('stage');
   grid?.meridianOf(camera);
-  const card = element('card');
-  const openCard = card.hidden ? undefined : (card.firstElementChild ?? undefined);
+  const cardBox = element('card');
+  const openCard = cardBox.hidden ? undefined : (cardBox.firstElementChild ?? undefined);
   if (openCard !== measuredCard) overlayBoxes = undefined;
   measuredCard = openCard;
   overlayBoxes ??= [
     element('title'),
     element('credits'),
-    card,
+    cardBox,
     element('hint'),
     ...element('layers').children,
   ].flatMap((overlay) => {
@@ -321,7 +273,7 @@ function placeLabels(camera: PerspectiveCamera): void {
 }
 
 function showView(): void {
-  element('card').hidden = true;
+  card.hide();
   targetShown = false;
   renderTitle();
   scene?.show(view);
@@ -342,7 +294,7 @@ const TAP_MOVE = 8;
 const TAP_MS = 500;
 let pressed: { id: number; x: number; y: number; at: number } | undefined;
 element('stage').addEventListener('pointerdown', (event) => {
-  element('card').hidden = true;
+  card.hide();
   pressed = { id: event.pointerId, x: event.clientX, y: event.clientY, at: event.timeStamp };
 });
 element('stage').addEventListener('pointerup', (event) => {
@@ -376,10 +328,7 @@ window.addEventListener('keydown', (event) => {
   const zoom = ZOOM_KEYS.get(event.key);
   if (turn) scene?.orbit.turnBy(...turn);
   else if (zoom) scene?.orbit.zoomBy(zoom);
-  else if (event.key === 'Escape' && !element('card').hidden) {
-    element('card').hidden = true;
-    if (cardOpener instanceof HTMLElement && cardOpener.isConnected) cardOpener.focus();
-  } else return;
+  else if (event.key !== 'Escape' || !card.close()) return;
   event.preventDefault();
 });
 // Where the keyboard puts the focus the globe holds still, so that a focused label stays in view.
