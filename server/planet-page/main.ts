@@ -7,6 +7,7 @@ import { directionOf } from './direction';
 import { PlanetScene } from './globe';
 import { showGuide } from './guide';
 import { type LabelEntry, Labels } from './labels';
+import { renderLayerBar } from './layerBar';
 import { type FoundPlace, foundPlaceOf, loadPlaces, type Place } from './places';
 
 // For timing and for the browser tests.
@@ -92,33 +93,15 @@ function renderOverlays(): void {
 }
 
 function renderLayers(): void {
-  const bar = element('layers');
-  bar.innerHTML = '';
-  if (view === 'overview') return;
-  const unlocked = new Set(unlockedLayers(view, resources).map((layer) => layer.id));
-  for (const layer of bodies[view].layers) {
-    const on = unlocked.has(layer.id) && !switchedOff.has(layer.id);
-    scene?.setLayerVisible(layer.id, on);
-    if (unlocked.has(layer.id)) {
-      const toggle = document.createElement('button');
-      toggle.type = 'button';
-      toggle.textContent = layer.label;
-      toggle.setAttribute('aria-pressed', String(on));
-      toggle.addEventListener('click', () => {
-        if (switchedOff.has(layer.id)) switchedOff.delete(layer.id);
-        else switchedOff.add(layer.id);
-        renderOverlays();
-      });
-      bar.appendChild(toggle);
-    } else {
-      const locked = document.createElement('button');
-      locked.type = 'button';
-      locked.className = 'locked';
-      locked.textContent = `未解锁：${layer.label}`;
-      locked.addEventListener('click', () => card.hint(layer.howToUnlock));
-      bar.appendChild(locked);
-    }
-  }
+  renderLayerBar(element('layers'), view, resources, switchedOff, {
+    show: (id, on) => scene?.setLayerVisible(id, on),
+    toggle: (id) => {
+      if (switchedOff.has(id)) switchedOff.delete(id);
+      else switchedOff.add(id);
+      renderOverlays();
+    },
+    locked: (howToUnlock) => card.hint(howToUnlock),
+  });
 }
 
 const GRID_STEP = 30;
