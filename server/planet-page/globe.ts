@@ -177,7 +177,7 @@ export class PlanetScene {
     );
   }
 
-  /** Keeps the drawing buffer at the view's size; the unit sphere fits the narrower side with a margin. */
+  /** Keeps the drawing buffer and the camera at the view's size. */
   private resize(): void {
     const { clientWidth, clientHeight } = this.options.container;
     const width = Math.max(clientWidth, 1);
