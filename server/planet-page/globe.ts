@@ -1,35 +1,21 @@
 import {
-  AdditiveBlending,
   BufferGeometry,
   Float32BufferAttribute,
   Group,
-  LineBasicMaterial,
-  LineSegments,
-  Mesh,
-  PerspectiveCamera,
+  type PerspectiveCamera,
   Points,
   PointsMaterial,
-  Quaternion,
-  RingGeometry,
   Scene,
-  ShaderMaterial,
-  SphereGeometry,
   Vector3,
   WebGLRenderer,
 } from 'three';
-import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js';
 
-import { bodies, type BodyKey, type Layer, type View } from './bodies';
-import { bodyVertex, HALO, haloFragment, haloVertex, surfaceFragment } from './shaders';
-import { subsolarPoint } from './sun';
-import {
-  blankMaps,
-  closestDistance,
-  loadFirstMaps,
-  loadFullMaps,
-  type MapView,
-  type SurfaceMaps,
-} from './surfaces';
+import type { BodyKey, Layer, View } from './bodies';
+import { GlobeCamera } from './camera';
+import { directionOf } from './direction';
+import { BodyMaterials } from './materials';
+import { placeSun } from './sun';
+import { closestDistance, type MapView } from './surfaces';
 
 const ANISOTROPY = 4;
 // The start view: the three bodies side by side.
@@ -38,35 +24,6 @@ const OVERVIEW: { key: BodyKey; x: number; scale: number }[] = [
   { key: 'earth', x: 0, scale: 1 },
   { key: 'mars', x: 2.1, scale: 0.75 },
 ];
-
-/** The unit vector of a place, in the sphere geometry's own layout (east to the right, north up). */
-export function directionOf(lat: number, lon: number, target = new Vector3()): Vector3 {
-  const phi = ((lon + 180) / 360) * Math.PI * 2;
-  const theta = ((90 - lat) / 180) * Math.PI;
-  return target.set(
-    -Math.cos(phi) * Math.sin(theta),
-    Math.cos(theta),
-    Math.sin(phi) * Math.sin(theta),
-  );
-}
-
-const TURN_MS = 1200;
-// A key press turns the whole globe by 10°, less as the camera comes closer, and zooms by a fifth.
-const KEY_TURN = Math.PI / 18;
-const KEY_ZOOM = 0.8;
-const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (2 - 2 * t) ** 2 / 2);
-
-/** A turn of the camera to a place: from one direction and distance to another. */
-type Turn = {
-  from: Vector3;
-  turn: Quaternion;
-  fromDistance: number;
-  toDistance: number;
-  start: number;
-};
-
-/** A body's maps in use: blank until the first-frame map is in, then that, then the full ones. */
-type BodySurface = { maps: SurfaceMaps; ready: boolean; full: 'no' | 'loading' | 'yes' };
 
 type SceneOptions = {
   container: HTMLElement;
@@ -78,36 +35,19 @@ type SceneOptions = {
 
 export class PlanetScene {
   readonly renderer: WebGLRenderer;
-  readonly camera = new PerspectiveCamera(45, 1, 0.05, 200);
+  readonly camera: PerspectiveCamera;
   private readonly scene = new Scene();
-  private readonly controls: OrbitControls;
-  // The sun stays above and to the left of the viewer: the side in view is lit, its relief shadowed.
-  private readonly sunOffset = new Vector3(-0.62, 0.3, 0.72).normalize();
+  /** The camera's turns and zoom: by gestures, keys, or to a place. */
+  readonly orbit: GlobeCamera;
   private readonly sunDirection = { value: new Vector3() };
-  private readonly sphere = new SphereGeometry(1, 96, 64);
-  private readonly haloRing = new RingGeometry(1, HALO, 128, 1);
-  private readonly halos: Mesh[] = [];
-  private readonly surfaces = new Map<BodyKey, BodySurface>();
+  private readonly materials = new BodyMaterials(this.sunDirection, () => this.anisotropy());
   private readonly content = new Group();
-  private gridLines?: LineSegments;
-  private readonly materials: { material: ShaderMaterial; body: BodyKey }[] = [];
-  // The Earth's clouds and lights are drawn by its surface's one pass, switched by these.
-  private readonly layerSwitches = { uClouds: { value: 0 }, uLights: { value: 0 } };
-  private readonly cloudShift = { value: 0 };
   private view: View = 'overview';
-  private fitDistance = 3;
-  private overviewDistance = 8;
   private firstRenderAt = 0;
   private firstFrameReported = false;
   private running = false;
   private lastTime = 0;
-  private turn?: Turn;
-  private readonly turnStep = new Quaternion();
   private readonly fullPixelRatio: number;
-  private pressed = false;
-  private moving = false;
-  private stillFrames = 0;
-  private readonly lastCamera = new Vector3();
 
   constructor(private readonly options: SceneOptions) {
     const pixelRatio = Math.min(window.devicePixelRatio || 1, 2);
@@ -117,28 +57,14 @@ export class PlanetScene {
     this.renderer.setClearColor(0x000000, 1);
     options.container.appendChild(this.renderer.domElement);
 
-    this.controls = new OrbitControls(this.camera, this.renderer.domElement);
-    this.controls.enablePan = false;
-    this.controls.enableDamping = true;
-    this.controls.dampingFactor = 0.08;
-    this.controls.autoRotate = true;
-    this.controls.autoRotateSpeed = 0.35;
-    this.controls.addEventListener('start', () => {
-      this.holdStill();
-      this.pressed = true;
-    });
-    this.controls.addEventListener('end', () => (this.pressed = false));
-    this.controls.addEventListener('change', () => this.adaptRotateSpeed());
+    this.orbit = new GlobeCamera(this.renderer.domElement);
+    this.camera = this.orbit.camera;
 
     this.scene.add(this.content, this.stars());
 
     const canvas = this.renderer.domElement;
     canvas.addEventListener('webglcontextlost', (event) => event.preventDefault());
-    canvas.addEventListener('webglcontextrestored', () => {
-      // The maps' pixels stay in memory; only their GPU copies are lost with the context.
-      for (const { maps } of this.surfaces.values())
-        for (const texture of Object.values(maps)) texture.needsUpdate = true;
-    });
+    canvas.addEventListener('webglcontextrestored', () => this.materials.restore());
     window.addEventListener('resize', () => this.resize());
     this.resize();
   }
@@ -147,18 +73,16 @@ export class PlanetScene {
   show(view: View): void {
     this.view = view;
     this.content.clear();
-    this.gridLines = undefined;
-    this.materials.length = 0;
-    this.halos.length = 0;
+    this.materials.clear();
     if (view === 'overview') {
       for (const { key, x, scale } of OVERVIEW) {
-        const group = this.bodyGroup(key, false);
+        const group = this.materials.bodyGroup(key, false);
         group.position.set(x, 0, 0);
         group.scale.setScalar(scale);
         this.content.add(group);
       }
     } else {
-      this.content.add(this.bodyGroup(view, true));
+      this.content.add(this.materials.bodyGroup(view, true));
     }
     this.resetCamera();
     this.start();
@@ -173,51 +97,8 @@ export class PlanetScene {
     return position;
   }
 
-  /** Turns the camera to face a place of the body in view from `distance` (body radii from its centre). */
-  turnTo(lat: number, lon: number, distance: number): void {
-    this.controls.autoRotate = false;
-    const from = this.camera.position.clone();
-    const fromDistance = from.length();
-    from.normalize();
-    this.turn = {
-      from,
-      turn: new Quaternion().setFromUnitVectors(from, directionOf(lat, lon)),
-      fromDistance,
-      toDistance: Math.min(
-        Math.max(distance, this.controls.minDistance),
-        this.controls.maxDistance,
-      ),
-      start: -1,
-    };
-  }
-
-  /** Stops the slow turn of a body left alone, and any turn to a place. */
-  holdStill(): void {
-    this.controls.autoRotate = false;
-    this.turn = undefined;
-  }
-
-  /** A key's turn, as a short drag by `x` and `y` would turn the globe (-1, 0 or 1 each). */
-  turnBy(x: number, y: number): void {
-    this.holdStill();
-    const angle = KEY_TURN * this.controls.rotateSpeed;
-    this.controls.rotateLeft(x * angle);
-    this.controls.rotateUp(y * angle);
-  }
-
-  /** A key's zoom: closer for 1, farther for -1, within the camera's limits. */
-  zoomBy(direction: number): void {
-    this.holdStill();
-    if (direction > 0) this.controls.dollyIn(KEY_ZOOM);
-    else this.controls.dollyOut(KEY_ZOOM);
-  }
-
   setLayerVisible(id: Layer['id'], visible: boolean): void {
-    if (id === 'grid') {
-      if (this.gridLines) this.gridLines.visible = visible;
-    } else {
-      this.layerSwitches[id === 'clouds' ? 'uClouds' : 'uLights'].value = visible ? 1 : 0;
-    }
+    this.materials.setLayerVisible(id, visible);
   }
 
   /** Where a place on the body in view is drawn (CSS pixels), or null on the far side. */
@@ -229,108 +110,17 @@ export class PlanetScene {
     return [((projected.x + 1) / 2) * clientWidth, ((1 - projected.y) / 2) * clientHeight];
   }
 
-  private bodyGroup(key: BodyKey, withLayers: boolean): Group {
-    const group = new Group();
-    const current = this.surfaceOf(key).maps;
-    const earth = key === 'earth';
-    group.add(
-      this.bodyMesh(key, current, {
-        uColor: { value: current.color },
-        uRelief: { value: current.relief },
-        uBump: { value: bodies[key].bumpScale },
-        uSpecular: { value: earth ? 0.3 : 0 },
-        ...(earth && withLayers
-          ? this.layerSwitches
-          : { uClouds: { value: 0 }, uLights: { value: 0 } }),
-        uCloudShift: this.cloudShift,
-      }),
-    );
-    if (earth) group.add(this.halo());
-    if (withLayers && bodies[key].layers.some((layer) => layer.id === 'grid')) {
-      this.gridLines = this.grid();
-      this.gridLines.visible = false;
-      group.add(this.gridLines);
-    }
-    return group;
-  }
-
-  /**
-   * The Earth's air: a ring around its outline, turned to face the camera each frame, which fills
-   * only the pixels of the glow where a sphere around the body would shade its whole disc.
-   */
-  private halo(): Mesh {
-    const mesh = new Mesh(
-      this.haloRing,
-      new ShaderMaterial({
-        vertexShader: haloVertex,
-        fragmentShader: haloFragment,
-        blending: AdditiveBlending,
-        transparent: true,
-        depthTest: false,
-        depthWrite: false,
-      }),
-    );
-    this.halos.push(mesh);
-    return mesh;
-  }
-
-  /** Each halo faces the camera, as large as its body's outline seen from there. */
-  private faceHalos(): void {
-    for (const halo of this.halos) {
-      const body = halo.parent as Group;
-      const distance = this.camera.position.distanceTo(body.position) / body.scale.x;
-      halo.quaternion.copy(this.camera.quaternion);
-      halo.scale.setScalar(distance / Math.sqrt(Math.max(distance * distance - 1, 1e-6)));
-    }
-  }
-
-  /** The sphere of the body; its maps and the sun are the shader's uniforms. */
-  private bodyMesh(
-    key: BodyKey,
-    maps: SurfaceMaps,
-    uniforms: Record<string, { value: unknown }>,
-  ): Mesh {
-    const material = new ShaderMaterial({
-      vertexShader: bodyVertex,
-      fragmentShader: surfaceFragment,
-      uniforms: { uSurface: { value: maps.surface }, uSun: this.sunDirection, ...uniforms },
-    });
-    this.materials.push({ material, body: key });
-    return new Mesh(this.sphere, material);
-  }
-
-  private surfaceOf(key: BodyKey): BodySurface {
-    let surface = this.surfaces.get(key);
-    if (!surface) {
-      const created: BodySurface = { maps: blankMaps(), ready: false, full: 'no' };
-      this.surfaces.set(key, created);
-      loadFirstMaps(key, this.anisotropy())
-        .then((maps) => {
-          this.useMaps(key, created, maps);
-          created.ready = true;
-        })
-        .catch((error) => console.warn(`[planet] ${key} map unavailable`, String(error)));
-      surface = created;
-    }
-    return surface;
-  }
-
   /** Once the first frame is drawn, the body in view gets its full maps. */
   private loadFullMaps(): void {
     if (this.view === 'overview') return;
     const key = this.view;
-    const surface = this.surfaceOf(key);
-    if (surface.full !== 'no' || !surface.ready) return;
-    surface.full = 'loading';
-    const { screenPixels, maxTextureSize } = this.mapPixels();
-    loadFullMaps(key, screenPixels, maxTextureSize, this.anisotropy())
-      .then((maps) => {
-        surface.maps.color.dispose();
-        this.useMaps(key, surface, maps);
-        surface.full = 'yes';
+    this.materials.loadFullMaps(
+      key,
+      () => this.mapPixels(),
+      () => {
         if (this.view === key) this.options.onFullMaps();
-      })
-      .catch((error) => console.warn(`[planet] ${key} full maps unavailable`, String(error)));
+      },
+    );
   }
 
   /** What picks a map's sharpness: the drawing buffer's narrower side, and the GPU's largest texture. */
@@ -351,46 +141,7 @@ export class PlanetScene {
 
   private inViewReady(): boolean {
     const keys = this.view === 'overview' ? OVERVIEW.map((entry) => entry.key) : [this.view];
-    return keys.every((key) => this.surfaceOf(key).ready);
-  }
-
-  private useMaps(key: BodyKey, surface: BodySurface, maps: SurfaceMaps): void {
-    surface.maps = maps;
-    for (const { material, body } of this.materials) {
-      if (body !== key) continue;
-      const { uniforms } = material;
-      uniforms.uSurface.value = maps.surface;
-      uniforms.uColor.value = maps.color;
-      uniforms.uRelief.value = maps.relief;
-    }
-  }
-
-  private grid(): LineSegments {
-    const points: number[] = [];
-    const push = (a: Vector3, b: Vector3) => points.push(a.x, a.y, a.z, b.x, b.y, b.z);
-    const a = new Vector3();
-    const b = new Vector3();
-    for (let lat = -60; lat <= 60; lat += 30) {
-      for (let lon = -180; lon < 180; lon += 5)
-        push(directionOf(lat, lon, a), directionOf(lat, lon + 5, b));
-    }
-    for (let lon = -180; lon < 180; lon += 30) {
-      for (let lat = -90; lat < 90; lat += 5)
-        push(directionOf(lat, lon, a), directionOf(lat + 5, lon, b));
-    }
-    const geometry = new BufferGeometry();
-    geometry.setAttribute('position', new Float32BufferAttribute(points, 3));
-    const lines = new LineSegments(
-      geometry,
-      new LineBasicMaterial({
-        color: 0x9fb4ff,
-        transparent: true,
-        opacity: 0.35,
-        depthWrite: false,
-      }),
-    );
-    lines.scale.setScalar(1.003);
-    return lines;
+    return keys.every((key) => this.materials.ready(key));
   }
 
   private stars(): Points {
@@ -420,58 +171,19 @@ export class PlanetScene {
 
   private resetCamera(): void {
     this.resize();
-    const facing = this.view === 'overview' ? { lat: 12, lon: -90 } : bodies[this.view].facing;
-    const distance = this.view === 'overview' ? this.overviewDistance : this.fitDistance;
-    this.controls.target.set(0, 0, 0);
-    this.camera.position.copy(directionOf(facing.lat, facing.lon).multiplyScalar(distance));
-    this.camera.lookAt(0, 0, 0);
-    this.controls.minDistance =
-      this.view === 'overview' ? distance * 0.6 : closestDistance(this.view, this.mapPixels());
-    this.controls.maxDistance = distance * 2.5;
-    this.controls.autoRotate = this.view !== 'overview';
-    this.turn = undefined;
-    this.controls.update();
+    this.orbit.reset(
+      this.view,
+      this.view === 'overview' ? undefined : closestDistance(this.view, this.mapPixels()),
+    );
   }
 
-  /**
-   * The Earth is lit from where the Sun is now, so its night side is where it is night; the Moon
-   * and Mars, which show their surface, are lit from beside the viewer.
-   */
-  private placeSun(): void {
-    if (this.view === 'earth') {
-      const { lat, lon } = subsolarPoint(Date.now());
-      directionOf(lat, lon, this.sunDirection.value);
-    } else {
-      this.sunDirection.value.copy(this.sunOffset).applyQuaternion(this.camera.quaternion);
-    }
-  }
-
-  private turning(time: number): void {
-    const turn = this.turn;
-    if (!turn) return;
-    if (turn.start < 0) turn.start = time;
-    const t = Math.min((time - turn.start) / TURN_MS, 1);
-    const e = ease(t);
-    this.turnStep.identity().slerp(turn.turn, e);
-    this.camera.position
-      .copy(turn.from)
-      .applyQuaternion(this.turnStep)
-      .multiplyScalar(turn.fromDistance + (turn.toDistance - turn.fromDistance) * e);
-    if (t === 1) this.turn = undefined;
-  }
-
-  /** Keeps the drawing buffer at the view's size; the unit sphere fits the narrower side with a margin. */
+  /** Keeps the drawing buffer and the camera at the view's size. */
   private resize(): void {
     const { clientWidth, clientHeight } = this.options.container;
     const width = Math.max(clientWidth, 1);
     const height = Math.max(clientHeight, 1);
     this.renderer.setSize(width, height, false);
-    this.camera.aspect = width / height;
-    this.camera.updateProjectionMatrix();
-    const vertical = (this.camera.fov * Math.PI) / 360;
-    const horizontal = Math.atan(Math.tan(vertical) * this.camera.aspect);
-    this.fitDistance = 1.3 / Math.sin(Math.min(vertical, horizontal));
-    this.overviewDistance = 3.1 / Math.tan(horizontal) + 1;
+    this.orbit.fit(width, height);
   }
 
   /**
@@ -481,25 +193,12 @@ export class PlanetScene {
    * rest for a few frames it is drawn sharp again; a tap never blurs it.
    */
   private drawingRatio(): void {
-    const moved = this.camera.position.distanceToSquared(this.lastCamera) > 1e-8;
-    this.lastCamera.copy(this.camera.position);
-    this.stillFrames = moved ? 0 : this.stillFrames + 1;
-    if (moved && (this.pressed || this.moving)) this.moving = true;
-    else if (this.stillFrames >= 3) this.moving = false;
     const soft =
-      this.moving || (this.view !== 'overview' && this.surfaceOf(this.view).full !== 'yes');
+      this.orbit.gliding() || (this.view !== 'overview' && !this.materials.hasFullMaps(this.view));
     const ratio = soft ? Math.min(this.fullPixelRatio, 1) : this.fullPixelRatio;
     if (this.renderer.getPixelRatio() === ratio) return;
     this.renderer.setPixelRatio(ratio);
     this.resize();
-  }
-
-  private adaptRotateSpeed(): void {
-    const distance = this.camera.position.length();
-    this.controls.rotateSpeed = Math.min(
-      1,
-      Math.max(0.15, (distance - 1) / (this.fitDistance - 1)),
-    );
   }
 
   private start(): void {
@@ -509,10 +208,9 @@ export class PlanetScene {
       const frameMs = this.lastTime ? time - this.lastTime : 0;
       const seconds = Math.min(frameMs / 1000, 0.1);
       this.lastTime = time;
-      this.turning(time);
-      this.controls.update(seconds);
-      this.cloudShift.value = (this.cloudShift.value + seconds * 0.001) % 1;
-      this.placeSun();
+      this.orbit.update(time, seconds);
+      this.materials.drift(seconds);
+      placeSun(this.view, this.camera, this.sunDirection.value);
       // The frame after the first render is when the first one has been drawn.
       if (this.firstRenderAt && !this.firstFrameReported) {
         this.firstFrameReported = true;
@@ -524,7 +222,7 @@ export class PlanetScene {
       }
       if (this.firstFrameReported) this.loadFullMaps();
       this.drawingRatio();
-      this.faceHalos();
+      this.materials.faceHalos(this.camera);
       this.renderer.render(this.scene, this.camera);
       this.options.onFrame?.(this.camera);
       if (!this.firstRenderAt) this.firstRenderAt = time;

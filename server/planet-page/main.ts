@@ -2,17 +2,14 @@ import type { PerspectiveCamera } from 'three';
 
 import { bodies, type BodyKey, ROUTE_OF, unlockedLayers, type View, viewOfHash } from './bodies';
 import { host, listen, send } from './bridge';
-import { directionOf, PlanetScene } from './globe';
+import { PlaceCard } from './card';
+import { directionOf } from './direction';
+import { PlanetScene } from './globe';
+import { gridLabels } from './gridLabels';
 import { showGuide } from './guide';
 import { type LabelEntry, Labels } from './labels';
-import {
-  coordinateText,
-  type FoundPlace,
-  foundPlaceOf,
-  loadPlaces,
-  noteOf,
-  type Place,
-} from './places';
+import { renderLayerBar } from './layerBar';
+import { type FoundPlace, foundPlaceOf, loadPlaces, type Place } from './places';
 
 // For timing and for the browser tests.
 declare global {
@@ -40,6 +37,7 @@ let found: FoundPlace | null = foundPlaceOf(location.hash);
 let targetShown = false;
 const switchedOff = new Set<string>();
 const labels = new Labels(element('markers'));
+const card = new PlaceCard(element('card'), element('hint'), () => (overlayBoxes = undefined));
 window.planetLabelMs = labels.timings;
 const placesOf = new Map<BodyKey, Promise<Place[]>>();
 
@@ -96,113 +94,15 @@ function renderOverlays(): void {
 }
 
 function renderLayers(): void {
-  const bar = element('layers');
-  bar.innerHTML = '';
-  if (view === 'overview') return;
-  const unlocked = new Set(unlockedLayers(view, resources).map((layer) => layer.id));
-  for (const layer of bodies[view].layers) {
-    const on = unlocked.has(layer.id) && !switchedOff.has(layer.id);
-    scene?.setLayerVisible(layer.id, on);
-    if (unlocked.has(layer.id)) {
-      const toggle = document.createElement('button');
-      toggle.type = 'button';
-      toggle.textContent = layer.label;
-      toggle.setAttribute('aria-pressed', String(on));
-      toggle.addEventListener('click', () => {
-        if (switchedOff.has(layer.id)) switchedOff.delete(layer.id);
-        else switchedOff.add(layer.id);
-        renderOverlays();
-      });
-      bar.appendChild(toggle);
-    } else {
-      const locked = document.createElement('button');
-      locked.type = 'button';
-      locked.className = 'locked';
-      locked.textContent = `未解锁：${layer.label}`;
-      locked.addEventListener('click', () => showHint(layer.howToUnlock));
-      bar.appendChild(locked);
-    }
-  }
-}
-
-const HINT_MS = 4000;
-let hintTimer: number | undefined;
-
-/** A short line above the layer bar, in the card's place. */
-function showHint(text: string): void {
-  const hint = element('hint');
-  element('card').hidden = true;
-  hint.textContent = text;
-  hint.hidden = false;
-  overlayBoxes = undefined;
-  window.clearTimeout(hintTimer);
-  hintTimer = window.setTimeout(() => {
-    hint.hidden = true;
-    overlayBoxes = undefined;
-  }, HINT_MS);
-}
-
-// The label whose card is open, which has the focus again when Escape closes it.
-let cardOpener: Element | null = null;
-
-function showCard(place: Place): void {
-  const card = element('card');
-  cardOpener = document.activeElement;
-  element('hint').hidden = true;
-  card.innerHTML = '';
-  const heading = document.createElement('h2');
-  heading.textContent = place.name;
-  const lines = [
-    [place.nameEN, place.kind].filter(Boolean).join(' · '),
-    coordinateText(place.lat, place.lon),
-  ].filter(Boolean);
-  if (place.diameter) lines.push(`直径 ${place.diameter} 公里`);
-  const note = noteOf(place);
-  if (note) lines.push(note);
-  card.appendChild(heading);
-  for (const line of lines) {
-    const row = document.createElement('div');
-    row.textContent = line;
-    card.appendChild(row);
-  }
-  card.hidden = false;
-}
-
-const GRID_STEP = 30;
-const degrees = (value: number, positive: string, negative: string) =>
-  value === 0 || Math.abs(value) === 180
-    ? `${Math.abs(value)}°`
-    : `${value > 0 ? positive : negative}${Math.abs(value)}°`;
-
-/** The grid's degree labels: longitudes along the equator, latitudes along the meridian nearest the view. */
-function gridLabels(): { entries: LabelEntry[]; meridianOf: (camera: PerspectiveCamera) => void } {
-  const entries: LabelEntry[] = [];
-  const label = (text: string, lat: number, lon: number) => {
-    const entry = {
-      text,
-      position: directionOf(lat, lon),
-      size: 0,
-      tier: 'grid' as const,
-      className: 'grid',
-      fontSize: 11,
-      onSurface: true,
-    };
-    entries.push(entry);
-    return entry;
-  };
-  for (let lon = -150; lon <= 180; lon += GRID_STEP) label(degrees(lon, '东经', '西经'), 0, lon);
-  const latitudes = [-60, -30, 30, 60].map((lat) => ({
-    lat,
-    entry: label(degrees(lat, '北纬', '南纬'), lat, 0),
-  }));
-  return {
-    entries,
-    meridianOf: (camera) => {
-      const { x, z } = camera.position;
-      const lon = Math.round(((Math.atan2(z, -x) * 180) / Math.PI - 180) / GRID_STEP) * GRID_STEP;
-      for (const { lat, entry } of latitudes) directionOf(lat, lon, entry.position);
+  renderLayerBar(element('layers'), view, resources, switchedOff, {
+    show: (id, on) => scene?.setLayerVisible(id, on),
+    toggle: (id) => {
+      if (switchedOff.has(id)) switchedOff.delete(id);
+      else switchedOff.add(id);
+      renderOverlays();
     },
-  };
+    locked: (howToUnlock) => card.hint(howToUnlock),
+  });
 }
 
 let grid: ReturnType<typeof gridLabels> | undefined;
@@ -253,7 +153,7 @@ function renderLabels(): void {
         className: place.popular ? 'marker popular' : 'marker',
         fontSize: place.popular ? 13 : 12,
         onSurface: true,
-        onTap: () => showCard(place),
+        onTap: () => card.show(place),
       }));
     if (target) {
       const entry: LabelEntry = {
@@ -264,15 +164,15 @@ function renderLabels(): void {
         className: 'marker found',
         fontSize: 14,
         onSurface: true,
-        onTap: () => showCard(target),
+        onTap: () => card.show(target),
       };
       entries.unshift(entry);
       if (!targetShown) {
         targetShown = true;
         // Close enough that the feature fills a good part of the view, never closer than a small site needs.
         const size = (target.diameter ?? 0) / radiusKm;
-        scene?.turnTo(target.lat, target.lon, 1 + Math.min(Math.max(size * 8, 0.35), 1.4));
-        showCard(target);
+        scene?.orbit.turnTo(target.lat, target.lon, 1 + Math.min(Math.max(size * 8, 0.35), 1.4));
+        card.show(target);
       }
     }
     labels.set([...entries, ...(grid?.entries ?? [])]);
@@ -302,14 +202,14 @@ element('credits').addEventListener('toggle', () => (overlayBoxes = undefined));
 function placeLabels(camera: PerspectiveCamera): void {
   const { clientWidth: width, clientHeight: height } = element('stage');
   grid?.meridianOf(camera);
-  const card = element('card');
-  const openCard = card.hidden ? undefined : (card.firstElementChild ?? undefined);
+  const cardBox = element('card');
+  const openCard = cardBox.hidden ? undefined : (cardBox.firstElementChild ?? undefined);
   if (openCard !== measuredCard) overlayBoxes = undefined;
   measuredCard = openCard;
   overlayBoxes ??= [
     element('title'),
     element('credits'),
-    card,
+    cardBox,
     element('hint'),
     ...element('layers').children,
   ].flatMap((overlay) => {
@@ -320,7 +220,7 @@ function placeLabels(camera: PerspectiveCamera): void {
 }
 
 function showView(): void {
-  element('card').hidden = true;
+  card.hide();
   targetShown = false;
   renderTitle();
   scene?.show(view);
@@ -341,7 +241,7 @@ const TAP_MOVE = 8;
 const TAP_MS = 500;
 let pressed: { id: number; x: number; y: number; at: number } | undefined;
 element('stage').addEventListener('pointerdown', (event) => {
-  element('card').hidden = true;
+  card.hide();
   pressed = { id: event.pointerId, x: event.clientX, y: event.clientY, at: event.timeStamp };
 });
 element('stage').addEventListener('pointerup', (event) => {
@@ -373,17 +273,14 @@ window.addEventListener('keydown', (event) => {
   if (event.altKey || event.ctrlKey || event.metaKey || !element('guide').hidden) return;
   const turn = TURN_KEYS.get(event.key);
   const zoom = ZOOM_KEYS.get(event.key);
-  if (turn) scene?.turnBy(...turn);
-  else if (zoom) scene?.zoomBy(zoom);
-  else if (event.key === 'Escape' && !element('card').hidden) {
-    element('card').hidden = true;
-    if (cardOpener instanceof HTMLElement && cardOpener.isConnected) cardOpener.focus();
-  } else return;
+  if (turn) scene?.orbit.turnBy(...turn);
+  else if (zoom) scene?.orbit.zoomBy(zoom);
+  else if (event.key !== 'Escape' || !card.close()) return;
   event.preventDefault();
 });
 // Where the keyboard puts the focus the globe holds still, so that a focused label stays in view.
 document.addEventListener('focusin', (event) => {
-  if ((event.target as Element).matches(':focus-visible')) scene?.holdStill();
+  if ((event.target as Element).matches(':focus-visible')) scene?.orbit.holdStill();
 });
 window.addEventListener('hashchange', () => {
   const next = viewOfHash(location.hash);
