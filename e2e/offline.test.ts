@@ -302,12 +302,13 @@ describe('offline web app', () => {
     });
     assert.deepEqual([...new Set(images as string[])], ['cors 200']);
 
-    // No room left: the next copy the worker keeps fails, and it makes room.
+    // No room left: the next copy the worker keeps fails, and it makes room. The browser's usage
+    // figure lags its writes, so the quota is set well under it.
     const cdp = await page.context().newCDPSession(page);
     const { usage } = await page.evaluate(() => navigator.storage.estimate());
     await cdp.send('Storage.overrideQuotaForOrigin', {
       origin: new URL(target.app).origin,
-      quotaSize: usage,
+      quotaSize: Math.floor((usage ?? 0) / 2),
     });
     await page.reload();
     await page.getByRole('tab', { name: '宇宙探索' }).click();
