@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { asPhoneWebView, sendFromPhoneApp } from './support/planetPage';
+import { asPhoneWebView, imbriumToTycho, sendFromPhoneApp } from './support/planetPage';
 import { phoneSession, target } from './support/session';
 
 const phones = phoneSession();
@@ -94,15 +94,6 @@ async function measure(
 }
 
 /** Mare Imbrium to Tycho on screen, in CSS pixels: it grows as the camera comes closer. */
-const imbriumToTycho = (page: Page) =>
-  page.evaluate(() => {
-    const [a, b] = [
-      window.planetScreenPosition?.(32.8, -15.6),
-      window.planetScreenPosition?.(-43.3, -11.2),
-    ];
-    return Math.hypot(a![0] - b![0], a![1] - b![1]);
-  });
-
 /** A tap where a user sees the label: labels take no pointer events, the globe finds the tap. */
 async function tapLabel(page: Page, name: string): Promise<void> {
   const box = await page.locator('#markers').getByText(name, { exact: true }).boundingBox();
@@ -424,87 +415,6 @@ describe('the 3D planet page', () => {
       [],
     );
   });
-
-  test('a locked layer is a button that says how it is unlocked, by a tap, Enter or Space', async () => {
-    const LOCKED = [
-      ['moon-esri', '经纬网', '登录并获得月球资源后，即可解锁经纬网', 'tap'],
-      ['mars', '经纬网', '登录并获得火星资源后，即可解锁经纬网', 'Enter'],
-      ['earth', '云层', '登录并获得地球资源后，即可解锁云层', 'Space'],
-      ['earth', '城市灯光', '登录并获得地球夜景资源后，即可解锁城市灯光', 'tap'],
-    ];
-    for (const [route, layer, hint, press] of LOCKED) {
-      const { page, close } = await phones.open(`${PLANET_PAGE}?timestamp=1#/${route}`);
-      const locked = page.getByRole('button', { name: `未解锁：${layer}` });
-      if (press === 'tap') await locked.tap();
-      else {
-        await locked.focus();
-        await page.keyboard.press(press);
-      }
-      await page.getByRole('status').getByText(hint, { exact: true }).waitFor();
-      await close();
-    }
-  });
-
-  test('arrow keys turn the globe as a drag does; + and - zoom in and out', async () => {
-    const { page } = await phones.open(`${PLANET_PAGE}?timestamp=1#/moon-esri`);
-    await page.getByText('雨海', { exact: true }).waitFor();
-    const imbrium = () => page.evaluate(() => window.planetScreenPosition?.(32.8, -15.6) ?? null);
-    const apart = () => imbriumToTycho(page);
-    // The controls ease each turn out over frames; a slow machine draws fewer, so wait for the
-    // globe to come to rest rather than for a fixed time.
-    const settled = async () => {
-      let last = '';
-      for (let reading = 0; reading < 40; reading += 1) {
-        await page.waitForTimeout(250);
-        const now = JSON.stringify([...((await imbrium()) ?? []), await apart()].map(Math.round));
-        if (now === last) return;
-        last = now;
-      }
-    };
-    // A key stops the slow turn of the globe left alone, so the second reading is the key's alone.
-    await page.keyboard.press('ArrowDown');
-    await settled();
-    let before = (await imbrium())!;
-    for (const [key, axis, sign] of [
-      ['ArrowRight', 0, 1],
-      ['ArrowLeft', 0, -1],
-      ['ArrowDown', 1, 1],
-      ['ArrowUp', 1, -1],
-    ] as const) {
-      await page.keyboard.press(key);
-      await settled();
-      const after = (await imbrium())!;
-      const moved = (after[axis] - before[axis]) * sign;
-      assert.ok(moved > 20, `${key} moved Mare Imbrium from ${before} to ${after}`);
-      before = after;
-    }
-    const whole = await apart();
-    await page.keyboard.press('+');
-    await page.keyboard.press('+');
-    await settled();
-    const closer = await apart();
-    assert.ok(closer > whole * 1.3, `+ +: from ${whole} px apart to ${closer}`);
-    await page.keyboard.press('-');
-    await settled();
-    assert.ok((await apart()) < closer * 0.9, `-: from ${closer} px apart to ${await apart()}`);
-  });
-
-  for (const [pointer, touch, text] of [
-    ['a mouse', false, '按住鼠标拖动，或按方向键，即可旋转星球，从各个角度观察它。'],
-    ['a touch screen', true, '单指拖动屏幕，即可旋转星球，从各个角度观察它。'],
-  ] as const) {
-    test(`the guide in the web app with ${pointer} says how to turn the globe with it`, async () => {
-      const { page } = await phones.start(target.app, {
-        hasTouch: touch,
-        viewport: touch ? undefined : { width: 1280, height: 800 },
-      });
-      await page.getByRole('button', { name: '开始旅行：月球' }).click();
-      const guide = page
-        .frameLocator(`iframe[src^="${PLANET_PAGE}"]`)
-        .getByRole('dialog', { name: '新手引导' });
-      await guide.getByText(text, { exact: true }).waitFor();
-    });
-  }
 
   test("the credits name the maps' sources", async () => {
     const { page } = await phones.open(`${PLANET_PAGE}?timestamp=1#/earth`);

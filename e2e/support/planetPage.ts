@@ -19,3 +19,13 @@ export function sendFromPhoneApp(page: Page, type: string, params: unknown): Pro
     JSON.stringify({ type, params }),
   );
 }
+
+/** On the Moon, how far apart Mare Imbrium and Tycho are drawn (CSS pixels): grows as it zooms in. */
+export const imbriumToTycho = (page: Page) =>
+  page.evaluate(() => {
+    const [a, b] = [
+      window.planetScreenPosition?.(32.8, -15.6),
+      window.planetScreenPosition?.(-43.3, -11.2),
+    ];
+    return Math.hypot(a![0] - b![0], a![1] - b![1]);
+  });
