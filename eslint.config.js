@@ -4,6 +4,8 @@ const globals = require('globals');
 const prettierConfig = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+const noCycle = require('./scripts/eslint/noCycle');
+
 // The app's layers, top to bottom: a module imports only from its own layer or the ones below.
 // Features sit side by side and never import each other.
 const FEATURES = ['privacy', 'explore', 'travel', 'search', 'account', 'settings'];
@@ -98,9 +100,11 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Type imports count: import/no-cycle skips them.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': 'error' },
+    plugins: { local: { rules: { 'no-cycle': noCycle } } },
+    rules: { 'local/no-cycle': 'error' },
   },
   // Test helpers and tests may reach any layer to set up their subject.
   {

@@ -12,7 +12,6 @@ type Props = { isChecked: boolean; setChecked: (checked: boolean) => void };
 
 /** The agreement row of the login screen: the check box and the two agreement links. */
 export function Privacy({ isChecked, setChecked }: Props) {
-  const navigation = useNavigation();
   return (
     <View style={styles.row}>
       <Pressable
@@ -29,28 +28,27 @@ export function Privacy({ isChecked, setChecked }: Props) {
       <Text preset="lead" tone="textOnLight">
         我已阅读并同意
       </Text>
-      <Text
-        accessibilityRole="link"
-        accessibilityLabel="《隐私政策》"
-        preset="lead"
-        tone="link"
-        onPress={() => navigation.navigate('privacyone')}
-      >
-        《隐私政策》
-      </Text>
+      <AgreementLink title="《隐私政策》" route="privacyone" />
       <Text preset="lead" tone="textOnLight">
         和
       </Text>
-      <Text
-        accessibilityRole="link"
-        accessibilityLabel="《用户协议》"
-        preset="lead"
-        tone="link"
-        onPress={() => navigation.navigate('privacytwo')}
-      >
-        《用户协议》
-      </Text>
+      <AgreementLink title="《用户协议》" route="privacytwo" />
     </View>
+  );
+}
+
+function AgreementLink({ title, route }: { title: string; route: 'privacyone' | 'privacytwo' }) {
+  const navigation = useNavigation();
+  return (
+    <Text
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      preset="lead"
+      tone="link"
+      onPress={() => navigation.navigate(route)}
+    >
+      {title}
+    </Text>
   );
 }
 

@@ -1,28 +1,12 @@
 import packageJson from '../../package.json';
 import { LOCAL } from './localSettings';
+import { VENDOR_SETTING_KEYS, type VendorSettingKey } from './vendorSettingKeys';
 import { vendorEnvironment } from './vendorSettings';
 
 // The Node tools (services, scripts, tests) read the local values here; production builds carry none.
-export { LOCAL };
+export { LOCAL, VENDOR_SETTING_KEYS };
 
 export type SettingKey = keyof typeof LOCAL;
-
-/** The vendor SDKs' settings: only phone builds carry them (the web has none of the SDKs). */
-export const VENDOR_SETTING_KEYS = [
-  'EXPO_PUBLIC_WECHAT_APP_ID',
-  'EXPO_PUBLIC_WECHAT_APP_SECRET',
-  'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK',
-  'EXPO_PUBLIC_QQ_APP_ID',
-  'EXPO_PUBLIC_QQ_APP_KEY',
-  'EXPO_PUBLIC_UMENG_APP_KEY_ANDROID',
-  'EXPO_PUBLIC_UMENG_APP_KEY_IOS',
-  'EXPO_PUBLIC_UMENG_MESSAGE_SECRET',
-  'EXPO_PUBLIC_JV_APP_KEY',
-  'EXPO_PUBLIC_JV_SMS_SIGN_ID',
-  'EXPO_PUBLIC_JV_SMS_TEMPLATE_ID',
-] as const satisfies readonly SettingKey[];
-
-export type VendorSettingKey = (typeof VENDOR_SETTING_KEYS)[number];
 
 // Expo inlines EXPO_PUBLIC_* only where each variable is named literally.
 const appEnvironment: Record<Exclude<SettingKey, VendorSettingKey>, string | undefined> = {

@@ -1,5 +1,5 @@
-import type { VendorSettingKey } from './config';
 import type { Twin } from './twin';
+import type { VendorSettingKey } from './vendorSettingKeys';
 import type * as vendorSettings from './vendorSettings';
 
 /** What each file here and its `.web` twin both offer (see `Twin`). */

@@ -1,4 +1,4 @@
-import type { VendorSettingKey } from './config';
+import type { VendorSettingKey } from './vendorSettingKeys';
 
 // Phone builds name the vendor SDKs' variables, so Expo inlines them; the web twin names none.
 export const vendorEnvironment: Record<VendorSettingKey, string | undefined> = {

@@ -11,7 +11,7 @@ import {
   onNavigationReady,
   whenNavigationReady,
 } from '../ui/navigationRef';
-import { navigationTheme } from '../ui/navigationTheme';
+import { navigationTheme, stackScreenOptions } from '../ui/navigationTheme';
 import { HandleUMLink, InitUMLink } from './linkHandling';
 import type { RootStackParamList, RootStackScreenProps, RouteName } from './routeParams';
 import { routeTable } from './routes';
@@ -44,15 +44,10 @@ export function AppNavigator() {
     >
       <Stack.Navigator
         initialRouteName="maintab"
-        screenOptions={{
-          title: '',
-          headerStyle: { backgroundColor: Colors.header },
-          headerTintColor: Colors.text,
-          headerBackButtonDisplayMode: 'minimal',
+        screenOptions={stackScreenOptions(Colors.header, {
           headerBackVisible: false,
-          headerShadowVisible: false,
           headerLeft: () => <HeaderLeft />,
-        }}
+        })}
       >
         {routeTable.map((route) => (
           // Each entry's screen takes its own route's props (checked in routes.tsx); the map loses that pairing.

@@ -1,12 +1,10 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { ContentEntry } from '../lib/api/contentTypes';
-import { placeOfQuery, type PlanetPlace } from '../lib/planetPlace';
+import { placeOfQuery } from '../lib/planetPlace';
 import { PrivacyOne, PrivacyThree, PrivacyTwo } from '../privacy/agreementScreens';
 import { AGREEMENT_PATHS } from '../privacy/privacyRoutes';
 import { searchScreenOptions } from '../search/SearchHeader';
@@ -14,16 +12,8 @@ import type { AuthState } from '../store/authSlice';
 import { earthUnlockedFor } from '../travel/resources';
 import { Earth, Mars, Moon, planetScreenOptions } from '../travel/screens';
 import { MainTab } from './MainTab';
+import type { RootStackParamList, RouteName } from './routeParams';
 import { laterScreen } from './splitScreens';
-
-export type MainTabParamList = {
-  宇宙探索: undefined;
-  Orvessa: undefined;
-  我的星球: undefined;
-};
-
-/** An article page shows the feed's entry as it was tapped, or loads it by id (the web build's address). */
-export type ArticleParams = { item: ContentEntry } | { id: number };
 
 /** The addresses of the routes held inside a route's screen (the tabs). */
 type NestedPaths = { [name: string]: string | { path: string; screens?: NestedPaths } };
@@ -46,20 +36,6 @@ export type RouteSpec = {
   options?: NativeStackNavigationOptions;
 };
 
-declare const params: unique symbol;
-/** A route whose screen takes `Params`: a type only, nothing of it exists at run time. */
-type RouteOf<Params> = { readonly [params]?: [Params] };
-type ParamsOf<Route> = Route extends RouteOf<infer Params> ? Params : never;
-
-// The screen is checked against its route's props below, once the param list exists: checking it
-// here, while the registry's own type is being worked out, would go round in a circle.
-const route =
-  <Params = undefined,>() =>
-  <Spec extends Omit<RouteSpec, 'screen'> & { screen: unknown }>(
-    spec: Spec,
-  ): Spec & RouteOf<Params> =>
-    spec;
-
 /** Why this user may not open a route, or undefined when they may. */
 type Refusal = (auth: AuthState) => string | undefined;
 
@@ -68,11 +44,12 @@ const needsEarth: Refusal = (auth) =>
   needsLogin(auth) ?? (earthUnlockedFor(auth) ? undefined : '地球尚未解锁');
 
 /**
- * The main stack's routes, in order (the first is the initial one), each with everything about it:
- * the navigator, the param list, the web addresses and the link rules are made from it.
+ * The main stack's routes, in order (the first is the initial one), each with everything about it
+ * but its parameters (`RootStackParamList`): the navigator, the web addresses and the link rules are
+ * made from it.
  */
 const routeRegistry = {
-  maintab: route<NavigatorScreenParams<MainTabParamList> | undefined>()({
+  maintab: {
     screen: MainTab,
     path: '',
     screens: {
@@ -85,90 +62,82 @@ const routeRegistry = {
       我的星球: 'myplanet',
     },
     options: { headerShown: false },
-  }),
-  /** A found place to turn to, or nothing. */
-  moon: route<PlanetPlace | undefined>()({
+  },
+  moon: {
     screen: Moon,
     path: 'moon',
     fromQuery: placeOfQuery,
     options: planetScreenOptions.moon,
-  }),
-  mars: route<PlanetPlace | undefined>()({
+  },
+  mars: {
     screen: Mars,
     path: 'mars',
     fromQuery: placeOfQuery,
     options: planetScreenOptions.mars,
-  }),
-  earth: route()({
+  },
+  earth: {
     screen: Earth,
     path: 'earth',
     refusal: needsEarth,
     options: planetScreenOptions.earth,
-  }),
-  spacebaikedetails: route<ArticleParams>()({
+  },
+  spacebaikedetails: {
     screen: laterScreen('SpaceBaikeDetails'),
     path: 'explore/space-baike/:id',
     needsParams: true,
-  }),
-  chinaspacedetails: route<ArticleParams>()({
+  },
+  chinaspacedetails: {
     screen: laterScreen('ChinaSpaceDetails'),
     path: 'explore/china-space/:id',
     needsParams: true,
-  }),
-  globalvisiondetails: route<ArticleParams>()({
+  },
+  globalvisiondetails: {
     screen: laterScreen('GlobalVisionDetails'),
     path: 'explore/global-vision/:id',
     needsParams: true,
-  }),
-  'myplanet-settings': route()({ screen: laterScreen('Settings'), path: 'settings' }),
-  'myplanet-about': route()({ screen: laterScreen('AboutPage'), path: 'about' }),
-  'orvessa-instructions': route<{ id: number }>()({
+  },
+  'myplanet-settings': { screen: laterScreen('Settings'), path: 'settings' },
+  'myplanet-about': { screen: laterScreen('AboutPage'), path: 'about' },
+  'orvessa-instructions': {
     screen: laterScreen('OrvessaInstructions'),
     path: 'instructions/:id',
     needsParams: true,
-  }),
-  connectus: route()({ screen: laterScreen('ConnectUs'), path: 'contact' }),
-  account: route()({ screen: laterScreen('Account'), path: 'account', refusal: needsLogin }),
-  cancelaccount: route()({
+  },
+  connectus: { screen: laterScreen('ConnectUs'), path: 'contact' },
+  account: { screen: laterScreen('Account'), path: 'account', refusal: needsLogin },
+  cancelaccount: {
     screen: laterScreen('CancelAccount'),
     path: 'account/cancel',
     refusal: needsLogin,
-  }),
-  generalsettings: route()({ screen: laterScreen('GeneralSettings'), path: 'settings/general' }),
-  privacyone: route()({ screen: PrivacyOne, path: AGREEMENT_PATHS.privacyone }),
-  privacytwo: route()({ screen: PrivacyTwo, path: AGREEMENT_PATHS.privacytwo }),
-  privacythree: route()({ screen: PrivacyThree, path: AGREEMENT_PATHS.privacythree }),
-  otherloginentry: route()({
+  },
+  generalsettings: { screen: laterScreen('GeneralSettings'), path: 'settings/general' },
+  privacyone: { screen: PrivacyOne, path: AGREEMENT_PATHS.privacyone },
+  privacytwo: { screen: PrivacyTwo, path: AGREEMENT_PATHS.privacytwo },
+  privacythree: { screen: PrivacyThree, path: AGREEMENT_PATHS.privacythree },
+  otherloginentry: {
     screen: laterScreen('OtherLoginEntry'),
     path: 'login',
     linkable: false,
-  }),
-  beian: route()({ screen: laterScreen('BeiAnPage'), path: 'beian' }),
-  instruction: route()({ screen: laterScreen('Instruction'), path: 'instruction' }),
-  searchpage: route()({
+  },
+  beian: { screen: laterScreen('BeiAnPage'), path: 'beian' },
+  instruction: { screen: laterScreen('Instruction'), path: 'instruction' },
+  searchpage: {
     screen: laterScreen('SearchPage'),
     path: 'search',
     options: searchScreenOptions,
-  }),
-};
-
-type Registry = typeof routeRegistry;
-export type RouteName = keyof Registry;
-
-/** Every route of the main stack with the parameters its screen expects. */
-export type RootStackParamList = { [Name in RouteName]: ParamsOf<Registry[Name]> };
-
-// Typecheck fails here, naming the route, when a screen expects another route's props.
-const checked: {
+  },
+} satisfies {
+  // Typecheck fails here, naming the route, when a screen expects another route's props or a route
+  // of the param list has no entry (or an entry has no route).
   readonly [Name in RouteName]: RouteSpec & {
     screen: ComponentType<NativeStackScreenProps<RootStackParamList, Name>>;
   };
-} = routeRegistry;
+};
 
 /** The registry as a list, in its order. */
-export const routeTable = (Object.keys(checked) as RouteName[]).map((name) => ({
+export const routeTable = (Object.keys(routeRegistry) as RouteName[]).map((name) => ({
   name,
-  ...(checked[name] as RouteSpec),
+  ...(routeRegistry[name] as RouteSpec),
 }));
 
 /** The registry's entry of a route named by a link or an address, if there is one. */
@@ -177,19 +146,3 @@ export function routeSpec(name: string): RouteSpec | undefined {
     ? routeRegistry[name as RouteName]
     : undefined;
 }
-
-/** True where a function may hide in `T`: route parameters must be plain values, which history and addresses keep. */
-type HoldsFunction<T, Depth extends unknown[] = []> = Depth['length'] extends 6
-  ? false
-  : T extends (...args: never[]) => unknown
-    ? true
-    : T extends object
-      ? { [K in keyof T]-?: HoldsFunction<T[K], [...Depth, unknown]> }[keyof T]
-      : false;
-type RoutesTakingFunctions = {
-  [Name in RouteName]: true extends HoldsFunction<RootStackParamList[Name]> ? Name : never;
-}[RouteName];
-// Typecheck fails here, naming the route, when a route's parameters take a function.
-const noFunctionParams: [RoutesTakingFunctions] extends [never] ? true : RoutesTakingFunctions =
-  true;
-void noFunctionParams;

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
 import { Colors } from '../lib/theme';
-import { navigationTheme } from '../ui/navigationTheme';
+import { navigationTheme, stackScreenOptions } from '../ui/navigationTheme';
 import { PrivacyOne, PrivacyThree, PrivacyTwo } from './agreementScreens';
 import { privacyLinking } from './privacyLinking';
 import type { PrivacyStackParamList } from './privacyRoutes';
@@ -22,14 +22,7 @@ export function PrivacyOnStart() {
     >
       <Stack.Navigator
         initialRouteName="privacyonstart"
-        screenOptions={{
-          title: '',
-          headerStyle: { backgroundColor: Colors.background },
-          headerTintColor: Colors.text,
-          headerBackTitle: '返回',
-          headerBackButtonDisplayMode: 'minimal',
-          headerShadowVisible: false,
-        }}
+        screenOptions={stackScreenOptions(Colors.background, { headerBackTitle: '返回' })}
       >
         <Stack.Screen name="privacyonstart" component={PrivacyScreen} />
         <Stack.Screen name="privacyone" component={PrivacyOne} />

@@ -1,22 +1,15 @@
 /** @jest-environment node */
 import { ESLint } from 'eslint';
+import fs from 'fs';
 import path from 'path';
 
 // The lint rules that keep the layers (eslint.config.js), run on small files placed in each layer.
 const ROOT = path.resolve(__dirname, '../..');
 // ESLint reads a config file through import(), which Jest's module sandbox lacks: the config is
-// handed over instead. The cycle rule's precomputed import graph knows only the files on disk, so
-// it is off here.
+// handed over instead.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const layerConfig = require('../../eslint.config.js');
-const eslint = new ESLint({
-  cwd: ROOT,
-  overrideConfigFile: true,
-  overrideConfig: [
-    ...layerConfig,
-    { files: ['src/**'], rules: { 'import/no-cycle': ['error', { disableScc: true }] } },
-  ],
-});
+const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: layerConfig });
 
 async function errorRules(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
@@ -83,7 +76,13 @@ describe('layer rules', () => {
       'an import cycle',
       'src/native/umeng/wrappers.ts',
       "import { PageTrack } from './analyticsNames';\nexport const used = PageTrack;",
-      ['import/no-cycle'],
+      ['local/no-cycle'],
+    ],
+    [
+      'a feature naming the route registry, even as a type',
+      'src/travel/fixture.ts',
+      "import type { RouteSpec } from '../navigation/routes';\nexport type Used = RouteSpec;",
+      ['import/no-restricted-paths'],
     ],
     [
       "a feature calling the analytics vendor's module",
@@ -146,5 +145,33 @@ describe('layer rules', () => {
     ],
   ])('%s passes lint', async (_case, file, code) => {
     expect(await errorRules(file, code)).toEqual([]);
+  });
+
+  test('a cycle of type imports alone fails lint', async () => {
+    // The rule follows the other files on disk, so the two files of the cycle are written there.
+    const folder = fs.mkdtempSync(path.join(ROOT, 'src/lib/cycleFixture-'));
+    const files = {
+      'first.ts':
+        "import type { Second } from './second';\nexport type First = { next?: Second };\n",
+      'second.ts':
+        "import type { First } from './first';\nexport type Second = { next?: First };\n",
+    };
+    try {
+      for (const [name, code] of Object.entries(files)) {
+        fs.writeFileSync(path.join(folder, name), code);
+      }
+      const messages = await Promise.all(
+        Object.entries(files).map(async ([name, code]) => {
+          const [result] = await eslint.lintText(code, { filePath: path.join(folder, name) });
+          return [name, result.messages.map((message) => message.message)];
+        }),
+      );
+      expect(messages).toEqual([
+        ['first.ts', ['Import cycle: second.ts → first.ts.']],
+        ['second.ts', ['Import cycle: first.ts → second.ts.']],
+      ]);
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Colors } from '../lib/theme';
 
@@ -12,3 +13,16 @@ export const navigationTheme: Theme = {
     border: Colors.background,
   },
 };
+
+/** A stack's options: the header every stack of the app shares, on its own colour, and its own. */
+export const stackScreenOptions = (
+  headerColor: string,
+  own: NativeStackNavigationOptions,
+): NativeStackNavigationOptions => ({
+  title: '',
+  headerStyle: { backgroundColor: headerColor },
+  headerTintColor: Colors.text,
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+  ...own,
+});
