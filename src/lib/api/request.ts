@@ -1,6 +1,8 @@
 // The app's one way onto the network: every backend's client sends its requests through here and
 // gets a typed result back, never an exception.
 
+import * as v from 'valibot';
+
 /** Why a request gave no usable answer. */
 export type ApiProblem =
   /** No answer within the time limit. */
@@ -10,7 +12,9 @@ export type ApiProblem =
   /** An answer outside 200 to 299, where the client counts that as a failure. */
   | { kind: 'status'; status: number }
   /** A body that is not JSON. */
-  | { kind: 'unreadable'; error: unknown };
+  | { kind: 'unreadable'; error: unknown }
+  /** JSON that is not the answer the app reads (its schema's rules refused it). */
+  | { kind: 'invalid'; error: Error };
 
 export type ApiResult<T> = { ok: true; data: T } | { ok: false; problem: ApiProblem };
 
@@ -88,4 +92,20 @@ export async function requestJson(
   } catch (error) {
     return { ok: false, problem: { kind: 'unreadable', error } };
   }
+}
+
+/** The schema an answer is decoded with: any JSON in, the app's own type out. */
+export type AnswerSchema<T> = v.GenericSchema<unknown, T>;
+
+/** `result`'s JSON decoded by `schema`; what the schema refuses is an `invalid` problem. */
+export function decode<T>(result: ApiResult<unknown>, schema: AnswerSchema<T>): ApiResult<T> {
+  if (!result.ok) return result;
+  const decoded = v.safeParse(schema, result.data);
+  if (decoded.success) return { ok: true, data: decoded.output };
+  const [issue] = decoded.issues;
+  const where = v.getDotPath(issue) ?? 'the answer';
+  return {
+    ok: false,
+    problem: { kind: 'invalid', error: new Error(`malformed answer: ${where}: ${issue.message}`) },
+  };
 }
