@@ -102,7 +102,9 @@ export function decode<T>(result: ApiResult<unknown>, schema: AnswerSchema<T>): 
   if (!result.ok) return result;
   const decoded = v.safeParse(schema, result.data);
   if (decoded.success) return { ok: true, data: decoded.output };
-  const [issue] = decoded.issues;
+  // Of a union that refused every option, the reason of the last (the fullest form of the answer).
+  let [issue]: v.BaseIssue<unknown>[] = decoded.issues;
+  while (issue.issues) issue = issue.issues[issue.issues.length - 1];
   const where = v.getDotPath(issue) ?? 'the answer';
   return {
     ok: false,

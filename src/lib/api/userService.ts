@@ -1,15 +1,18 @@
 import { config } from '../config';
 import { logger } from '../logger';
-import { type ApiResult, problemError, requestJson } from './request';
+import { type AnswerSchema, type ApiResult, decode, problemError, requestJson } from './request';
+import {
+  type DeleteAnswer,
+  deleteAnswerSchema,
+  type LoginAnswer,
+  loginAnswerSchema,
+} from './userTypes';
 
 /** The user service base address, without a trailing "/": every path is appended to it. */
 const UserServiceURL = config.userServiceUrl;
 
 /** Every request gives up after this long; the expiry is an ordinary failure. */
 export const USER_SERVICE_TIME_LIMIT_MS = 15000;
-
-export type LoginAnswer = { success?: unknown; data?: unknown; [key: string]: unknown };
-export type DeleteAnswer = { Success?: unknown; [key: string]: unknown };
 
 export type SmsVerifyRecord = { MsgID: string; Phone: string; Code: string };
 export type OneKeyVerifyRecord = { loginToken: string; exID: string };
@@ -24,30 +27,44 @@ function post(path: string, body: unknown): Promise<ApiResult<unknown>> {
   );
 }
 
-async function orNothing<T>(path: string, body: unknown, failure: string): Promise<T | undefined> {
+/**
+ * A request whose answer `schema` decodes. A failed request is logged with `failure`; an answer
+ * the schema refuses is logged by the schema where it says so.
+ */
+async function decoded<T>(
+  path: string,
+  body: unknown,
+  schema: AnswerSchema<T>,
+  failure: string,
+): Promise<ApiResult<T>> {
   const result = await post(path, body);
-  if (result.ok) return result.data as T;
-  logger.error(failure, problemError(result.problem));
-  return undefined;
+  if (!result.ok) logger.error(failure, problemError(result.problem));
+  return decode(result, schema);
 }
 
-/** The login, deletion and refresh requests; the client makes no decisions about the answers. */
+/** The login, deletion and refresh requests, their answers decoded. */
 export const UserServiceClient = {
-  SmsVerify(record: SmsVerifyRecord): Promise<LoginAnswer | undefined> {
-    return orNothing('/api/v1/login/sms', record, '---->');
+  SmsVerify(record: SmsVerifyRecord): Promise<ApiResult<LoginAnswer>> {
+    return decoded('/api/v1/login/sms', record, loginAnswerSchema, '---->');
   },
-  WeChatVerify(code: string): Promise<LoginAnswer | undefined> {
-    return orNothing('/api/v1/login/wechat', { Code: code }, '----> verify-wechat failed ');
+  WeChatVerify(code: string): Promise<ApiResult<LoginAnswer>> {
+    return decoded(
+      '/api/v1/login/wechat',
+      { Code: code },
+      loginAnswerSchema,
+      '----> verify-wechat failed ',
+    );
   },
-  OneKeyVerify(record: OneKeyVerifyRecord): Promise<LoginAnswer | undefined> {
-    return orNothing('/api/v1/login/quick', record, '---->');
+  OneKeyVerify(record: OneKeyVerifyRecord): Promise<ApiResult<LoginAnswer>> {
+    return decoded('/api/v1/login/quick', record, loginAnswerSchema, '---->');
   },
-  DeleteAccount(record: DeleteAccountRecord): Promise<DeleteAnswer | undefined> {
-    return orNothing('/api/v1/account/delete', record, '---->');
+  DeleteAccount(record: DeleteAccountRecord): Promise<ApiResult<DeleteAnswer>> {
+    return decoded('/api/v1/account/delete', record, deleteAnswerSchema, '---->');
   },
-  async RefreshLogin(record: Record<string, unknown>): Promise<LoginAnswer> {
+  /** Read by no one; a failure gives `{success: false}`, so the result keeps the login answer's form. */
+  async RefreshLogin(record: Record<string, unknown>): Promise<unknown> {
     const result = await post('/api/v1/login/refresh-login', record);
-    if (result.ok) return result.data as LoginAnswer;
+    if (result.ok) return result.data;
     logger.info('接口错误');
     return { success: false };
   },
