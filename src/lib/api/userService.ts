@@ -6,6 +6,8 @@ import {
   deleteAnswerSchema,
   type LoginAnswer,
   loginAnswerSchema,
+  type VersionAnswer,
+  versionAnswerSchema,
 } from './userTypes';
 
 /** The user service base address, without a trailing "/": every path is appended to it. */
@@ -73,13 +75,14 @@ export const UserServiceClient = {
 /** A check of the latest version has not answered within this time: it fails like a network failure. */
 const LATEST_VERSION_TIMEOUT_MS = 15000;
 
-/** The latest-version answer, unchecked; a status outside 200 to 299 is a problem. */
-export function requestLatestVersion(): Promise<ApiResult<unknown>> {
-  return requestJson(
+/** The latest-version answer, decoded; a status outside 200 to 299 is a problem. */
+export async function requestLatestVersion(): Promise<ApiResult<VersionAnswer>> {
+  const result = await requestJson(
     `${UserServiceURL}/api/v1/mobileapp/latest-version`,
     { method: 'GET' },
     { timeoutMs: LATEST_VERSION_TIMEOUT_MS },
   );
+  return decode(result, versionAnswerSchema);
 }
 
 const DEV_TIME_LIMIT_MS = 10000;

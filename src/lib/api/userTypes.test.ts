@@ -1,6 +1,6 @@
 import { captureLog } from '../../test/fakes';
 import { decode } from './request';
-import { deleteAnswerSchema, loginAnswerSchema } from './userTypes';
+import { deleteAnswerSchema, loginAnswerSchema, versionAnswerSchema } from './userTypes';
 
 let logLines: string[];
 beforeEach(() => {
@@ -107,5 +107,35 @@ describe('the deletion answer', () => {
     [null, { ok: false, problem: { kind: 'invalid', error: expect.any(Error) } }],
   ])('%j is decoded as %j', (answer, decoded) => {
     expect(decode({ ok: true, data: answer }, deleteAnswerSchema)).toEqual(decoded);
+  });
+});
+
+describe('the latest-version answer', () => {
+  const refused = { ok: true, data: { success: false } };
+  const invalid = { ok: false, problem: { kind: 'invalid', error: expect.any(Error) } };
+  const latest = (versions: object) => ({ ok: true, data: { success: true, latest: versions } });
+  test.each([
+    [
+      'both versions',
+      { success: true, data: { android: '1.12.0', ios: '1.13.0' } },
+      latest({ android: '1.12.0', ios: '1.13.0' }),
+    ],
+    [
+      'a version that is not text',
+      { success: true, data: { android: 2, ios: '1.13.0' } },
+      latest({ ios: '1.13.0' }),
+    ],
+    [
+      'a key inherited, not its own',
+      { success: true, data: JSON.parse('{"__proto__": {"android": "9.9.9"}}') },
+      latest({}),
+    ],
+    ['success false', { success: false, data: { android: '9.0.0' } }, refused],
+    ['no success', { data: { android: '9.0.0' } }, refused],
+    ['a success that is not a boolean', { success: 'true', data: { android: '9.0.0' } }, invalid],
+    ['no data', { success: true }, invalid],
+    ['not an object', null, invalid],
+  ])('%s', (_what, answer, decoded) => {
+    expect(decode({ ok: true, data: answer }, versionAnswerSchema)).toEqual(decoded);
   });
 });

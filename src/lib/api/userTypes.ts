@@ -159,3 +159,25 @@ export const deleteAnswerSchema: AnswerSchema<DeleteAnswer> = v.pipe(
   record,
   v.transform((answer) => ({ deleted: answer.Success === true })),
 );
+
+/** The latest-version answer: refused (`success` false or missing), or the newest version texts. */
+export type VersionAnswer =
+  { success: false } | { success: true; latest: { android?: string; ios?: string } };
+
+const ownText = (data: Record<string, unknown>, key: string) =>
+  Object.prototype.hasOwnProperty.call(data, key) && isText(data[key]) ? data[key] : undefined;
+
+/** A platform's member that is not its own or not text reads as missing. */
+export const versionAnswerSchema: AnswerSchema<VersionAnswer> = v.union([
+  v.pipe(
+    v.looseObject({ success: v.optional(v.literal(false)) }),
+    v.transform(() => ({ success: false as const })),
+  ),
+  v.pipe(
+    v.looseObject({ success: v.literal(true), data: record }),
+    v.transform(({ data }) => ({
+      success: true as const,
+      latest: { android: ownText(data, 'android'), ios: ownText(data, 'ios') },
+    })),
+  ),
+]);
