@@ -4,6 +4,7 @@ import { type AnswerSchema, type ApiResult, decode, problemError, requestJson } 
 import {
   type DeleteAnswer,
   deleteAnswerSchema,
+  devAnswerSchema,
   type LoginAnswer,
   loginAnswerSchema,
   type VersionAnswer,
@@ -89,19 +90,21 @@ const DEV_TIME_LIMIT_MS = 10000;
 
 /**
  * A request to the local service's development pages, which play the SMS gateway, the carrier and
- * WeChat for the stand-ins of development builds.
+ * WeChat for the stand-ins of development builds; the answer's text `member` is the result.
  */
-export function requestDevPage(
+export async function requestDevPage(
   path: string,
   method: 'GET' | 'POST',
+  member: string,
   body?: unknown,
   timeoutMs = DEV_TIME_LIMIT_MS,
-): Promise<ApiResult<unknown>> {
-  return requestJson(
+): Promise<ApiResult<string>> {
+  const result = await requestJson(
     `${UserServiceURL}${path}`,
     body === undefined
       ? { method }
       : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
     { timeoutMs },
   );
+  return decode(result, devAnswerSchema(member));
 }

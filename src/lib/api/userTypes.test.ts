@@ -1,6 +1,11 @@
 import { captureLog } from '../../test/fakes';
 import { decode } from './request';
-import { deleteAnswerSchema, loginAnswerSchema, versionAnswerSchema } from './userTypes';
+import {
+  deleteAnswerSchema,
+  devAnswerSchema,
+  loginAnswerSchema,
+  versionAnswerSchema,
+} from './userTypes';
 
 let logLines: string[];
 beforeEach(() => {
@@ -137,5 +142,20 @@ describe('the latest-version answer', () => {
     ['not an object', null, invalid],
   ])('%s', (_what, answer, decoded) => {
     expect(decode({ ok: true, data: answer }, versionAnswerSchema)).toEqual(decoded);
+  });
+});
+
+describe("the development pages' answers", () => {
+  test.each([
+    [
+      { uuid: 'msg-1', other: 2 },
+      { ok: true, data: 'msg-1' },
+    ],
+    [{ uuid: 7 }, { ok: true, data: '' }],
+    [{}, { ok: true, data: '' }],
+    [['msg-1'], { ok: false, problem: { kind: 'invalid', error: expect.any(Error) } }],
+    [null, { ok: false, problem: { kind: 'invalid', error: expect.any(Error) } }],
+  ])('%j gives %j for its "uuid"', (answer, decoded) => {
+    expect(decode({ ok: true, data: answer }, devAnswerSchema('uuid'))).toEqual(decoded);
   });
 });

@@ -181,3 +181,11 @@ export const versionAnswerSchema: AnswerSchema<VersionAnswer> = v.union([
     })),
   ),
 ]);
+
+/** An answer of the local service's development pages: its text `member`, "" when it has none. */
+export function devAnswerSchema(member: string): AnswerSchema<string> {
+  return v.pipe(
+    record,
+    v.transform((answer) => ownText(answer, member) ?? ''),
+  );
+}
