@@ -1,12 +1,7 @@
 import { config } from '../config';
 import { logger } from '../logger';
-import {
-  CONTENT_TIMEOUT_MS,
-  type ListAnswer,
-  listAnswerSchema,
-  type SingleAnswer,
-  singleAnswerSchema,
-} from './contentTypes';
+import { CONTENT_TIMEOUT_MS, type ListAnswer, type SingleAnswer } from './contentTypes';
+import type { SchemaSet } from './loadSchemas';
 import { type AnswerSchema, type ApiResult, decode, problemError, requestJson } from './request';
 
 export type ListQuery = { ct: string; page: number; pageSize: number };
@@ -20,7 +15,7 @@ type ParseFailure = 'log' | 'raise';
  */
 async function get<T>(
   pathAndQuery: string,
-  schema: AnswerSchema<T>,
+  schema: (schemas: SchemaSet) => AnswerSchema<T>,
   onParseFailure: ParseFailure,
 ): Promise<ApiResult<T>> {
   // Plain concatenation: the pagination brackets go out literally, nothing is percent-encoded.
@@ -47,7 +42,7 @@ function listQuery(ct: string, sortField: string, page: number, pageSize: number
 
 /** One page of a collection, newest `createdAt` first. */
 export function getCTList({ ct, page, pageSize }: ListQuery): Promise<ApiResult<ListAnswer>> {
-  return get(listQuery(ct, 'createdAt', page, pageSize), listAnswerSchema, 'log');
+  return get(listQuery(ct, 'createdAt', page, pageSize), (set) => set.listAnswerSchema, 'log');
 }
 
 /** One page of a collection, newest `datetime` first; an unreadable body rejects instead of logging. */
@@ -56,10 +51,10 @@ export function getGlobalVisionList({
   page,
   pageSize,
 }: ListQuery): Promise<ApiResult<ListAnswer>> {
-  return get(listQuery(ct, 'datetime', page, pageSize), listAnswerSchema, 'raise');
+  return get(listQuery(ct, 'datetime', page, pageSize), (set) => set.listAnswerSchema, 'raise');
 }
 
 /** One entry of a collection by its id. */
 export function getCTListByID({ ct, id }: EntryQuery): Promise<ApiResult<SingleAnswer>> {
-  return get(`/api/${ct}/${id}`, singleAnswerSchema, 'log');
+  return get(`/api/${ct}/${id}`, (set) => set.singleAnswerSchema, 'log');
 }

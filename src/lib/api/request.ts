@@ -1,7 +1,9 @@
 // The app's one way onto the network: every backend's client sends its requests through here and
 // gets a typed result back, never an exception.
 
-import * as v from 'valibot';
+import type { BaseIssue, GenericSchema } from 'valibot';
+
+import { loadSchemas, type SchemaSet } from './loadSchemas';
 
 /** Why a request gave no usable answer. */
 export type ApiProblem =
@@ -95,15 +97,19 @@ export async function requestJson(
 }
 
 /** The schema an answer is decoded with: any JSON in, the app's own type out. */
-export type AnswerSchema<T> = v.GenericSchema<unknown, T>;
+export type AnswerSchema<T> = GenericSchema<unknown, T>;
 
-/** `result`'s JSON decoded by `schema`; what the schema refuses is an `invalid` problem. */
-export function decode<T>(result: ApiResult<unknown>, schema: AnswerSchema<T>): ApiResult<T> {
+/** `result`'s JSON decoded by the schema `pick` takes; what the schema refuses is an `invalid` problem. */
+export async function decode<T>(
+  result: ApiResult<unknown>,
+  pick: (schemas: SchemaSet) => AnswerSchema<T>,
+): Promise<ApiResult<T>> {
   if (!result.ok) return result;
-  const decoded = v.safeParse(schema, result.data);
+  const v = await loadSchemas();
+  const decoded = v.safeParse(pick(v), result.data);
   if (decoded.success) return { ok: true, data: decoded.output };
   // Of a union that refused every option, the reason of the last (the fullest form of the answer).
-  let [issue]: v.BaseIssue<unknown>[] = decoded.issues;
+  let [issue]: BaseIssue<unknown>[] = decoded.issues;
   while (issue.issues) issue = issue.issues[issue.issues.length - 1];
   const where = v.getDotPath(issue) ?? 'the answer';
   return {

@@ -1,15 +1,10 @@
 import { config } from '../config';
 import { logger } from '../logger';
+import type { SchemaSet } from './loadSchemas';
 import { type AnswerSchema, type ApiResult, decode, problemError, requestJson } from './request';
-import {
-  type DeleteAnswer,
-  deleteAnswerSchema,
-  devAnswerSchema,
-  type LoginAnswer,
-  loginAnswerSchema,
-  type VersionAnswer,
-  versionAnswerSchema,
-} from './userTypes';
+import type { DeleteAnswer, LoginAnswer, VersionAnswer } from './userTypes';
+
+const loginAnswer = (schemas: SchemaSet) => schemas.loginAnswerSchema;
 
 /** The user service base address, without a trailing "/": every path is appended to it. */
 const UserServiceURL = config.userServiceUrl;
@@ -37,7 +32,7 @@ function post(path: string, body: unknown): Promise<ApiResult<unknown>> {
 async function decoded<T>(
   path: string,
   body: unknown,
-  schema: AnswerSchema<T>,
+  schema: (schemas: SchemaSet) => AnswerSchema<T>,
   failure: string,
 ): Promise<ApiResult<T>> {
   const result = await post(path, body);
@@ -48,21 +43,26 @@ async function decoded<T>(
 /** The login, deletion and refresh requests, their answers decoded. */
 export const UserServiceClient = {
   SmsVerify(record: SmsVerifyRecord): Promise<ApiResult<LoginAnswer>> {
-    return decoded('/api/v1/login/sms', record, loginAnswerSchema, '---->');
+    return decoded('/api/v1/login/sms', record, loginAnswer, '---->');
   },
   WeChatVerify(code: string): Promise<ApiResult<LoginAnswer>> {
     return decoded(
       '/api/v1/login/wechat',
       { Code: code },
-      loginAnswerSchema,
+      loginAnswer,
       '----> verify-wechat failed ',
     );
   },
   OneKeyVerify(record: OneKeyVerifyRecord): Promise<ApiResult<LoginAnswer>> {
-    return decoded('/api/v1/login/quick', record, loginAnswerSchema, '---->');
+    return decoded('/api/v1/login/quick', record, loginAnswer, '---->');
   },
   DeleteAccount(record: DeleteAccountRecord): Promise<ApiResult<DeleteAnswer>> {
-    return decoded('/api/v1/account/delete', record, deleteAnswerSchema, '---->');
+    return decoded(
+      '/api/v1/account/delete',
+      record,
+      (schemas) => schemas.deleteAnswerSchema,
+      '---->',
+    );
   },
   /** Read by no one; a failure gives `{success: false}`, so the result keeps the login answer's form. */
   async RefreshLogin(record: Record<string, unknown>): Promise<unknown> {
@@ -83,7 +83,7 @@ export async function requestLatestVersion(): Promise<ApiResult<VersionAnswer>> 
     { method: 'GET' },
     { timeoutMs: LATEST_VERSION_TIMEOUT_MS },
   );
-  return decode(result, versionAnswerSchema);
+  return decode(result, (schemas) => schemas.versionAnswerSchema);
 }
 
 const DEV_TIME_LIMIT_MS = 10000;
@@ -106,5 +106,5 @@ export async function requestDevPage(
       : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
     { timeoutMs },
   );
-  return decode(result, devAnswerSchema(member));
+  return decode(result, (schemas) => schemas.devAnswerSchema(member));
 }

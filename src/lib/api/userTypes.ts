@@ -1,8 +1,5 @@
-import * as v from 'valibot';
-
 import { isRecord } from '../isRecord';
 import { logger } from '../logger';
-import type { AnswerSchema } from './request';
 
 /** The user as the user service returns it and as the auth slice keeps it. */
 export type UserRecord = {
@@ -90,7 +87,9 @@ function boundedList<T>(member: Bounded, entries: T[]): T[] {
  * that read it; what is over the record's limits is dropped and logged, so that the stored state
  * stays readable.
  */
-function fittingUser(user: Record<string, unknown> & Pick<UserRecord, 'id' | 'name' | 'phone'>) {
+export function fittingUser(
+  user: Record<string, unknown> & Pick<UserRecord, 'id' | 'name' | 'phone'>,
+) {
   const record: LoggedInUser = { id: user.id, name: user.name, phone: user.phone };
   const ignored: string[] = [];
   const overLimit: string[] = [];
@@ -129,63 +128,10 @@ function fittingUser(user: Record<string, unknown> & Pick<UserRecord, 'id' | 'na
   return record;
 }
 
-const record = v.custom<Record<string, unknown>>(isRecord, 'not an object');
-
-/** A user that names its account; one that cannot is refused with a line in the log. */
-const loggedInUserSchema = v.pipe(
-  record,
-  v.rawTransform(({ dataset, addIssue, NEVER }) => {
-    const fault = identityFault(dataset.value);
-    if (fault === undefined) return fittingUser(dataset.value as Parameters<typeof fittingUser>[0]);
-    logger.warn(`Login answer refused: ${fault}`);
-    addIssue({ message: fault });
-    return NEVER;
-  }),
-);
-
-/** The answer to the three logins; an accepted answer without a user is refused silently. */
-export const loginAnswerSchema: AnswerSchema<LoginAnswer> = v.union([
-  v.pipe(
-    v.looseObject({ success: v.literal(false) }),
-    v.transform(() => ({ success: false as const })),
-  ),
-  v.pipe(
-    v.looseObject({ data: v.looseObject({ user: loggedInUserSchema }) }),
-    v.transform(({ data }) => ({ success: true as const, user: data.user })),
-  ),
-]);
-
-export const deleteAnswerSchema: AnswerSchema<DeleteAnswer> = v.pipe(
-  record,
-  v.transform((answer) => ({ deleted: answer.Success === true })),
-);
-
 /** The latest-version answer: refused (`success` false or missing), or the newest version texts. */
 export type VersionAnswer =
   { success: false } | { success: true; latest: { android?: string; ios?: string } };
 
-const ownText = (data: Record<string, unknown>, key: string) =>
+/** The text `data` holds as its own `key`, if any. */
+export const ownText = (data: Record<string, unknown>, key: string) =>
   Object.prototype.hasOwnProperty.call(data, key) && isText(data[key]) ? data[key] : undefined;
-
-/** A platform's member that is not its own or not text reads as missing. */
-export const versionAnswerSchema: AnswerSchema<VersionAnswer> = v.union([
-  v.pipe(
-    v.looseObject({ success: v.optional(v.literal(false)) }),
-    v.transform(() => ({ success: false as const })),
-  ),
-  v.pipe(
-    v.looseObject({ success: v.literal(true), data: record }),
-    v.transform(({ data }) => ({
-      success: true as const,
-      latest: { android: ownText(data, 'android'), ios: ownText(data, 'ios') },
-    })),
-  ),
-]);
-
-/** An answer of the local service's development pages: its text `member`, "" when it has none. */
-export function devAnswerSchema(member: string): AnswerSchema<string> {
-  return v.pipe(
-    record,
-    v.transform((answer) => ownText(answer, member) ?? ''),
-  );
-}

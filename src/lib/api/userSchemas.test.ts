@@ -5,7 +5,7 @@ import {
   devAnswerSchema,
   loginAnswerSchema,
   versionAnswerSchema,
-} from './userTypes';
+} from './userSchemas';
 
 let logLines: string[];
 beforeEach(() => {
@@ -14,7 +14,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const USER = { id: 'u-1', name: 'luna', phone: '13900000002' };
-const login = (answer: unknown) => decode({ ok: true, data: answer }, loginAnswerSchema);
+const login = (answer: unknown) => decode({ ok: true, data: answer }, () => loginAnswerSchema);
 const refusedAs = (why: string) => ({
   ok: false,
   problem: { kind: 'invalid', error: new Error(`malformed answer: data.user: ${why}`) },
@@ -29,8 +29,8 @@ describe('the login answer', () => {
       { success: 'yes', data: { user: USER } },
       { success: true, user: USER },
     ],
-  ])('%s is decoded as such', (_what, answer, decoded) => {
-    expect(login(answer)).toEqual({ ok: true, data: decoded });
+  ])('%s is decoded as such', async (_what, answer, decoded) => {
+    expect(await login(answer)).toEqual({ ok: true, data: decoded });
     expect(logLines).toEqual([]);
   });
 
@@ -39,8 +39,8 @@ describe('the login answer', () => {
     ['no data', { success: true }],
     ['no user', { success: true, data: {} }],
     ['a user that is not an object', { success: true, data: { user: 'u-1' } }],
-  ])('an answer with %s is refused without a line in the log', (_what, answer) => {
-    expect(login(answer)).toMatchObject({ ok: false, problem: { kind: 'invalid' } });
+  ])('an answer with %s is refused without a line in the log', async (_what, answer) => {
+    expect(await login(answer)).toMatchObject({ ok: false, problem: { kind: 'invalid' } });
     expect(logLines).toEqual([]);
   });
 
@@ -57,8 +57,8 @@ describe('the login answer', () => {
       "the user's name is over 256 characters",
     ],
     ['an id too long to store', { id: 'i'.repeat(257) }, "the user's id is over 256 characters"],
-  ])('a user with %s is refused, with a line in the log', (_what, change, why) => {
-    expect(login({ success: true, data: { user: { ...USER, ...change } } })).toEqual(
+  ])('a user with %s is refused, with a line in the log', async (_what, change, why) => {
+    expect(await login({ success: true, data: { user: { ...USER, ...change } } })).toEqual(
       refusedAs(why),
     );
     expect(logLines).toEqual([`Login answer refused: ${why}`]);
@@ -95,8 +95,8 @@ describe('the login answer', () => {
       { properties: { level: 3 }, roles: ['r'] },
       [],
     ],
-  ])('%s', (_what, members, kept, lines) => {
-    expect(login({ data: { user: { ...USER, ...members } } })).toEqual({
+  ])('%s', async (_what, members, kept, lines) => {
+    expect(await login({ data: { user: { ...USER, ...members } } })).toEqual({
       ok: true,
       data: { success: true, user: { ...USER, ...kept } },
     });
@@ -110,8 +110,8 @@ describe('the deletion answer', () => {
     [{ Success: 'true' }, { ok: true, data: { deleted: false } }],
     [{ success: true }, { ok: true, data: { deleted: false } }],
     [null, { ok: false, problem: { kind: 'invalid', error: expect.any(Error) } }],
-  ])('%j is decoded as %j', (answer, decoded) => {
-    expect(decode({ ok: true, data: answer }, deleteAnswerSchema)).toEqual(decoded);
+  ])('%j is decoded as %j', async (answer, decoded) => {
+    expect(await decode({ ok: true, data: answer }, () => deleteAnswerSchema)).toEqual(decoded);
   });
 });
 
@@ -140,8 +140,8 @@ describe('the latest-version answer', () => {
     ['a success that is not a boolean', { success: 'true', data: { android: '9.0.0' } }, invalid],
     ['no data', { success: true }, invalid],
     ['not an object', null, invalid],
-  ])('%s', (_what, answer, decoded) => {
-    expect(decode({ ok: true, data: answer }, versionAnswerSchema)).toEqual(decoded);
+  ])('%s', async (_what, answer, decoded) => {
+    expect(await decode({ ok: true, data: answer }, () => versionAnswerSchema)).toEqual(decoded);
   });
 });
 
@@ -155,7 +155,9 @@ describe("the development pages' answers", () => {
     [{}, { ok: true, data: '' }],
     [['msg-1'], { ok: false, problem: { kind: 'invalid', error: expect.any(Error) } }],
     [null, { ok: false, problem: { kind: 'invalid', error: expect.any(Error) } }],
-  ])('%j gives %j for its "uuid"', (answer, decoded) => {
-    expect(decode({ ok: true, data: answer }, devAnswerSchema('uuid'))).toEqual(decoded);
+  ])('%j gives %j for its "uuid"', async (answer, decoded) => {
+    expect(await decode({ ok: true, data: answer }, () => devAnswerSchema('uuid'))).toEqual(
+      decoded,
+    );
   });
 });
