@@ -5,6 +5,7 @@ import { runInThisContext } from 'vm';
 
 import { getCTList, getCTListByID, getGlobalVisionList } from '../src/lib/api/contentServer';
 import { config } from '../src/lib/config';
+import { dataOf } from '../src/test/apiResults';
 import { createContentHandler } from './contentService';
 import { serviceSettings } from './settings';
 
@@ -33,17 +34,17 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the content client against the local content server', () => {
   test('pages of "spaces" come newest first with absolute thumbnails that load', async () => {
-    const first = await getCTList({ ct: 'spaces', page: 1, pageSize: 10 });
-    const second = await getCTList({ ct: 'spaces', page: 2, pageSize: 10 });
-    expect(first?.meta.pagination).toMatchObject({ page: 1, pageSize: 10 });
-    expect(first?.meta.pagination.pageCount).toBeGreaterThanOrEqual(3);
-    const created = [...first!.data, ...second!.data].map(
+    const first = dataOf(await getCTList({ ct: 'spaces', page: 1, pageSize: 10 }));
+    const second = dataOf(await getCTList({ ct: 'spaces', page: 2, pageSize: 10 }));
+    expect(first.meta.pagination).toMatchObject({ page: 1, pageSize: 10 });
+    expect(first.meta.pagination.pageCount).toBeGreaterThanOrEqual(3);
+    const created = [...first.data, ...second.data].map(
       (entry) => entry.attributes.createdAt as string,
     );
     expect(created).toEqual([...created].sort().reverse());
-    expect(new Set([...first!.data, ...second!.data].map((entry) => entry.id)).size).toBe(20);
+    expect(new Set([...first.data, ...second.data].map((entry) => entry.id)).size).toBe(20);
 
-    const thumb = first!.data[0].attributes.thumb?.data?.attributes?.url as string;
+    const thumb = first.data[0].attributes.thumb?.data?.attributes?.url as string;
     expect(thumb.startsWith(`${baseUrl}/uploads/`)).toBe(true);
     const image = await fetch(thumb);
     expect(image.headers.get('content-type')).toBe('image/png');
@@ -56,9 +57,9 @@ describe('the content client against the local content server', () => {
 
   test('every feed entry has a title, a Markdown body and a thumbnail', async () => {
     for (const ct of ['spaces', 'chinaspaces', 'global-visions']) {
-      const answer = await getCTList({ ct, page: 1, pageSize: 100 });
-      expect(answer!.data.length).toBeGreaterThanOrEqual(12);
-      for (const { attributes } of answer!.data) {
+      const answer = dataOf(await getCTList({ ct, page: 1, pageSize: 100 }));
+      expect(answer.data.length).toBeGreaterThanOrEqual(12);
+      for (const { attributes } of answer.data) {
         expect(attributes.title).toBeTruthy();
         expect(attributes.content).toMatch(/^#{1,3} |\n#{1,3} /m);
         expect(attributes.thumb?.data?.attributes?.url).toMatch(/^http:\/\/.+\.png$/);
@@ -67,23 +68,31 @@ describe('the content client against the local content server', () => {
   });
 
   test('"global-visions" come newest datetime first', async () => {
-    const answer = await getGlobalVisionList({ ct: 'global-visions', page: 1, pageSize: 100 });
-    const dates = answer!.data.map((entry) => entry.attributes.datetime as string);
+    const answer = dataOf(
+      await getGlobalVisionList({ ct: 'global-visions', page: 1, pageSize: 100 }),
+    );
+    const dates = answer.data.map((entry) => entry.attributes.datetime as string);
     expect(dates).toEqual([...dates].sort().reverse());
   });
 
   test('instructions 2 to 6 exist; an absent entry yields no result', async () => {
     for (const id of [2, 3, 4, 5, 6]) {
-      const answer = await getCTListByID({ ct: 'instructions', id });
-      expect(answer?.data.attributes.content?.length).toBeGreaterThan(100);
+      const answer = dataOf(await getCTListByID({ ct: 'instructions', id }));
+      expect(answer.data.attributes.content?.length).toBeGreaterThan(100);
     }
-    await expect(getCTListByID({ ct: 'instructions', id: 99 })).resolves.toBeUndefined();
+    await expect(getCTListByID({ ct: 'instructions', id: 99 })).resolves.toMatchObject({
+      ok: false,
+      problem: { kind: 'status', status: 404 },
+    });
     expect(console.log).toHaveBeenCalledWith('fetch err ==> Request failed');
   });
 
   test('a wrong token yields no result', async () => {
     jest.replaceProperty(config, 'contentToken', 'f'.repeat(256));
-    await expect(getCTList({ ct: 'spaces', page: 1, pageSize: 10 })).resolves.toBeUndefined();
+    await expect(getCTList({ ct: 'spaces', page: 1, pageSize: 10 })).resolves.toMatchObject({
+      ok: false,
+      problem: { kind: 'status', status: 401 },
+    });
   });
 });
 

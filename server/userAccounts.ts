@@ -3,7 +3,7 @@ import { randomUUID } from 'crypto';
 import { mkdirSync } from 'fs';
 import path from 'path';
 
-import type { UserRecord } from '../src/store/userRecord';
+import type { UserRecord } from '../src/lib/api/userTypes';
 
 type Row = {
   id: string;

@@ -88,8 +88,8 @@ export function PhoneNumberInput({ isChecked, onLogin }: Props) {
       return;
     }
     const answer = await UserServiceClient.SmsVerify({ MsgID: msgId, Phone: phone, Code: code });
-    if (!answer || loggedIn.current) return;
-    if (answer.success === false) {
+    if (!answer.ok || loggedIn.current) return;
+    if (!answer.data.success) {
       MyShortToast('验证失败');
       return;
     }

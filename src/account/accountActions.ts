@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { UserServiceClient } from '../lib/api/userService';
+import type { UserRecord } from '../lib/api/userTypes';
 import type { RootStackNavigation } from '../navigation/routeParams';
 import type { AppDispatch } from '../store/store';
-import type { UserRecord } from '../store/userRecord';
 import { onUserSignOff, updateUserInfo } from './loginLogic';
 
 /** Merged over the stored user at sign-out and after a deletion; `avatarType` and `roles` stay. */
@@ -47,7 +47,7 @@ export async function deleteAccount(
     name: user.name,
     phone: user.phone,
   });
-  if (!answer || answer.Success !== true) return false;
+  if (!answer.ok || !answer.data.deleted) return false;
   updateUserInfo(dispatch, { ...blankUser }, false);
   if (stillShowing()) resetToTravelTab(navigation);
   return true;

@@ -30,9 +30,6 @@ const USER = {
   permissions: ['{"resources":["moon"]}'],
 };
 
-// What a login answer's user needs to be taken: the members the deletion request sends.
-const IDENTITY = { name: 'luna', phone: '13900000002' };
-
 let fetchMock: FetchMock;
 let answer: unknown;
 // Jest runs as iOS, so the module carries the iOS method names.
@@ -210,29 +207,6 @@ describe('LoginListener', () => {
     },
   );
 
-  test.each([
-    ['an id that is not text', { id: { value: 'u-1' } }, 'the user has no id'],
-    ['a name that is not text', { name: 13900000003 }, "the user's name is not text"],
-    ['a phone that is not text', { phone: { number: '1' } }, "the user's phone is not text"],
-    ['no phone', { phone: undefined }, "the user's phone is not text"],
-    [
-      'a name too long to store',
-      { name: 'n'.repeat(257) },
-      "the user's name is over 256 characters",
-    ],
-  ])(
-    'a user with %s is refused, stored nowhere, with a line in the log',
-    async (_label, change, why) => {
-      answer = { success: true, data: { user: { ...USER, ...change } } };
-      const { store, onLogin } = await startLogin(7000);
-      DeviceEventEmitter.emit('LoginEvent', { code: 6000, operator: 'CM', content: SECRETS.token });
-      await settle();
-      expect(store.getState().auth).toMatchObject({ isLogined: false, userInfo: placeholderUser });
-      expect(onLogin).not.toHaveBeenCalled();
-      expect(logLines).toContain(`Login answer refused: ${why}`);
-    },
-  );
-
   test('a login answer too large to store is bounded: the user stays identified, the stored copy small', async () => {
     const permission = (n: number) => `{"resources":["moon-${n}","${'\u6708'.repeat(500)}"]}`;
     const permissions = Array.from({ length: 5000 }, (_, n) => permission(n));
@@ -293,33 +267,6 @@ describe('LoginListener', () => {
     DeviceEventEmitter.emit('LoginEvent', { code: 6000, operator: 'otherlogin' });
     await settle();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
-  });
-
-  test.each([
-    [
-      'members of the wrong kind are left out',
-      { ...IDENTITY, id: 'u-2', displayName: 7, permissions: 'moon', avatar: 'https://cdn/b.jpg' },
-      { id: 'u-2', avatar: 'https://cdn/b.jpg', displayName: '未登录', permissions: [] },
-      'Login answer: members ignored: displayName, permissions',
-    ],
-    [
-      'a permission entry that is not text is left out, the others kept',
-      {
-        ...IDENTITY,
-        id: 'u-3',
-        permissions: [7, '{"resources":["earth"]}', null, '{"resources":["moon"]}'],
-      },
-      { id: 'u-3', permissions: ['{"resources":["earth"]}', '{"resources":["moon"]}'] },
-      'Login answer: 2 of 4 permissions ignored',
-    ],
-  ])('%s and logged', async (_label, user, stored, line) => {
-    answer = { data: { user } };
-    const { store } = await startLogin(7000);
-    DeviceEventEmitter.emit('LoginEvent', { code: 6000, operator: 'CM', content: SECRETS.token });
-    await settle();
-    expect(store.getState().auth.isLogined).toBe(true);
-    expect(store.getState().auth.userInfo).toMatchObject(stored);
-    expect(logLines).toContain(line);
   });
 });
 

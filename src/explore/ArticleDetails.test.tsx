@@ -6,6 +6,7 @@ import { getCTList, getGlobalVisionList } from '../lib/api/contentServer';
 import type { ContentEntry } from '../lib/api/contentTypes';
 import { useMyTheme } from '../lib/theme';
 import { Analytics } from '../native/umeng/wrappers';
+import { answered } from '../test/apiResults';
 import { ChinaSpaceDetails, GlobalVisionDetails, SpaceBaikeDetails } from './ArticleDetails';
 import { ChinaSpace, GlobalVision, SpaceBaike } from './feeds';
 
@@ -61,8 +62,8 @@ beforeEach(() => {
     data: [article(18), article(17), article(16)],
     meta: { pagination: { page: 1, pageCount: 1 } },
   };
-  jest.mocked(getCTList).mockResolvedValue(page);
-  jest.mocked(getGlobalVisionList).mockResolvedValue(page);
+  jest.mocked(getCTList).mockResolvedValue(answered(page));
+  jest.mocked(getGlobalVisionList).mockResolvedValue(answered(page));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -100,10 +101,12 @@ describe('article pages', () => {
 
   test('an entry without a body still reports its opening', async () => {
     const calls = recordAnalytics();
-    jest.mocked(getCTList).mockResolvedValue({
-      data: [{ id: 5, attributes: { title: '空文章' } }],
-      meta: { pagination: { page: 1, pageCount: 1 } },
-    });
+    jest.mocked(getCTList).mockResolvedValue(
+      answered({
+        data: [{ id: 5, attributes: { title: '空文章' } }],
+        meta: { pagination: { page: 1, pageCount: 1 } },
+      }),
+    );
     await showApp(ChinaSpace);
     await fireEvent.press(screen.getByRole('button', { name: '空文章' }));
     await act(async () => undefined);

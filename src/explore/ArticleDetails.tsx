@@ -16,15 +16,6 @@ import { type DetailRoute, type FeedName, feedTable } from './feedTable';
 
 type Article = { entry: ContentEntry } | { loading: true } | { failed: true } | { absent: true };
 
-function isEntry(value: unknown): value is ContentEntry {
-  const entry = value as ContentEntry | null | undefined;
-  return (
-    typeof entry?.id === 'number' &&
-    typeof entry.attributes === 'object' &&
-    entry.attributes !== null
-  );
-}
-
 /** The tapped entry at once; an entry named by id (a reloaded address) from the content server. */
 function useArticle(
   collection: string,
@@ -39,8 +30,8 @@ function useArticle(
   useEffect(() => {
     if (!byId) return undefined;
     let open = true;
-    getCTListByID({ ct: collection, id }).then((answer) => {
-      if (open) setLoaded(isEntry(answer?.data) ? { entry: answer.data } : { failed: true });
+    getCTListByID({ ct: collection, id }).then((result) => {
+      if (open) setLoaded(result.ok ? { entry: result.data.data } : { failed: true });
     });
     return () => {
       open = false;

@@ -6,6 +6,7 @@ import { useMyTheme } from '../lib/theme';
 import { Analytics } from '../native/umeng/wrappers';
 import { GetNotificationPermission } from '../platform/notificationPermission';
 import { setAppConfig } from '../store/appSlice';
+import { unanswered } from '../test/apiResults';
 import { captureLog } from '../test/fakes';
 import { renderWithNavigation, restoredStore } from '../test/testSupport';
 import { SpaceExploreScreen } from './SpaceExploreScreen';
@@ -33,8 +34,8 @@ beforeAll(() => useMyTheme(true));
 beforeEach(async () => {
   await AsyncStorage.clear();
   permission.mockReset();
-  jest.mocked(getCTList).mockReset().mockResolvedValue(undefined);
-  jest.mocked(getGlobalVisionList).mockReset().mockResolvedValue(undefined);
+  jest.mocked(getCTList).mockReset().mockResolvedValue(unanswered);
+  jest.mocked(getGlobalVisionList).mockReset().mockResolvedValue(unanswered);
   captureLog('log');
 });
 afterEach(async () => {

@@ -1,6 +1,7 @@
 import type { ArticleEventName, PageName } from '../analytics/analytics';
 import { getCTList, getGlobalVisionList, type ListQuery } from '../lib/api/contentServer';
 import type { ListAnswer } from '../lib/api/contentTypes';
+import type { ApiResult } from '../lib/api/request';
 import type { RootStackParamList } from '../navigation/routeParams';
 
 export type FeedName = 'SpaceBaike' | 'ChinaSpace' | 'GlobalVision';
@@ -10,7 +11,7 @@ export type FeedEntry = {
   /** The top-tab label, also its route name within the top tabs. */
   label: '宇宙百科' | '中国航天' | '环球视野';
   collection: string;
-  load: (query: ListQuery) => Promise<ListAnswer | undefined>;
+  load: (query: ListQuery) => Promise<ApiResult<ListAnswer>>;
   /** Whether a load of page 1 replaces the held list instead of merging into it. */
   firstPageReplaces: boolean;
   layout: 'baike' | 'grid';

@@ -2,6 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { getCTList, getGlobalVisionList } from '../lib/api/contentServer';
 import type { ContentEntry, ListAnswer } from '../lib/api/contentTypes';
+import type { ApiResult } from '../lib/api/request';
+import { answered, unanswered } from '../test/apiResults';
 import { type FeedName, feedTable } from './feedTable';
 import { type FeedState, useFeed } from './useFeed';
 
@@ -11,7 +13,7 @@ jest.mock('../lib/api/contentServer', () => ({
 }));
 
 type Load = jest.Mock<
-  Promise<ListAnswer | undefined>,
+  Promise<ApiResult<ListAnswer>>,
   [{ ct: string; page: number; pageSize: number }]
 >;
 
@@ -28,12 +30,12 @@ const entry = (id: number, title = `文章${id}`): ContentEntry => ({
 function fakeServer(load: Load, entries: ContentEntry[]) {
   const server = { entries, down: false };
   load.mockImplementation(async ({ page, pageSize }) => {
-    if (server.down) return undefined;
+    if (server.down) return unanswered;
     const pageCount = Math.ceil(server.entries.length / pageSize);
-    return {
+    return answered({
       data: server.entries.slice((page - 1) * pageSize, page * pageSize),
       meta: { pagination: { page, pageSize, pageCount } },
-    };
+    });
   });
   return server;
 }
@@ -171,35 +173,25 @@ describe('merging and bad answers', () => {
   });
 
   test('one load at a time from end-reached', async () => {
-    let answer: (value: ListAnswer) => void = () => undefined;
+    let answer: (value: ApiResult<ListAnswer>) => void = () => undefined;
     load.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await show('SpaceBaike');
     await endReached();
     await endReached();
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () =>
-      answer({ data: [entry(1)], meta: { pagination: { page: 1, pageCount: 1 } } }),
+      answer(answered({ data: [entry(1)], meta: { pagination: { page: 1, pageCount: 1 } } })),
     );
     expect(shownIds()).toEqual([1]);
   });
 
-  test.each([
-    ['not an object', 'oops'],
-    ['no data list', { data: 'x', meta: { pagination: { page: 1, pageCount: 1 } } }],
-    ['no pagination', { data: [entry(1)] }],
-    [
-      'a page that is no number',
-      { data: [entry(1)], meta: { pagination: { page: '1', pageCount: 1 } } },
-    ],
-  ])('an answer with %s changes nothing and is logged', async (_what, body) => {
-    load.mockResolvedValue(body as unknown as ListAnswer);
+  test('an answer the schema refused changes nothing and is logged with its reason', async () => {
+    const error = new Error('malformed answer: meta.pagination.page: Invalid type');
+    load.mockResolvedValue({ ok: false, problem: { kind: 'invalid', error } });
     await show('ChinaSpace');
     expect(shownIds()).toEqual([]);
-    expect(
-      jest
-        .mocked(console.log)
-        .mock.calls.some(([line]) => String(line).startsWith('请求数据失败 malformed')),
-    ).toBe(true);
+    expect(feed.current.failed).toBe(true);
+    expect(console.log).toHaveBeenCalledWith(`请求数据失败 ${error.message}`);
   });
 
   test('a load that fails outright is logged and changes nothing', async () => {
@@ -207,16 +199,6 @@ describe('merging and bad answers', () => {
     await show('GlobalVision');
     expect(shownIds()).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('请求数据失败 Unexpected token <');
-  });
-
-  test('entries without an id or attributes are left out', async () => {
-    const odd = [{ id: 'x', attributes: {} }, { id: 2 }, null, { id: 3, attributes: {} }, entry(4)];
-    load.mockResolvedValue({
-      data: odd,
-      meta: { pagination: { page: 1, pageCount: 1 } },
-    } as unknown as ListAnswer);
-    await show('ChinaSpace');
-    expect(shownIds()).toEqual([3, 4]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ContentEntry, ListAnswer } from '../lib/api/contentTypes';
+import type { ContentEntry } from '../lib/api/contentTypes';
 import { logger } from '../lib/logger';
 import { type FeedEntry, PAGE_SIZE } from './feedTable';
 
@@ -22,33 +22,6 @@ function mergeEntries(
 /** The page after the answered one, staying on the last page; never below 1 (an empty collection has 0 pages). */
 function nextPageAfter({ page, pageCount }: { page: number; pageCount: number }): number {
   return Math.max(1, page < pageCount ? page + 1 : pageCount);
-}
-
-function isEntry(value: unknown): value is ContentEntry {
-  const entry = value as ContentEntry | null;
-  return (
-    typeof entry === 'object' &&
-    entry !== null &&
-    Number.isInteger(entry.id) &&
-    typeof entry.attributes === 'object' &&
-    entry.attributes !== null
-  );
-}
-
-/** The members a feed reads, checked; entries it could not draw are left out. */
-function readListAnswer(answer: unknown): {
-  data: ContentEntry[];
-  page: number;
-  pageCount: number;
-} {
-  if (answer === undefined) throw new Error('no result');
-  const list = answer as Partial<ListAnswer> | null;
-  const pagination = list?.meta?.pagination;
-  if (!list || !Array.isArray(list.data) || !pagination) throw new Error('malformed answer');
-  const { page, pageCount } = pagination;
-  if (!Number.isInteger(page) || !Number.isInteger(pageCount))
-    throw new Error('malformed pagination');
-  return { data: list.data.filter(isEntry), page, pageCount };
 }
 
 export type FeedState = {
@@ -77,9 +50,11 @@ export function useFeed(feed: FeedEntry, online = true): FeedState {
     const page = nextPage.current;
     pending.current += 1;
     try {
-      const answer = readListAnswer(
-        await feed.load({ ct: feed.collection, page, pageSize: PAGE_SIZE }),
-      );
+      const result = await feed.load({ ct: feed.collection, page, pageSize: PAGE_SIZE });
+      // The client has logged a failed request; an answer its schema refused is reported here.
+      if (!result.ok)
+        throw result.problem.kind === 'invalid' ? result.problem.error : new Error('no result');
+      const answer = { data: result.data.data, ...result.data.meta.pagination };
       if (!mounted.current) return;
       const replace = feed.firstPageReplaces && page === 1;
       setEntries((held) => mergeEntries(replace ? [] : held, answer.data));

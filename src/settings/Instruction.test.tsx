@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { getCTListByID } from '../lib/api/contentServer';
 import { MyUmengAnalytics } from '../native/umeng/analyticsNames';
+import { answered, unanswered } from '../test/apiResults';
 import { DarkThemeRoot } from '../test/testSupport';
 import { Instruction } from './Instruction';
 import { OrvessaInstructions } from './OrvessaInstructions';
@@ -78,9 +79,11 @@ async function renderEntry(params: unknown) {
 
 describe('OrvessaInstructions', () => {
   test('asks for its entry and shows the text as Markdown', async () => {
-    jest.mocked(getCTListByID).mockResolvedValue({
-      data: { id: 3, attributes: { content: '# 火星\n\n点击**开始旅行**进入火星' } },
-    });
+    jest.mocked(getCTListByID).mockResolvedValue(
+      answered({
+        data: { id: 3, attributes: { content: '# 火星\n\n点击**开始旅行**进入火星' } },
+      }),
+    );
     await renderEntry({ id: 3 });
     expect(getCTListByID).toHaveBeenCalledWith({ ct: 'instructions', id: 3 });
     await waitFor(() => expect(screen.getByText('开始旅行')).toBeTruthy());
@@ -88,11 +91,9 @@ describe('OrvessaInstructions', () => {
   });
 
   test.each([
-    ['no result', undefined],
-    ['an empty text', { data: { id: 4, attributes: { content: '' } } }],
-    ['no attributes', { data: { id: 4 } }],
-    ['a text that is not text', { data: { id: 4, attributes: { content: 42 } } }],
-    ['a null data', { data: null }],
+    ['no result', unanswered],
+    ['an empty text', answered({ data: { id: 4, attributes: { content: '' } } })],
+    ['a text that is not text', answered({ data: { id: 4, attributes: { content: 42 } } })],
   ])('%s leaves the page empty', async (_name, result) => {
     jest.mocked(getCTListByID).mockResolvedValue(result as never);
     await renderEntry({ id: 4 });

@@ -18,8 +18,8 @@ export function OrvessaInstructions({ route }: Props) {
     // Without an entry to ask for (a link names the route bare), the page stays empty.
     if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
     let open = true;
-    getCTListByID({ ct: 'instructions', id }).then((answer) => {
-      const text: unknown = answer?.data?.attributes?.content;
+    getCTListByID({ ct: 'instructions', id }).then((result) => {
+      const text = result.ok ? result.data.data.attributes.content : undefined;
       if (open && typeof text === 'string' && text.length > 0) setContent(text);
     });
     return () => {

@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import { problemError } from '../lib/api/request';
 import { requestLatestVersion } from '../lib/api/userService';
 import { APP_VERSION, config } from '../lib/config';
-import { isRecord } from '../lib/isRecord';
 import { logger } from '../lib/logger';
 import { MyShortToast } from '../platform/toast';
 import { jumpToApp } from './appMarket';
@@ -32,28 +31,26 @@ const platformKey = () => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 /** The newest version for the running platform, or nothing (after a toast or a log line). */
 export async function getLatestVersion(): Promise<string | undefined> {
-  try {
-    const result = await requestLatestVersion();
-    if (!result.ok) throw problemError(result.problem, 'Network response was not ok');
-    const answer = result.data;
-    if (!isRecord(answer)) throw new Error('The answer is not an object');
-    if (answer.success === false || answer.success === undefined) {
-      MyShortToast('获取最新版本失败');
-      return undefined;
-    }
-    if (answer.success !== true) throw new Error('The answer\'s "success" is not a boolean');
-    const key = platformKey();
-    const { data } = answer;
-    if (!isRecord(data)) throw new Error('The answer has no "data"');
-    if (!Object.prototype.hasOwnProperty.call(data, key))
-      throw new Error(`The platform key "${key}" is missing from the data`);
-    const version = data[key];
-    if (typeof version !== 'string') throw new Error(`The version for "${key}" is not a text`);
-    return version;
-  } catch (error) {
-    logger.error('Error fetching the latest version: ', error);
+  const result = await requestLatestVersion();
+  if (!result.ok) {
+    logger.error(
+      'Error fetching the latest version: ',
+      problemError(result.problem, 'Network response was not ok'),
+    );
     return undefined;
   }
+  if (!result.data.success) {
+    MyShortToast('获取最新版本失败');
+    return undefined;
+  }
+  const key = platformKey();
+  const version = result.data.latest[key];
+  if (version === undefined)
+    logger.error(
+      'Error fetching the latest version: ',
+      new Error(`The data has no version text for the platform key "${key}"`),
+    );
+  return version;
 }
 
 /** The row "版本更新": compares with the newest version and opens the build's app market when it is newer. */

@@ -1,8 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { UserRecord } from '../lib/api/userTypes';
 import { isRecord } from '../lib/isRecord';
 import { logger } from '../lib/logger';
-import { identifiesUser, placeholderUser, type UserRecord } from './userRecord';
+import { identifiesUser, placeholderUser } from './userRecord';
 
 export type AuthState = { isAgreed: boolean; isLogined: boolean; userInfo: UserRecord };
 

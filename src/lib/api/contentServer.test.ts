@@ -23,6 +23,7 @@ const operations = {
   getGlobalVisionList: () => getGlobalVisionList({ ct: 'global-visions', page: 3, pageSize: 10 }),
   getCTListByID: () => getCTListByID({ ct: 'instructions', id: 4 }),
 };
+const meta = { pagination: { page: 1, pageCount: 0 } };
 const names = Object.keys(operations) as (keyof typeof operations)[];
 
 describe('content client requests', () => {
@@ -37,8 +38,9 @@ describe('content client requests', () => {
     ],
     ['getCTListByID', '/api/instructions/4'],
   ] as const)('%s asks for %s with the bearer token alone', async (name, pathAndQuery) => {
-    fetchMock.mockResolvedValueOnce(answer(200, '{"data":[]}'));
-    await expect(operations[name]()).resolves.toEqual({ data: [] });
+    const body = { data: name === 'getCTListByID' ? { id: 4, attributes: {} } : [], meta };
+    fetchMock.mockResolvedValueOnce(answer(200, JSON.stringify(body)));
+    await expect(operations[name]()).resolves.toEqual({ ok: true, data: body });
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(config.contentUrl + pathAndQuery);
     expect(init.method).toBe('GET');
@@ -71,7 +73,7 @@ describe('content client failures', () => {
 
   test.each(cases)('%s, %s: no result and one log line', async (name, _what, arrange, line) => {
     arrange();
-    await expect(operations[name]()).resolves.toBeUndefined();
+    await expect(operations[name]()).resolves.toMatchObject({ ok: false });
     expect(logLines()).toEqual([line]);
   });
 
@@ -87,7 +89,7 @@ describe('content client failures', () => {
     await jest.advanceTimersByTimeAsync(CONTENT_TIMEOUT_MS - 1);
     expect(logLines()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(result).resolves.toBeUndefined();
+    await expect(result).resolves.toMatchObject({ ok: false, problem: { kind: 'timeout' } });
     expect(logLines()).toEqual(['fetch err ==> Request timed out']);
   });
 
@@ -95,7 +97,10 @@ describe('content client failures', () => {
     '%s: a malformed body is logged and yields no result',
     async (name) => {
       fetchMock.mockResolvedValueOnce(answer(200, '<html>'));
-      await expect(operations[name]()).resolves.toBeUndefined();
+      await expect(operations[name]()).resolves.toMatchObject({
+        ok: false,
+        problem: { kind: 'unreadable' },
+      });
       expect(logLines()).toHaveLength(1);
       expect(logLines()[0]).toMatch(/^fetch err ==> /);
     },
@@ -105,5 +110,75 @@ describe('content client failures', () => {
     fetchMock.mockResolvedValueOnce(answer(200, '<html>'));
     await expect(operations.getGlobalVisionList()).rejects.toThrow(SyntaxError);
     expect(logLines()).toEqual([]);
+  });
+});
+
+const entry = (id: number) => ({ id, attributes: { title: `文章${id}` } });
+const page = { page: 1, pageCount: 1 };
+
+describe('the list answer, as decoded for the feeds', () => {
+  test.each([
+    ['not an object', 'oops', 'the answer'],
+    ['no data list', { data: 'x', meta: { pagination: page } }, 'data'],
+    ['no pagination', { data: [entry(1)] }, 'meta'],
+    [
+      'a page that is no number',
+      { data: [], meta: { pagination: { ...page, page: '1' } } },
+      'meta.pagination.page',
+    ],
+    [
+      'a page count that is no integer',
+      { data: [], meta: { pagination: { ...page, pageCount: 1.5 } } },
+      'meta.pagination.pageCount',
+    ],
+  ])('%s is refused, naming where, and not logged', async (_what, body, where) => {
+    fetchMock.mockResolvedValueOnce(answer(200, JSON.stringify(body)));
+    const result = await getCTList({ ct: 'spaces', page: 1, pageSize: 10 });
+    expect(result.ok).toBe(false);
+    if (result.ok || result.problem.kind !== 'invalid')
+      throw new Error('not refused by the schema');
+    expect(result.problem.error.message).toMatch(new RegExp(`^malformed answer: ${where}: `));
+    expect(logLines()).toEqual([]);
+  });
+
+  test('entries without an integer id or an attributes object are left out, the others kept as sent', async () => {
+    const odd = [
+      { id: 'x', attributes: {} },
+      { id: 2 },
+      null,
+      { id: 2.5, attributes: {} },
+      { id: 3, attributes: {} },
+      entry(4),
+    ];
+    const body = { data: odd, meta: { pagination: { ...page, total: 2 } }, extra: true };
+    fetchMock.mockResolvedValueOnce(answer(200, JSON.stringify(body)));
+    await expect(
+      getGlobalVisionList({ ct: 'global-visions', page: 1, pageSize: 10 }),
+    ).resolves.toEqual({
+      ok: true,
+      data: {
+        data: [{ id: 3, attributes: {} }, entry(4)],
+        meta: { pagination: { ...page, total: 2 } },
+        extra: true,
+      },
+    });
+  });
+});
+
+describe('the single answer, as decoded for the article and instruction pages', () => {
+  test.each([
+    ['a null data', { data: null }, false],
+    ['no attributes', { data: { id: 4 } }, false],
+    ['an id that is no number', { data: { id: '4', attributes: {} } }, false],
+    ['attributes that are not an object', { data: { id: 4, attributes: 'x' } }, false],
+    ['an entry without a body', { data: { id: 4, attributes: {} } }, true],
+  ])('%s: decoded %s', async (_what, body, ok) => {
+    fetchMock.mockResolvedValueOnce(answer(200, JSON.stringify(body)));
+    const result = await getCTListByID({ ct: 'instructions', id: 4 });
+    expect(result).toEqual(
+      ok
+        ? { ok: true, data: body }
+        : { ok: false, problem: { kind: 'invalid', error: expect.any(Error) } },
+    );
   });
 });

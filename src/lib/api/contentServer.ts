@@ -1,29 +1,30 @@
 import { config } from '../config';
 import { logger } from '../logger';
 import { CONTENT_TIMEOUT_MS, type ListAnswer, type SingleAnswer } from './contentTypes';
-import { type ApiResult, problemError, requestJson } from './request';
+import type { SchemaSet } from './loadSchemas';
+import { type AnswerSchema, type ApiResult, decode, problemError, requestJson } from './request';
 
 export type ListQuery = { ct: string; page: number; pageSize: number };
 export type EntryQuery = { ct: string; id: number };
 
-/** One GET of the content server; the answer is handed on as the server sent it, unchecked. */
-async function get<T>(pathAndQuery: string): Promise<ApiResult<T>> {
+type ParseFailure = 'log' | 'raise';
+
+/**
+ * One GET of the content server, its answer decoded by `schema`. A failed request is logged here;
+ * an answer the schema refuses is the caller's to report.
+ */
+async function get<T>(
+  pathAndQuery: string,
+  schema: (schemas: SchemaSet) => AnswerSchema<T>,
+  onParseFailure: ParseFailure,
+): Promise<ApiResult<T>> {
   // Plain concatenation: the pagination brackets go out literally, nothing is percent-encoded.
-  return (await requestJson(
+  const result = await requestJson(
     config.contentUrl + pathAndQuery,
     { method: 'GET', headers: { Authorization: 'bearer ' + config.contentToken } },
     { timeoutMs: CONTENT_TIMEOUT_MS },
-  )) as ApiResult<T>;
-}
-
-type ParseFailure = 'log' | 'raise';
-
-async function orNothing<T>(
-  pathAndQuery: string,
-  onParseFailure: ParseFailure,
-): Promise<T | undefined> {
-  const result = await get<T>(pathAndQuery);
-  if (result.ok) return result.data;
+  );
+  if (result.ok) return decode(result, schema);
   const { problem } = result;
   if (problem.kind === 'unreadable' && onParseFailure === 'raise') throw problem.error;
   logger.info(
@@ -32,16 +33,16 @@ async function orNothing<T>(
       ? new Error('Request timed out')
       : problemError(problem, 'Request failed'),
   );
-  return undefined;
+  return result;
 }
 
 function listQuery(ct: string, sortField: string, page: number, pageSize: number): string {
   return `/api/${ct}?populate=*&sort=${sortField}:desc&pagination[page]=${page}&pagination[pageSize]=${pageSize}`;
 }
 
-/** One page of a collection, newest `createdAt` first; no result on any failure. */
-export function getCTList({ ct, page, pageSize }: ListQuery): Promise<ListAnswer | undefined> {
-  return orNothing<ListAnswer>(listQuery(ct, 'createdAt', page, pageSize), 'log');
+/** One page of a collection, newest `createdAt` first. */
+export function getCTList({ ct, page, pageSize }: ListQuery): Promise<ApiResult<ListAnswer>> {
+  return get(listQuery(ct, 'createdAt', page, pageSize), (set) => set.listAnswerSchema, 'log');
 }
 
 /** One page of a collection, newest `datetime` first; an unreadable body rejects instead of logging. */
@@ -49,11 +50,11 @@ export function getGlobalVisionList({
   ct,
   page,
   pageSize,
-}: ListQuery): Promise<ListAnswer | undefined> {
-  return orNothing<ListAnswer>(listQuery(ct, 'datetime', page, pageSize), 'raise');
+}: ListQuery): Promise<ApiResult<ListAnswer>> {
+  return get(listQuery(ct, 'datetime', page, pageSize), (set) => set.listAnswerSchema, 'raise');
 }
 
-/** One entry of a collection by its id; no result on any failure. */
-export function getCTListByID({ ct, id }: EntryQuery): Promise<SingleAnswer | undefined> {
-  return orNothing<SingleAnswer>(`/api/${ct}/${id}`, 'log');
+/** One entry of a collection by its id. */
+export function getCTListByID({ ct, id }: EntryQuery): Promise<ApiResult<SingleAnswer>> {
+  return get(`/api/${ct}/${id}`, (set) => set.singleAnswerSchema, 'log');
 }

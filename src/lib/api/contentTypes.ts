@@ -19,7 +19,7 @@ export type ContentEntry = {
 
 export type ListAnswer = {
   data: ContentEntry[];
-  meta: { pagination: { page: number; pageSize?: number; pageCount: number; total?: number } };
+  meta: { pagination: { page: number; pageCount: number; [key: string]: unknown } };
 };
 
 export type SingleAnswer = { data: ContentEntry };

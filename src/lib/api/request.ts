@@ -1,6 +1,10 @@
 // The app's one way onto the network: every backend's client sends its requests through here and
 // gets a typed result back, never an exception.
 
+import type { BaseIssue, GenericSchema } from 'valibot';
+
+import { loadSchemas, type SchemaSet } from './loadSchemas';
+
 /** Why a request gave no usable answer. */
 export type ApiProblem =
   /** No answer within the time limit. */
@@ -10,7 +14,9 @@ export type ApiProblem =
   /** An answer outside 200 to 299, where the client counts that as a failure. */
   | { kind: 'status'; status: number }
   /** A body that is not JSON. */
-  | { kind: 'unreadable'; error: unknown };
+  | { kind: 'unreadable'; error: unknown }
+  /** JSON that is not the answer the app reads (its schema's rules refused it). */
+  | { kind: 'invalid'; error: Error };
 
 export type ApiResult<T> = { ok: true; data: T } | { ok: false; problem: ApiProblem };
 
@@ -88,4 +94,26 @@ export async function requestJson(
   } catch (error) {
     return { ok: false, problem: { kind: 'unreadable', error } };
   }
+}
+
+/** The schema an answer is decoded with: any JSON in, the app's own type out. */
+export type AnswerSchema<T> = GenericSchema<unknown, T>;
+
+/** `result`'s JSON decoded by the schema `pick` takes; what the schema refuses is an `invalid` problem. */
+export async function decode<T>(
+  result: ApiResult<unknown>,
+  pick: (schemas: SchemaSet) => AnswerSchema<T>,
+): Promise<ApiResult<T>> {
+  if (!result.ok) return result;
+  const v = await loadSchemas();
+  const decoded = v.safeParse(pick(v), result.data);
+  if (decoded.success) return { ok: true, data: decoded.output };
+  // Of a union that refused every option, the reason of the last (the fullest form of the answer).
+  let [issue]: BaseIssue<unknown>[] = decoded.issues;
+  while (issue.issues) issue = issue.issues[issue.issues.length - 1];
+  const where = v.getDotPath(issue) ?? 'the answer';
+  return {
+    ok: false,
+    problem: { kind: 'invalid', error: new Error(`malformed answer: ${where}: ${issue.message}`) },
+  };
 }

@@ -29,6 +29,14 @@ function useFetch(mock: jest.Mock) {
   fetchMock = fakeFetch(mock);
 }
 
+const USER = { id: 'u1', name: 'n', phone: '139' };
+const decodedAs: Record<string, unknown> = {
+  DeleteAccount: { ok: true, data: { deleted: false } },
+  RefreshLogin: undefined,
+};
+for (const login of ['SmsVerify', 'WeChatVerify', 'OneKeyVerify'])
+  decodedAs[login] = { ok: true, data: { success: true, user: USER } };
+
 describe('UserServiceClient requests', () => {
   test.each([
     [
@@ -61,9 +69,10 @@ describe('UserServiceClient requests', () => {
       '/api/v1/login/refresh-login',
       { anything: [1, 2] },
     ],
-  ])('%s posts its exact body with only the JSON header', async (_name, send, path, body) => {
-    useFetch(answerWith(200, '{"success":true,"data":{"user":{"id":"u1"}}}'));
-    await expect(send()).resolves.toEqual({ success: true, data: { user: { id: 'u1' } } });
+  ])('%s posts its exact body with only the JSON header', async (name, send, path, body) => {
+    const answer = { success: true, data: { user: USER } };
+    useFetch(answerWith(200, JSON.stringify(answer)));
+    await expect(send()).resolves.toEqual(decodedAs[name] ?? answer);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0] as [string, FetchInit];
     expect(url).toBe(`${config.userServiceUrl}${path}`);
@@ -72,11 +81,11 @@ describe('UserServiceClient requests', () => {
     expect(init.body).toBe(JSON.stringify(body));
   });
 
-  test('an error status with a JSON body reaches the caller unchanged', async () => {
+  test('an error status with a JSON refusal reaches the caller as that refusal', async () => {
     useFetch(answerWith(500, '{"success":false,"message":"x"}'));
     await expect(
       UserServiceClient.SmsVerify({ MsgID: 'm', Phone: 'p', Code: 'c' }),
-    ).resolves.toEqual({ success: false, message: 'x' });
+    ).resolves.toEqual({ ok: true, data: { success: false } });
     expect(errors).not.toHaveBeenCalled();
   });
 });
@@ -89,6 +98,7 @@ describe('UserServiceClient failures', () => {
       () => jest.fn(async () => Promise.reject(new TypeError('Network request failed'))),
     ],
   ] as const;
+  const noAnswer = { ok: false, problem: expect.objectContaining({ kind: expect.any(String) }) };
 
   test.each(failures)(
     '%s: no result for the four, {success:false} for RefreshLogin',
@@ -96,14 +106,14 @@ describe('UserServiceClient failures', () => {
       useFetch(make());
       await expect(
         UserServiceClient.SmsVerify({ MsgID: '', Phone: '', Code: '' }),
-      ).resolves.toBeUndefined();
+      ).resolves.toEqual(noAnswer);
       await expect(
         UserServiceClient.OneKeyVerify({ loginToken: '', exID: 'used-for-test' }),
-      ).resolves.toBeUndefined();
+      ).resolves.toEqual(noAnswer);
       await expect(
         UserServiceClient.DeleteAccount({ id: '', name: '', phone: '' }),
-      ).resolves.toBeUndefined();
-      await expect(UserServiceClient.WeChatVerify('')).resolves.toBeUndefined();
+      ).resolves.toEqual(noAnswer);
+      await expect(UserServiceClient.WeChatVerify('')).resolves.toEqual(noAnswer);
       await expect(UserServiceClient.RefreshLogin({})).resolves.toEqual({ success: false });
       const errorLines = errors.mock.calls.map((args) => String(args[0]));
       expect(errorLines.filter((line) => line.startsWith('---->'))).toHaveLength(4);
@@ -126,7 +136,7 @@ describe('UserServiceClient failures', () => {
     await jest.advanceTimersByTimeAsync(USER_SERVICE_TIME_LIMIT_MS - 1);
     expect(signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(deletion).resolves.toBeUndefined();
+    await expect(deletion).resolves.toMatchObject({ ok: false, problem: { kind: 'timeout' } });
     await expect(refresh).resolves.toEqual({ success: false });
     expect(signal?.aborted).toBe(true);
     expect(String(errors.mock.calls[0][0])).toMatch(/^---->/);

@@ -1,6 +1,5 @@
 import { problemError } from '../../lib/api/request';
 import { requestDevPage } from '../../lib/api/userService';
-import { isRecord } from '../../lib/isRecord';
 import { logger } from '../../lib/logger';
 import type { SmsCodeRequest } from '../jverification/types';
 
@@ -10,41 +9,34 @@ import type { SmsCodeRequest } from '../jverification/types';
 async function dev(
   path: string,
   method: 'GET' | 'POST',
+  member: string,
   body?: unknown,
   timeoutMs?: number,
-): Promise<Record<string, unknown> | undefined> {
-  const result = await requestDevPage(path, method, body, timeoutMs);
-  if (!result.ok) {
-    if (result.problem.kind === 'status')
-      logger.warn(`[stand-in] ${path} refused: ${result.problem.status}`);
-    else logger.warn(`[stand-in] ${path} failed: `, problemError(result.problem));
-    return undefined;
-  }
-  if (!isRecord(result.data)) {
+): Promise<string> {
+  const result = await requestDevPage(path, method, member, body, timeoutMs);
+  if (result.ok) return result.data;
+  const { problem } = result;
+  if (problem.kind === 'status') logger.warn(`[stand-in] ${path} refused: ${problem.status}`);
+  else if (problem.kind === 'invalid')
     logger.warn(`[stand-in] ${path} refused: the answer is not an object`);
-    return undefined;
-  }
-  return result.data;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  else logger.warn(`[stand-in] ${path} failed: `, problemError(problem));
+  return '';
 }
 
 /** The SIM card's number the carrier would report ("" when none is configured). */
 export async function fetchCarrierNumber(timeoutMs?: number): Promise<string> {
-  return text((await dev('/dev/carrier-number', 'GET', undefined, timeoutMs))?.number);
+  return dev('/dev/carrier-number', 'GET', 'number', undefined, timeoutMs);
 }
 
 export async function issueCarrierToken(): Promise<string> {
-  return text((await dev('/dev/carrier-token', 'POST', {}))?.token);
+  return dev('/dev/carrier-token', 'POST', 'token', {});
 }
 
 export async function issueWeChatCode(): Promise<string> {
-  return text((await dev('/dev/wechat-code', 'POST', {}))?.code);
+  return dev('/dev/wechat-code', 'POST', 'code', {});
 }
 
 /** Has an SMS code sent; gives its message ID, or "" when the service refused. */
 export async function sendSmsCode(request: SmsCodeRequest): Promise<string> {
-  return text((await dev('/dev/sms/send', 'POST', request))?.uuid);
+  return dev('/dev/sms/send', 'POST', 'uuid', request);
 }
