@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
+import type { AnswerSchema } from './answerSchema';
 import type { ContentEntry, ListAnswer, SingleAnswer } from './contentTypes';
-import type { AnswerSchema } from './request';
 
 const integer = v.pipe(v.number(), v.integer());
 

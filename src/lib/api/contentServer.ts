@@ -1,8 +1,9 @@
 import { config } from '../config';
 import { logger } from '../logger';
+import type { AnswerSchema } from './answerSchema';
 import { CONTENT_TIMEOUT_MS, type ListAnswer, type SingleAnswer } from './contentTypes';
 import type { SchemaSet } from './loadSchemas';
-import { type AnswerSchema, type ApiResult, decode, problemError, requestJson } from './request';
+import { type ApiResult, decode, problemError, requestJson } from './request';
 
 export type ListQuery = { ct: string; page: number; pageSize: number };
 export type EntryQuery = { ct: string; id: number };

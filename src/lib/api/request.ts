@@ -1,8 +1,9 @@
 // The app's one way onto the network: every backend's client sends its requests through here and
 // gets a typed result back, never an exception.
 
-import type { BaseIssue, GenericSchema } from 'valibot';
+import type { BaseIssue } from 'valibot';
 
+import type { AnswerSchema } from './answerSchema';
 import { loadSchemas, type SchemaSet } from './loadSchemas';
 
 /** Why a request gave no usable answer. */
@@ -97,8 +98,6 @@ export async function requestJson(
 }
 
 /** The schema an answer is decoded with: any JSON in, the app's own type out. */
-export type AnswerSchema<T> = GenericSchema<unknown, T>;
-
 /** `result`'s JSON decoded by the schema `pick` takes; what the schema refuses is an `invalid` problem. */
 export async function decode<T>(
   result: ApiResult<unknown>,

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { isRecord } from '../isRecord';
 import { logger } from '../logger';
-import type { AnswerSchema } from './request';
+import type { AnswerSchema } from './answerSchema';
 import {
   type DeleteAnswer,
   fittingUser,

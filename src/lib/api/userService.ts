@@ -1,7 +1,8 @@
 import { config } from '../config';
 import { logger } from '../logger';
+import type { AnswerSchema } from './answerSchema';
 import type { SchemaSet } from './loadSchemas';
-import { type AnswerSchema, type ApiResult, decode, problemError, requestJson } from './request';
+import { type ApiResult, decode, problemError, requestJson } from './request';
 import type { DeleteAnswer, LoginAnswer, VersionAnswer } from './userTypes';
 
 const loginAnswer = (schemas: SchemaSet) => schemas.loginAnswerSchema;
