@@ -97,7 +97,6 @@ export async function requestJson(
   }
 }
 
-/** The schema an answer is decoded with: any JSON in, the app's own type out. */
 /** `result`'s JSON decoded by the schema `pick` takes; what the schema refuses is an `invalid` problem. */
 export async function decode<T>(
   result: ApiResult<unknown>,
