@@ -47,14 +47,11 @@ async function write(key: string, value: string): Promise<void> {
       await browserDatabase.set(key, value);
       localStorage.removeItem(key);
       localStorage.removeItem(noRoomKey(key));
-      known.set(key, value);
-      tellOtherTabs({ key, raw: value });
-      return;
     } catch (error) {
       goWithoutRoom(error);
     }
   }
-  localStorage.setItem(noRoomKey(key), value);
+  if (noRoom) localStorage.setItem(noRoomKey(key), value);
   known.set(key, value);
   tellOtherTabs({ key, raw: value });
 }
