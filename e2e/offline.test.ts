@@ -312,7 +312,13 @@ describe('offline web app', () => {
     });
     await page.reload();
     await page.getByRole('tab', { name: '宇宙探索' }).click();
-    await until(page, async () => !(await caches.keys()).includes('orvessa-images'));
+    // An image drawn after the purge opens the cache anew, though nothing can be kept in it.
+    await until(
+      page,
+      async () =>
+        !(await caches.keys()).includes('orvessa-images') ||
+        (await (await caches.open('orvessa-images')).keys()).length === 0,
+    );
     assert.ok(
       await page.evaluate(async () => (await (await caches.open('orvessa-feeds')).keys()).length),
       'the feeds are still kept',
